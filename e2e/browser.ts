@@ -1,0 +1,60 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startFakeShop, type FakeShop } from '../fake-shop/server';
+
+/** Debian's chromium: from CHROMIUM_PATH, or the first of the usual names on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+}
+
+export interface AppSession {
+  shop: FakeShop;
+  browser: Browser;
+  page: Page;
+}
+
+const WEB_DIR = resolve(__dirname, '..', 'dist');
+
+/** The fake shop serving the exported web build, and a phone-sized page on it. */
+export async function openApp(): Promise<AppSession> {
+  if (!existsSync(resolve(WEB_DIR, 'index.html'))) {
+    throw new Error('No web build in dist/: run npm run build:web first');
+  }
+  const shop = await startFakeShop({ webDir: WEB_DIR });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  return { shop, browser, page };
+}
+
+export async function closeApp(session: AppSession | undefined): Promise<void> {
+  await session?.browser.close();
+  await session?.shop.close();
+}

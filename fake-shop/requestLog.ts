@@ -1,0 +1,32 @@
+/** One request as the fake shop received it, in the form tests compare against. */
+export interface LoggedRequest {
+  method: string;
+  /** The path after "/api/v3/", e.g. "user/address/delete/7". */
+  path: string;
+  /** Query pairs in the order they were sent, decoded. */
+  query: [string, string][];
+  /** The raw query text as sent, to compare the encoding byte for byte. */
+  rawQuery: string;
+  headers: Record<string, string>;
+  /** The body as text (multipart bodies: their text parts, files summarised). */
+  body: string;
+  /** The body parsed as JSON, when it was JSON. */
+  json?: unknown;
+  /** Multipart text fields in order and file parts by field name. */
+  form?: {
+    fields: [string, string][];
+    files: { field: string; filename: string; size: number; type: string }[];
+  };
+}
+
+export class RequestLog {
+  readonly entries: LoggedRequest[] = [];
+
+  add(entry: LoggedRequest): void {
+    this.entries.push(entry);
+  }
+
+  clear(): void {
+    this.entries.length = 0;
+  }
+}

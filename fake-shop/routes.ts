@@ -1,0 +1,28 @@
+import type { JsonMap } from './envelope';
+import type { ShopRequest } from './request';
+import { accountRoutes } from './routes/account';
+import type { Shop } from './shop';
+
+/** A reply with a status other than 200. */
+export class StatusReply {
+  constructor(
+    readonly status: number,
+    readonly body: JsonMap,
+  ) {}
+}
+
+export type RouteHandler = (req: ShopRequest, shop: Shop) => JsonMap | StatusReply;
+export type Routes = Record<string, RouteHandler>;
+
+/** Every path under "/api/v3/" the fake shop answers, by path. */
+export const ROUTES: Routes = {
+  ...accountRoutes,
+};
+
+/**
+ * Finds the handler of a path; paths that end in an id ("user/address/delete/7") are looked
+ * up by their stem with the trailing slash ("user/address/delete/").
+ */
+export function findRoute(path: string): RouteHandler | undefined {
+  return ROUTES[path] ?? ROUTES[path.replace(/[^/]+$/, '')];
+}

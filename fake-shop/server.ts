@@ -1,0 +1,240 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { parseMultipart } from './multipart';
+import { ShopRequest } from './request';
+import { RequestLog, type LoggedRequest } from './requestLog';
+import { findRoute, StatusReply } from './routes';
+import { ReplyScripts, type ScriptedReply } from './scripts';
+import { Shop } from './shop';
+
+export interface FakeShopOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** The app's exported web build, served at "/". */
+  webDir?: string;
+}
+
+export interface FakeShop {
+  url: string;
+  shop: Shop;
+  log: RequestLog;
+  scripts: ReplyScripts;
+  close(): Promise<void>;
+}
+
+const API_PREFIX = '/api/v3/';
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.sqlite': 'application/octet-stream',
+};
+
+export async function startFakeShop(options: FakeShopOptions = {}): Promise<FakeShop> {
+  const shop = new Shop();
+  const log = new RequestLog();
+  const scripts = new ReplyScripts();
+  const server = createServer((req, res) => {
+    handle(req, res, { shop, log, scripts, webDir: options.webDir }).catch((error: unknown) => {
+      console.error('fake shop: request failed', error);
+      if (res.headersSent) res.destroy();
+      else sendJson(res, 500, { error: 1, errorMsg: 'Server Error' });
+    });
+  });
+  await new Promise<void>((done) =>
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', done),
+  );
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    shop,
+    log,
+    scripts,
+    close: () => closeServer(server),
+  };
+}
+
+interface Context {
+  shop: Shop;
+  log: RequestLog;
+  scripts: ReplyScripts;
+  webDir?: string;
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse, ctx: Context): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://fake-shop.local');
+  const body = await readBody(req);
+
+  if (url.pathname.startsWith(API_PREFIX)) {
+    await answerApi(req, res, url, body, ctx);
+    return;
+  }
+  if (url.pathname.startsWith('/__shop/')) {
+    answerControl(req, res, url.pathname.slice('/__shop/'.length), body, ctx);
+    return;
+  }
+  serveWeb(res, url.pathname, ctx.webDir);
+}
+
+async function answerApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  body: Buffer,
+  ctx: Context,
+): Promise<void> {
+  const entry = logEntry(req, url, body);
+  ctx.log.add(entry);
+
+  const script = ctx.scripts.take(entry.path);
+  if (script) {
+    await answerScripted(req, res, script);
+    return;
+  }
+  const route = req.method === 'POST' ? findRoute(entry.path) : undefined;
+  if (!route) {
+    sendJson(res, 404, { error: 1, errorMsg: `No such operation: ${entry.path}` });
+    return;
+  }
+  const reply = route(new ShopRequest(entry), ctx.shop);
+  if (reply instanceof StatusReply) sendJson(res, reply.status, reply.body);
+  else sendJson(res, 200, reply);
+}
+
+function logEntry(req: IncomingMessage, url: URL, body: Buffer): LoggedRequest {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (typeof value === 'string') headers[name] = value;
+    else if (Array.isArray(value)) headers[name] = value.join(', ');
+  }
+  const contentType = headers['content-type'] ?? '';
+  const entry: LoggedRequest = {
+    method: req.method ?? '',
+    path: url.pathname.slice(API_PREFIX.length),
+    query: [...url.searchParams],
+    rawQuery: url.search.replace(/^\?/, ''),
+    headers,
+    body: '',
+  };
+  if (contentType.startsWith('multipart/form-data')) {
+    const form = parseMultipart(body, contentType);
+    entry.form = {
+      fields: form.fields,
+      files: form.files.map(({ field, filename, size, type }) => ({ field, filename, size, type })),
+    };
+    entry.body = form.fields.map(([k, v]) => `${k}=${v}`).join('&');
+  } else {
+    entry.body = body.toString('utf8');
+    if (contentType.includes('json') && entry.body) {
+      try {
+        entry.json = JSON.parse(entry.body);
+      } catch {
+        // Logged as text only.
+      }
+    }
+  }
+  return entry;
+}
+
+async function answerScripted(
+  req: IncomingMessage,
+  res: ServerResponse,
+  script: ScriptedReply,
+): Promise<void> {
+  if (script.delayMs) await new Promise((done) => setTimeout(done, script.delayMs));
+  if (script.drop) {
+    req.socket.destroy();
+    return;
+  }
+  const status = script.status ?? 200;
+  if (status === 204 || status === 205 || status === 304) {
+    // These statuses carry no body in HTTP.
+    res.writeHead(status);
+    res.end();
+  } else if (script.raw) {
+    const text = typeof script.body === 'string' ? script.body : JSON.stringify(script.body ?? '');
+    res.writeHead(status, { 'Content-Type': script.contentType ?? 'text/plain; charset=utf-8' });
+    res.end(text);
+  } else {
+    sendJson(res, status, script.body ?? {});
+  }
+}
+
+function answerControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  command: string,
+  body: Buffer,
+  ctx: Context,
+): void {
+  if (command === 'log' && req.method === 'GET') {
+    sendJson(res, 200, ctx.log.entries);
+  } else if (command === 'log' && req.method === 'DELETE') {
+    ctx.log.clear();
+    sendJson(res, 200, { ok: true });
+  } else if (command === 'reset' && req.method === 'POST') {
+    ctx.log.clear();
+    ctx.scripts.clear();
+    ctx.shop.reset();
+    sendJson(res, 200, { ok: true });
+  } else if (command === 'script' && req.method === 'POST') {
+    ctx.scripts.push(JSON.parse(body.toString('utf8')) as ScriptedReply);
+    sendJson(res, 200, { ok: true });
+  } else {
+    sendJson(res, 404, { error: 'unknown control command' });
+  }
+}
+
+function serveWeb(res: ServerResponse, pathname: string, webDir: string | undefined): void {
+  if (!webDir || !existsSync(webDir)) {
+    res.writeHead(404, { 'Content-Type': 'text/plain' });
+    res.end('The web build is not there: run npm run build:web first.');
+    return;
+  }
+  const root = resolve(webDir);
+  let file = normalize(join(root, decodeURIComponent(pathname)));
+  // Never serve anything outside the web build.
+  if (file !== root && !file.startsWith(root + sep)) file = join(root, 'index.html');
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    const index = join(file, 'index.html');
+    // Unknown paths are the app's own routes: hand them the app.
+    file = existsSync(index) ? index : join(root, 'index.html');
+  }
+  res.writeHead(200, {
+    'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
+    // expo-sqlite's web build asks for a cross-origin isolated page.
+    'Cross-Origin-Opener-Policy': 'same-origin',
+    'Cross-Origin-Embedder-Policy': 'credentialless',
+  });
+  createReadStream(file).pipe(res);
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(value));
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => done(Buffer.concat(chunks)));
+    req.on('error', fail);
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  server.closeAllConnections();
+  return new Promise((done) => server.close(() => done()));
+}

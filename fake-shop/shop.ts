@@ -1,0 +1,55 @@
+import { randomBytes } from 'node:crypto';
+
+import customersFixture from './fixtures/customers.json';
+import { TOKEN_PREFIX } from './secrets';
+
+export interface Customer {
+  id: number;
+  name: string;
+  email: string;
+  phone: string;
+  gender: string;
+  photo: string;
+  password: string;
+  otp: string;
+}
+
+/** The shop's whole state, in memory; `reset` puts it back to the fixtures. */
+export class Shop {
+  customers: Customer[] = [];
+  /** Bearer token → customer id. */
+  sessions = new Map<string, number>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.customers = customersFixture.map((c) => ({ ...c }));
+    this.sessions.clear();
+  }
+
+  issueToken(customerId: number): string {
+    const token = TOKEN_PREFIX + randomBytes(12).toString('hex');
+    this.sessions.set(token, customerId);
+    return token;
+  }
+
+  customerByToken(token: string | undefined): Customer | undefined {
+    if (!token) return undefined;
+    const id = this.sessions.get(token);
+    return this.customers.find((c) => c.id === id);
+  }
+
+  /** The customer row as the app's local database stores it (no secrets). */
+  customerRow(c: Customer, photoKey: 'photo' | 'photoUrl' = 'photoUrl') {
+    return {
+      id: c.id,
+      name: c.name,
+      email: c.email,
+      phone: c.phone,
+      gender: c.gender,
+      [photoKey]: c.photo,
+    };
+  }
+}

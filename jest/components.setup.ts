@@ -1,0 +1,3 @@
+import { guardConsoleAgainstSecrets } from './consoleGuard';
+
+guardConsoleAgainstSecrets();

@@ -1,0 +1,58 @@
+/**
+ * The whole check, as CI runs it: lint, formatting, types, unit and component tests, the web
+ * build and the browser tests. Ends with one line "N passed, N failed" over every runner.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+interface JestSummary {
+  numPassedTests: number;
+  numFailedTests: number;
+}
+
+const resultsDir = mkdtempSync(join(tmpdir(), 'kovara-tests-'));
+let passed = 0;
+let failed = 0;
+let ok = true;
+
+function step(name: string, command: string, args: string[]): boolean {
+  console.log(`\n== ${name}: ${command} ${args.join(' ')}`);
+  const run = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  const success = run.status === 0;
+  if (!success) {
+    console.log(`== ${name} failed`);
+    ok = false;
+  }
+  return success;
+}
+
+function jestStep(name: string, project: string): void {
+  const output = join(resultsDir, `${project}.json`);
+  step(name, 'npx', ['jest', '--selectProjects', project, '--json', `--outputFile=${output}`]);
+  try {
+    const summary = JSON.parse(readFileSync(output, 'utf8')) as JestSummary;
+    passed += summary.numPassedTests;
+    failed += summary.numFailedTests;
+  } catch {
+    // The runner died before writing its summary; the step already counts as failed.
+    ok = false;
+  }
+}
+
+step('database asset', 'npm', ['run', '--silent', 'build:db']);
+step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('format', 'npx', ['prettier', '--check', '.']);
+step('types', 'npx', ['tsc', '--noEmit']);
+jestStep('core tests', 'core');
+jestStep('component tests', 'components');
+if (step('web build', 'npm', ['run', '--silent', 'build:web'])) {
+  jestStep('browser tests', 'e2e');
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(ok && failed === 0 ? 0 : 1);

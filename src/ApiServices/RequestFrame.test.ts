@@ -1,0 +1,339 @@
+import * as fc from 'fast-check';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { closedPortUrl, withFakeShop } from '../../test-support/shopHarness';
+import { nodeFormFiles } from '../../test-support/nodeFormFiles';
+import { ResponseObject } from '../DataSync/ResponseObject';
+import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
+import { formFiles } from '../platform/formFiles';
+import { Constants } from '../Utilities/Constants';
+import { Repository } from './Repository';
+import { runOperation, type Operation, type RequestParams } from './RequestFrame';
+import { doubleText, textForm } from './TextForms';
+
+const harness = withFakeShop();
+
+/** An operation of the frame only, to see each way of sending parameters. */
+function testOperation(params: RequestParams, extra: Partial<Operation> = {}): Operation {
+  return {
+    path: 'frame/probe',
+    headers: { kind: 'none' },
+    params: () => params,
+    failureText: 'Probe Failed!',
+    statusText: 'Probe Status!',
+    onSuccess: (reply) => new ResponseObject(500, reply.data),
+    ...extra,
+  };
+}
+
+describe('the outcome of a reply', () => {
+  const cases: {
+    name: string;
+    script: { status?: number; body?: unknown; raw?: boolean; drop?: boolean };
+    code: number;
+    object: unknown;
+    toasts: string[];
+  }[] = [
+    {
+      name: 'status 200 with error 0 is success',
+      script: { body: { error: 0, data: {} } },
+      code: 500,
+      object: 'Logout Success!',
+      toasts: [],
+    },
+    {
+      name: 'error 1 is a refusal (silent for logout)',
+      script: { body: { error: 1, errorMsg: 'Unauthenticated.' } },
+      code: 501,
+      object: 'Logout Failed!',
+      toasts: [],
+    },
+    {
+      name: 'a missing error is a refusal',
+      script: { body: { data: {} } },
+      code: 501,
+      object: 'Logout Failed!',
+      toasts: [],
+    },
+    {
+      name: 'error "0" as text is a refusal',
+      script: { body: { error: '0', data: {} } },
+      code: 501,
+      object: 'Logout Failed!',
+      toasts: [],
+    },
+    {
+      name: '201 shows the status text',
+      script: { status: 201, body: { error: 0, data: {} } },
+      code: 501,
+      object: 'Logout Failed!',
+      toasts: ['Logout Failed!'],
+    },
+    {
+      name: '401 is a silent failure',
+      script: { status: 401, body: { error: 1, errorMsg: 'x' } },
+      code: 501,
+      object: 'Logout Failed!',
+      toasts: [],
+    },
+    {
+      name: '500 is a silent failure',
+      script: { status: 500, body: 'Server Error', raw: true },
+      code: 501,
+      object: 'Logout Failed!',
+      toasts: [],
+    },
+    {
+      name: 'a JSON list is unreadable',
+      script: { body: [{ error: 0 }] },
+      code: 501,
+      object: 'Logout Failed!',
+      toasts: [],
+    },
+    {
+      name: 'plain text is unreadable',
+      script: { body: 'OK', raw: true },
+      code: 501,
+      object: 'Logout Failed!',
+      toasts: [],
+    },
+    {
+      name: 'a dropped connection is a failure',
+      script: { drop: true },
+      code: 501,
+      object: 'Logout Failed!',
+      toasts: [],
+    },
+  ];
+
+  it.each(cases)('$name', async ({ script, code, object, toasts }) => {
+    harness.shop.scripts.push({ path: 'logout', ...script });
+    const result = await Repository.repository.logout();
+    expect(result).toBeInstanceOf(ResponseObject);
+    expect([result.code, result.object]).toEqual([code, object]);
+    expect(harness.toasts.messages()).toEqual(toasts);
+  });
+
+  it('shows the server text of a refusal as an error toast, or the own text when none', async () => {
+    harness.shop.scripts.push({
+      path: 'frame/probe',
+      body: { error: 1, errorMsg: 'Out of stock' },
+    });
+    harness.shop.scripts.push({ path: 'frame/probe', body: { error: 1 } });
+    harness.shop.scripts.push({ path: 'frame/probe', body: { error: 1, errorMsg: 42 } });
+    const op = testOperation({ kind: 'none' });
+    const results = [await runOperation(op), await runOperation(op), await runOperation(op)];
+    expect(results.map((r) => [r.code, r.object])).toEqual([
+      [501, 'Probe Failed!'],
+      [501, 'Probe Failed!'],
+      [501, 'Probe Failed!'],
+    ]);
+    // A failure text that is not a text ends as a failure, with no toast.
+    expect(harness.toasts.messages()).toEqual(['Out of stock', 'Probe Failed!']);
+    expect(harness.toasts.shown[0]).toMatchObject({
+      isError: true,
+      position: 'bottom',
+      durationSeconds: 5,
+      textColor: '#FFFFFF',
+      fontSize: 16,
+      backgroundColor: '#B71C1C',
+    });
+  });
+
+  it('gives the refusal code and server text where an operation asks for them', async () => {
+    harness.shop.scripts.push({ path: 'frame/probe', body: { error: 1, message: 'Wrong code' } });
+    const result = await runOperation(
+      testOperation(
+        { kind: 'none' },
+        { refusalTextKey: 'message', refusalCode: 900, refusalPayloadIsServerText: true },
+      ),
+    );
+    expect([result.code, result.object]).toEqual([900, 'Wrong code']);
+  });
+
+  it('turns a throw in the success work into the failure result', async () => {
+    harness.shop.scripts.push({ path: 'frame/probe', body: { error: 0, data: {} } });
+    const result = await runOperation(
+      testOperation(
+        { kind: 'none' },
+        {
+          failureToast: 'Login Failed!',
+          onSuccess: () => {
+            throw new Error('unreadable');
+          },
+        },
+      ),
+    );
+    expect([result.code, result.object]).toEqual([501, 'Probe Failed!']);
+    expect(harness.toasts.messages()).toEqual(['Login Failed!']);
+  });
+
+  it('completes with the failure when nothing listens on the port', async () => {
+    Constants.pointAt(await closedPortUrl());
+    try {
+      const result = await Repository.repository.logout();
+      expect([result.code, result.object]).toEqual([501, 'Logout Failed!']);
+    } finally {
+      Constants.pointAt(harness.shop.url);
+    }
+  });
+});
+
+describe('what a request carries', () => {
+  it('signs logout with the token stored at call time', async () => {
+    await new SharedPrefManager().saveStringValue('api_token', 'first');
+    await new SharedPrefManager().saveStringValue('api_token', 'second');
+    harness.shop.scripts.push({ path: 'logout', body: { error: 0 } });
+    await Repository.repository.logout();
+    const [entry] = harness.shop.log.entries;
+    expect(entry).toMatchObject({ method: 'POST', path: 'logout', body: '', rawQuery: '' });
+    expect(entry.headers).toMatchObject({
+      accept: 'application/json',
+      authorization: 'Bearer second',
+    });
+    expect(entry.headers['content-type']).toBeUndefined();
+  });
+
+  it('sends a JSON body with its content type and keys in order', async () => {
+    harness.shop.scripts.push({ path: 'frame/probe', body: { error: 0 } });
+    await runOperation(testOperation({ kind: 'json', body: { email: 'a@b.c', password: 'pw' } }));
+    const [entry] = harness.shop.log.entries;
+    expect(entry.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(entry.body).toBe('{"email":"a@b.c","password":"pw"}');
+  });
+
+  it('keeps query pairs in the order given, integer-like keys included', async () => {
+    harness.shop.scripts.push({ path: 'frame/probe', body: { error: 0 } });
+    const query: [string, string][] = [
+      ['sort', 'new'],
+      ['10', 'ten'],
+      ['2', 'two'],
+      ['q', 'tea & milk'],
+      ['carts[0][price]', doubleText(250)],
+    ];
+    await runOperation(testOperation({ kind: 'query', query }));
+    const [entry] = harness.shop.log.entries;
+    expect(entry.query).toEqual(query);
+    expect(entry.rawQuery).toBe(
+      'sort=new&10=ten&2=two&q=tea+%26+milk&carts%5B0%5D%5Bprice%5D=250.0',
+    );
+    expect(entry.body).toBe('');
+  });
+
+  it('sends query pairs and a JSON body together', async () => {
+    await new SharedPrefManager().saveStringValue('api_token', 'tok');
+    harness.shop.scripts.push({ path: 'frame/probe', body: { error: 0 } });
+    await runOperation(
+      testOperation(
+        { kind: 'none' },
+        {
+          readsStoredToken: true,
+          headers: { kind: 'storedBearerIfAny' },
+          params: (token) => ({
+            kind: 'queryAndJson',
+            query: [['product_id', '7']],
+            body: { token },
+          }),
+        },
+      ),
+    );
+    const [entry] = harness.shop.log.entries;
+    expect(entry.query).toEqual([['product_id', '7']]);
+    expect(entry.json).toEqual({ token: 'tok' });
+    expect(entry.headers.authorization).toBe('Bearer tok');
+  });
+
+  it('sends a multipart form with its files', async () => {
+    formFiles.set(nodeFormFiles);
+    const dir = mkdtempSync(join(tmpdir(), 'frame-'));
+    const picture = join(dir, 'rx.jpg');
+    writeFileSync(picture, Buffer.alloc(1234, 7));
+    harness.shop.scripts.push({ path: 'frame/probe', body: { error: 0 } });
+    await runOperation(
+      testOperation({
+        kind: 'multipart',
+        fields: [
+          ['shipping_id', '3'],
+          ['token', 't'],
+        ],
+        files: [{ field: 'images[]', file: { uri: picture, name: 'rx.jpg', type: 'image/jpeg' } }],
+      }),
+    );
+    const [entry] = harness.shop.log.entries;
+    expect(entry.form).toEqual({
+      fields: [
+        ['shipping_id', '3'],
+        ['token', 't'],
+      ],
+      files: [{ field: 'images[]', filename: 'rx.jpg', size: 1234, type: 'image/jpeg' }],
+    });
+  });
+
+  it.each([
+    [{ kind: 'storedBearerIfAny' } as const, null, {}],
+    [
+      { kind: 'argumentBearer', token: 'tmp' } as const,
+      null,
+      { accept: 'application/json', authorization: 'Bearer tmp' },
+    ],
+    [
+      { kind: 'argumentAuthorizationOnly', token: 'tmp' } as const,
+      null,
+      { authorization: 'Bearer tmp' },
+    ],
+  ])('sends the headers of class %o', async (headers, _unused, expected) => {
+    harness.shop.scripts.push({ path: 'frame/probe', body: { error: 0 } });
+    await runOperation(testOperation({ kind: 'none' }, { headers }));
+    const sent = harness.shop.log.entries[0].headers;
+    expect({ accept: sent.accept, authorization: sent.authorization }).toEqual({
+      // Without an Accept of its own, fetch sends its default.
+      accept: '*/*',
+      authorization: undefined,
+      ...expected,
+    });
+  });
+});
+
+describe('the text helpers', () => {
+  it.each([
+    [250, '250.0'],
+    [99.5, '99.5'],
+    [0, '0.0'],
+    [-3, '-3.0'],
+  ])('doubleText(%p) is %p', (value, text) => expect(doubleText(value)).toBe(text));
+
+  it.each([
+    ['Nadia', 'Nadia'],
+    [41, '41'],
+    [null, 'null'],
+    [undefined, 'null'],
+  ])('textForm(%p) is %p', (value, text) => expect(textForm(value)).toBe(text));
+});
+
+describe('whatever the server answers', () => {
+  it('every operation completes with a result code and never rejects', async () => {
+    const body = fc.oneof(
+      fc.jsonValue(),
+      fc.record({
+        error: fc.oneof(fc.constant(0), fc.integer(), fc.string()),
+        data: fc.jsonValue(),
+      }),
+      fc.string(),
+    );
+    await fc.assert(
+      fc.asyncProperty(
+        fc.integer({ min: 200, max: 599 }),
+        body,
+        fc.boolean(),
+        async (status, reply, raw) => {
+          harness.shop.scripts.push({ path: 'logout', status, body: reply, raw });
+          const result = await Repository.repository.logout();
+          expect([500, 501, 502, 900]).toContain(result.code);
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+});

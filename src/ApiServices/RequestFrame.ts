@@ -1,0 +1,197 @@
+import { ResponseObject, ResultCode } from '../DataSync/ResponseObject';
+import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
+import { formFiles, type UploadFile } from '../platform/formFiles';
+import { Constants } from '../Utilities/Constants';
+import { Utils } from '../Utilities/Utils';
+import { textForm } from './TextForms';
+
+/** Query parameters as ordered pairs: a plain object would move integer-like keys first. */
+export type QueryPairs = [string, string][];
+export type JsonObject = Record<string, unknown>;
+
+export type RequestParams =
+  | { kind: 'none' }
+  | { kind: 'json'; body: JsonObject }
+  | { kind: 'query'; query: QueryPairs }
+  | { kind: 'queryAndJson'; query: QueryPairs; body: JsonObject }
+  | { kind: 'multipart'; fields: QueryPairs; files: { field: string; file: UploadFile }[] };
+
+/**
+ * The four header classes of the shop's interface.
+ * - storedBearer: "Accept" and "Authorization: Bearer <stored api_token>"
+ * - storedBearerIfAny: the same, but only when a non-empty token is stored
+ * - argumentBearer: "Accept" and "Authorization: Bearer <token argument>"
+ * - argumentAuthorizationOnly: "Authorization: Bearer <token argument>" alone
+ * - none: no header of the operation's own
+ */
+export type HeaderClass =
+  | { kind: 'storedBearer' }
+  | { kind: 'storedBearerIfAny' }
+  | { kind: 'argumentBearer'; token: string | null | undefined }
+  | { kind: 'argumentAuthorizationOnly'; token: string | null | undefined }
+  | { kind: 'none' };
+
+export type FailureTextKey = 'errorMsg' | 'message' | 'successMsg';
+
+export interface Operation {
+  path: string;
+  headers: HeaderClass;
+  /** Whether the stored token is read first, for the headers or the parameters. */
+  readsStoredToken?: boolean;
+  params: (storedToken: string | null) => RequestParams;
+  /** The operation's fixed failure text, the payload of every 501 it gives. */
+  failureText: string;
+  /** The toast of a reply with a status from 201 to 299. */
+  statusText: string;
+  /** Where the server's failure text of a refusal is. */
+  refusalTextKey?: FailureTextKey;
+  /** Operations whose refusal shows no toast. */
+  silentRefusal?: boolean;
+  /** Shows the text form of any value under the failure-text key instead of failing. */
+  refusalTextAnyValue?: boolean;
+  refusalCode?: number;
+  /** The refusal's payload is the server's text instead of the failure text. */
+  refusalPayloadIsServerText?: boolean;
+  /** A toast shown when the request fails on the way (only the three sign-ins have one). */
+  failureToast?: string;
+  /** The success work on a reply of status 200 with "error" 0; a throw is a failure. */
+  onSuccess: (reply: JsonObject) => ResponseObject | Promise<ResponseObject>;
+}
+
+/** A reply value that is missing or of the wrong kind where the success work needs it. */
+export class ReplyShapeError extends Error {
+  override name = 'ReplyShapeError';
+}
+
+class StatusTextFailure extends Error {}
+
+/**
+ * Runs one operation of the shop's interface. Never rejects: every outcome is a
+ * ResponseObject, after the toast its path calls for.
+ */
+export async function runOperation(op: Operation): Promise<ResponseObject> {
+  try {
+    const storedToken = needsStoredToken(op)
+      ? await new SharedPrefManager().getStringValue('api_token')
+      : null;
+    const { url, init } = await buildRequest(op, storedToken);
+    const response = await fetch(url, init);
+
+    if (response.status < 200 || response.status > 299) {
+      // Drain so the connection is released; the body itself does not matter.
+      await response.arrayBuffer().catch(() => undefined);
+      return failure(op);
+    }
+    if (response.status !== 200) {
+      await response.arrayBuffer().catch(() => undefined);
+      throw new StatusTextFailure();
+    }
+
+    const reply = asObject(JSON.parse(await response.text()));
+    if (reply.error === 0) return await op.onSuccess(reply);
+    return refusal(op, reply);
+  } catch (error) {
+    if (error instanceof StatusTextFailure) {
+      new Utils().showToast(op.statusText, true);
+      return new ResponseObject(ResultCode.failure, op.failureText);
+    }
+    return failure(op);
+  }
+}
+
+function needsStoredToken(op: Operation): boolean {
+  return (
+    op.readsStoredToken === true ||
+    op.headers.kind === 'storedBearer' ||
+    op.headers.kind === 'storedBearerIfAny'
+  );
+}
+
+async function buildRequest(
+  op: Operation,
+  storedToken: string | null,
+): Promise<{ url: string; init: RequestInit }> {
+  const url = Constants.apiUrl(op.path);
+  const headers = headersOf(op.headers, storedToken);
+  const params = op.params(storedToken);
+  switch (params.kind) {
+    case 'none':
+      return { url, init: { method: 'POST', headers } };
+    case 'json':
+      return {
+        url,
+        init: { method: 'POST', headers: withJsonType(headers), body: JSON.stringify(params.body) },
+      };
+    case 'query':
+      return { url: withQuery(url, params.query), init: { method: 'POST', headers } };
+    case 'queryAndJson':
+      return {
+        url: withQuery(url, params.query),
+        init: { method: 'POST', headers: withJsonType(headers), body: JSON.stringify(params.body) },
+      };
+    case 'multipart': {
+      const form = new FormData();
+      for (const [name, value] of params.fields) form.append(name, value);
+      for (const { field, file } of params.files) {
+        await formFiles.get().append(form, field, file);
+      }
+      return { url, init: { method: 'POST', headers, body: form } };
+    }
+  }
+}
+
+/** URL-encodes the pairs in the order given. */
+export function withQuery(url: string, query: QueryPairs): string {
+  if (query.length === 0) return url;
+  return `${url}?${new URLSearchParams(query).toString()}`;
+}
+
+function headersOf(headerClass: HeaderClass, storedToken: string | null): Record<string, string> {
+  switch (headerClass.kind) {
+    case 'storedBearer':
+      return { Accept: 'application/json', Authorization: `Bearer ${storedToken ?? ''}` };
+    case 'storedBearerIfAny':
+      return storedToken
+        ? { Accept: 'application/json', Authorization: `Bearer ${storedToken}` }
+        : {};
+    case 'argumentBearer':
+      return { Accept: 'application/json', Authorization: `Bearer ${headerClass.token ?? ''}` };
+    case 'argumentAuthorizationOnly':
+      return { Authorization: `Bearer ${headerClass.token ?? ''}` };
+    case 'none':
+      return {};
+  }
+}
+
+function withJsonType(headers: Record<string, string>): Record<string, string> {
+  return { ...headers, 'Content-Type': 'application/json; charset=utf-8' };
+}
+
+function refusal(op: Operation, reply: JsonObject): ResponseObject {
+  if (!op.silentRefusal) {
+    const serverText = reply[op.refusalTextKey ?? 'errorMsg'];
+    let shown: string;
+    if (typeof serverText === 'string') shown = serverText;
+    else if (op.refusalTextAnyValue) shown = textForm(serverText);
+    else if (serverText === undefined || serverText === null) shown = op.failureText;
+    else throw new ReplyShapeError('the failure text is not a text');
+    new Utils().showToast(shown, true);
+    if (op.refusalPayloadIsServerText) {
+      return new ResponseObject(op.refusalCode ?? ResultCode.failure, shown);
+    }
+  }
+  return new ResponseObject(op.refusalCode ?? ResultCode.failure, op.failureText);
+}
+
+function failure(op: Operation): ResponseObject {
+  if (op.failureToast) new Utils().showToast(op.failureToast, true);
+  return new ResponseObject(ResultCode.failure, op.failureText);
+}
+
+/** The reply must be a JSON object; a list, text or null is unreadable. */
+export function asObject(value: unknown): JsonObject {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new ReplyShapeError('the reply is not a JSON object');
+  }
+  return value as JsonObject;
+}

@@ -1,0 +1,37 @@
+/**
+ * The address of the shop's server, shared by the API client, the content and version
+ * requests and the payment pages. Set at build time with EXPO_PUBLIC_SHOP_URL; the web build
+ * falls back to the origin it was served from, so the fake shop's own web build talks to it.
+ */
+const DEFAULT_SHOP_URL = 'https://www.kovaramart.com';
+
+let overrideUrl: string | null = null;
+
+export class Constants {
+  static get shopBaseUrl(): string {
+    const url = overrideUrl ?? configuredUrl() ?? pageOrigin() ?? DEFAULT_SHOP_URL;
+    return url.replace(/\/+$/, '');
+  }
+
+  /** The full address of an operation under "/api/v3/". */
+  static apiUrl(path: string): string {
+    return `${Constants.shopBaseUrl}/api/v3/${path}`;
+  }
+
+  /** Points the app at another server for the rest of the run (tests, the demo). */
+  static pointAt(url: string | null): void {
+    overrideUrl = url;
+  }
+}
+
+function configuredUrl(): string | null {
+  // Expo inlines EXPO_PUBLIC_ variables at build time; this must stay a plain member read.
+  const url = process.env.EXPO_PUBLIC_SHOP_URL;
+  return url ? url : null;
+}
+
+function pageOrigin(): string | null {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  const origin = location?.origin;
+  return origin && /^https?:/.test(origin) ? origin : null;
+}

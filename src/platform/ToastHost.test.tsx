@@ -1,0 +1,25 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Utils } from '../Utilities/Utils';
+import { appToastLayer } from './appToastLayer';
+import { toastLayer } from './toast';
+import { ToastHost } from './ToastHost';
+
+describe('toasts in the app', () => {
+  beforeEach(() => toastLayer.set(appToastLayer));
+  afterEach(() => toastLayer.reset());
+
+  it.each([
+    [true, '#B71C1C'],
+    [false, '#616161'],
+  ])('draw white 16-point text on the right colour (error %p)', async (isError, background) => {
+    render(<ToastHost />);
+    await act(async () => new Utils().showToast('Login Failed!', isError));
+    const text = await screen.findByText('Login Failed!');
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#FFFFFF', fontSize: 16 });
+    expect(StyleSheet.flatten(screen.getByTestId('toast').props.style)).toMatchObject({
+      backgroundColor: background,
+    });
+  });
+});

@@ -1,0 +1,13 @@
+import { AsyncStorageKeyValueStore } from './asyncStorageKeyValueStore';
+import { createAppSecureStore } from './appSecureStore';
+import { appToastLayer } from './appToastLayer';
+import { keyValueStore } from './keyValueStore';
+import { secureStore } from './secureStore';
+import { toastLayer } from './toast';
+
+/** Puts the app's real platform layers in place; called once, before anything else runs. */
+export function installAppLayers(): void {
+  keyValueStore.set(new AsyncStorageKeyValueStore());
+  secureStore.set(createAppSecureStore());
+  toastLayer.set(appToastLayer);
+}
