@@ -1,0 +1,79 @@
+import * as rules from './ParseRules';
+
+const { ParseError } = rules;
+
+type KeyRule = (json: rules.JsonMap, key: string) => unknown;
+const keyRules: Record<string, KeyRule> = {
+  castInt: rules.castInt,
+  castText: rules.castText,
+  castBool: rules.castBool,
+  castMap: rules.castMap,
+  lenientInt: rules.lenientInt,
+  requiredInt: rules.requiredInt,
+  lenientDouble: rules.lenientDouble,
+  requiredDouble: rules.requiredDouble,
+  textOrEmpty: rules.textOrEmpty,
+  textForm: rules.textForm,
+  textFormWithNull: rules.textFormWithNull,
+  raw: rules.raw,
+  integerList: rules.integerList,
+  requiredList: rules.requiredList,
+  textList: rules.textList,
+};
+
+describe('the parse rules', () => {
+  it.each([
+    // rule, value, result (ParseError when the parse fails)
+    ['castInt', 7, 7],
+    ['castInt', 2.0, 2],
+    ['castInt', null, undefined],
+    ['castInt', '7', ParseError],
+    ['castInt', 2.5, ParseError],
+    ['lenientInt', undefined, 0],
+    ['lenientInt', '12', 12],
+    ['lenientInt', -3, -3],
+    ['lenientInt', '2.0', ParseError],
+    ['lenientInt', 2.5, ParseError],
+    ['lenientInt', 'ten', ParseError],
+    ['requiredInt', null, ParseError],
+    ['requiredInt', '5', 5],
+    ['lenientDouble', null, 0],
+    ['lenientDouble', '99.5', 99.5],
+    ['lenientDouble', 250, 250],
+    ['lenientDouble', '', ParseError],
+    ['lenientDouble', 'abc', ParseError],
+    ['lenientDouble', true, ParseError],
+    ['requiredDouble', undefined, ParseError],
+    ['textOrEmpty', null, ''],
+    ['textOrEmpty', 'a', 'a'],
+    ['textOrEmpty', 5, ParseError],
+    ['textForm', 5, '5'],
+    ['textForm', 2.5, '2.5'],
+    ['textForm', null, ''],
+    ['textFormWithNull', null, 'null'],
+    ['textFormWithNull', 'x', 'x'],
+    ['castText', 5, ParseError],
+    ['castBool', true, true],
+    ['castMap', [], ParseError],
+    ['raw', [1, 'a'], [1, 'a']],
+    ['integerList', [1, 2], [1, 2]],
+    ['integerList', [1, 'x'], ParseError],
+    ['requiredList', undefined, ParseError],
+    ['requiredList', ['a', 1], ['a', 1]],
+    ['textList', ['a'], ['a']],
+  ] as const)('%s(%p)', (rule, value, expected) => {
+    const read = () => keyRules[rule]({ k: value }, 'k');
+    if (expected === ParseError) expect(read).toThrow(ParseError);
+    else expect(read()).toEqual(expected);
+  });
+
+  it('fails a whole list on one bad element and keeps unset apart from empty', () => {
+    const element = (json: rules.JsonMap) => rules.requiredInt(json, 'id');
+    expect(rules.list({ k: [{ id: 1 }, { id: '2' }] }, 'k', element)).toEqual([1, 2]);
+    expect(() => rules.list({ k: [{ id: 1 }, {}] }, 'k', element)).toThrow(ParseError);
+    expect(() => rules.list({ k: [{ id: 1 }, 3] }, 'k', element)).toThrow(ParseError);
+    expect(rules.list({}, 'k', element)).toBeUndefined();
+    expect(rules.listOrEmpty({ k: null }, 'k', element)).toEqual([]);
+    expect(() => rules.record({ k: [] }, 'k', element)).toThrow(ParseError);
+  });
+});
