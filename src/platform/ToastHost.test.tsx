@@ -6,6 +6,9 @@ import { appToastLayer } from './appToastLayer';
 import { toastLayer } from './toast';
 import { ToastHost } from './ToastHost';
 
+// The first render under jest-expo compiles the toast library; give it room on a busy machine.
+jest.setTimeout(20_000);
+
 describe('toasts in the app', () => {
   beforeEach(() => toastLayer.set(appToastLayer));
   afterEach(() => toastLayer.reset());
