@@ -8,6 +8,7 @@ import { keyValueStore } from './keyValueStore';
 import { secureStore } from './secureStore';
 import { sqlDriver } from './sqlDatabase';
 import { toastLayer } from './toast';
+import { installWebChecks } from './webChecks';
 
 /** Puts the app's real platform layers in place; called once, before anything else runs. */
 export function installAppLayers(): void {
@@ -16,4 +17,5 @@ export function installAppLayers(): void {
   toastLayer.set(appToastLayer);
   databaseFiles.set(appDatabaseFiles);
   sqlDriver.set(expoSqliteDriver);
+  installWebChecks();
 }
