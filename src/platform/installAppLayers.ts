@@ -1,6 +1,8 @@
 import { AsyncStorageKeyValueStore } from './asyncStorageKeyValueStore';
+import { appImageCompressor } from './appImageCompressor';
 import { createAppSecureStore } from './appSecureStore';
 import { appToastLayer } from './appToastLayer';
+import { imageCompressor } from './imageCompressor';
 import { keyValueStore } from './keyValueStore';
 import { secureStore } from './secureStore';
 import { toastLayer } from './toast';
@@ -10,4 +12,5 @@ export function installAppLayers(): void {
   keyValueStore.set(new AsyncStorageKeyValueStore());
   secureStore.set(createAppSecureStore());
   toastLayer.set(appToastLayer);
+  imageCompressor.set(appImageCompressor);
 }
