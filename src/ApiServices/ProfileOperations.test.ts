@@ -334,6 +334,13 @@ const operations: {
 ];
 
 describe.each(operations)('the $name operation', (op) => {
+  it('is signed with the stored token', async () => {
+    harness.shop.scripts.push({ path: op.path, body: { error: 1 } });
+    await op.call();
+    const { accept, authorization } = harness.shop.log.entries[0].headers;
+    expect([accept, authorization]).toEqual(['application/json', `Bearer ${token()}`]);
+  });
+
   it('shows the server\'s "errorMsg" of a refusal unless it is the address add', async () => {
     harness.shop.scripts.push({ path: op.path, body: { error: 1, errorMsg: 'Refused here.' } });
     const result = await op.call();
