@@ -72,6 +72,11 @@ describe('the profile read', () => {
       'House 5, Road 3, Dhanmondi',
       'Gulshan 2',
     ]);
+    expect(await DatabaseManager.getUserInfo(nadia.id)).toMatchObject({
+      name: nadia.name,
+      email: nadia.email,
+      phone: nadia.phone,
+    });
   });
 
   it("keeps each customer's own time", async () => {
