@@ -1,5 +1,13 @@
 import { ResponseObject, ResultCode } from '../DataSync/ResponseObject';
 import { CartResponseModel } from '../Models/CartResponseModel';
+import { CategoriesListResponseModel } from '../Models/CategoriesListResponseModel';
+import { CategorySideBarResponseModel } from '../Models/CategorySideBarResponseModel';
+import { CollectionsListModel } from '../Models/CollectionsListModel';
+import { GroupDetailsModel } from '../Models/GroupModels/GroupDetailsModel';
+import { Store } from '../Models/HomeLayoutModels';
+import { OfferResponseModel } from '../Models/OfferResponseModel';
+import { ProductDetailsModel } from '../Models/ProductDetailsModel';
+import { ProductListModel } from '../Models/ProductListModel';
 import { OrderHistoryModel } from '../Models/OrderHistoryModel';
 import { encodeCartLines, type EncodableLine } from './CartEncoding';
 import { readPlacedOrder } from './PlacedOrderSalvage';
@@ -46,6 +54,161 @@ export class OperatorAuthServices {
       failureText: 'Services Change Failed!',
       statusText: 'Verification Failed!',
       onSuccess: (reply) => success(reply.data),
+    });
+  }
+
+  /** The products of one store block of the home layout. */
+  storeProductsRequest(layoutId: number): Promise<ResponseObject> {
+    return runOperation({
+      path: 'home/store',
+      headers: { kind: 'none' },
+      params: () => ({ kind: 'query', query: [['layout_id', textForm(layoutId)]] }),
+      failureText: 'storeProductsRequest Change Failed!',
+      statusText: 'storeProductsRequest Failed!',
+      onSuccess: (reply) => success(Store.fromJson(reply.data)),
+    });
+  }
+
+  // ---- catalogue lists --------------------------------------------------------------------
+
+  /** The category menu. */
+  categoriesRequest(): Promise<ResponseObject> {
+    return runOperation({
+      path: 'categories',
+      headers: { kind: 'none' },
+      params: () => ({ kind: 'none' }),
+      failureText: 'Categories Failed!',
+      statusText: 'Categories Failed!',
+      onSuccess: (reply) => success(CategoriesListResponseModel.fromJson(reply.data)),
+    });
+  }
+
+  /** The filter options of a product list; the only list request signed with the token. */
+  categorySidebarRequest(params: ParameterMap): Promise<ResponseObject> {
+    const query = queryOf(params);
+    return runOperation({
+      path: 'category/sidebar',
+      headers: { kind: 'storedBearer' },
+      params: () => ({ kind: 'query', query }),
+      failureText: 'Category SideBar Failed!',
+      statusText: 'Category SideBar Failed!',
+      onSuccess: (reply) => success(CategorySideBarResponseModel.fromJson(reply.data)),
+    });
+  }
+
+  /** A page of a category's products, or of a search. */
+  productSearchCategoryRequest(params: ParameterMap): Promise<ResponseObject> {
+    return productPageOperation('category/products', params);
+  }
+
+  groupBrandProductsRequest(params: ParameterMap): Promise<ResponseObject> {
+    return productPageOperation('group/brand/products', params);
+  }
+
+  groupSupplierProductsRequest(params: ParameterMap): Promise<ResponseObject> {
+    return productPageOperation('group/supplier/products', params);
+  }
+
+  groupCategoryProductsRequest(params: ParameterMap): Promise<ResponseObject> {
+    return productPageOperation('group/category/products', params);
+  }
+
+  /** A page of a product group's products. */
+  groupDetailsRequest(params: ParameterMap): Promise<ResponseObject> {
+    return productPageOperation('groupdetails', params);
+  }
+
+  /** The whole product group page: its tiles, its header and a page of its products. */
+  responseGroupDetailsRequest(params: ParameterMap): Promise<ResponseObject> {
+    const query = queryOf(params);
+    return runOperation({
+      path: 'groupdetails',
+      headers: { kind: 'none' },
+      params: () => ({ kind: 'query', query }),
+      failureText: 'Product search Failed!',
+      statusText: 'Product search Failed!',
+      onSuccess: (reply) => success(GroupDetailsModel.fromJson(reply.data)),
+    });
+  }
+
+  /** A page of a home store's products. */
+  storeDetailsRequest(params: ParameterMap): Promise<ResponseObject> {
+    return productPageOperation('storedetails', params);
+  }
+
+  /** The product collections, from "collections" inside the reply's "data". */
+  collectionsListRequest(): Promise<ResponseObject> {
+    return runOperation({
+      path: 'collections',
+      headers: { kind: 'none' },
+      params: () => ({ kind: 'none' }),
+      failureText: 'Collections List Model Failed!',
+      statusText: 'Collections List Model Failed!',
+      onSuccess: (reply) =>
+        success(CollectionsListModel.fromJson(asObject(reply.data).collections)),
+    });
+  }
+
+  /** A page of one collection's products. */
+  collectionsDetailsRequest(collectionId: number, page: number): Promise<ResponseObject> {
+    return runOperation({
+      path: 'collectiondetails',
+      headers: { kind: 'none' },
+      params: () => ({
+        kind: 'query',
+        query: [
+          ['id', textForm(collectionId)],
+          ['page', textForm(page)],
+        ],
+      }),
+      failureText: 'Collections Details Failed!',
+      statusText: 'Collections Details Failed!',
+      onSuccess: (reply) => success(productsOfData(reply)),
+    });
+  }
+
+  /** The campaign offers. */
+  offerRequest(): Promise<ResponseObject> {
+    return runOperation({
+      path: 'offers',
+      headers: { kind: 'none' },
+      params: () => ({ kind: 'none' }),
+      failureText: 'Offer Failed!',
+      statusText: 'Offer Failed!',
+      onSuccess: (reply) => success(OfferResponseModel.fromJson(reply.data)),
+    });
+  }
+
+  // ---- product details ----------------------------------------------------------------
+
+  /** One product with its attributes, prices and pictures; the id travels as a JSON text. */
+  productDetailsRequest(productId: number): Promise<ResponseObject> {
+    return runOperation({
+      path: 'products/details',
+      headers: { kind: 'none' },
+      params: () => ({ kind: 'json', body: { id: textForm(productId) } }),
+      failureText: 'Product Details Failed!',
+      statusText: 'Product Details Failed!',
+      onSuccess: (reply) => success(ProductDetailsModel.fromJson(reply.data)),
+    });
+  }
+
+  /**
+   * The variation that the chosen "attribute|value" texts make, its prices and the values
+   * still choosable. Signed only when a non-empty token is stored.
+   */
+  productsDetailsOptionsRequest(
+    productId: number,
+    chosenValues: readonly string[],
+  ): Promise<ResponseObject> {
+    const query: QueryPairs = [['id', textForm(productId)], ...selectItems(chosenValues)];
+    return runOperation({
+      path: 'products/details/options',
+      headers: { kind: 'storedBearerIfAny' },
+      params: (token) => ({ kind: 'queryAndJson', query, body: { token } }),
+      failureText: 'Products Details Options Failed!',
+      statusText: 'Products Details Options Failed!',
+      onSuccess: (reply) => success(ProductDetailsModel.fromJson(reply.data)),
     });
   }
 
@@ -185,6 +348,39 @@ function success(payload: unknown): ResponseObject {
 /** "orders" inside the reply's "data"; a reply without "data" cannot be read. */
 function ordersOfData(reply: JsonObject): unknown {
   return asObject(reply.data).orders;
+}
+
+/** "products" inside the reply's "data", as one page of a product list. */
+function productsOfData(reply: JsonObject): ProductListModel {
+  return ProductListModel.fromJson(asObject(reply.data).products);
+}
+
+/** The paged product lists: the caller's map as the query, "products" of "data" read. */
+function productPageOperation(path: string, params: ParameterMap): Promise<ResponseObject> {
+  const query = queryOf(params);
+  return runOperation({
+    path,
+    headers: { kind: 'none' },
+    params: () => ({ kind: 'query', query }),
+    failureText: 'Product search Failed!',
+    statusText: 'Product search Failed!',
+    onSuccess: (reply) => success(productsOfData(reply)),
+  });
+}
+
+/**
+ * "selectitems[<attribute>]" pairs of the chosen "attribute|value" texts, in list order. A
+ * text that is not exactly two pieces is left out; a later value of the same attribute
+ * replaces the earlier one in its place.
+ */
+function selectItems(chosenValues: readonly string[]): QueryPairs {
+  const byAttribute = new Map<string, string>();
+  for (const chosen of chosenValues) {
+    const pieces = chosen.split('|');
+    if (pieces.length !== 2) continue;
+    byAttribute.set(`selectitems[${pieces[0]}]`, pieces[1]);
+  }
+  return [...byAttribute];
 }
 
 /** A caller's parameter map as ordered pairs, each value in its text form. */

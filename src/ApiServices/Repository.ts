@@ -26,8 +26,71 @@ export class Repository {
     return this.apiServices.homeRequest();
   }
 
+  storeProductsRequest(layoutId: number): Promise<ResponseObject> {
+    return this.apiServices.storeProductsRequest(layoutId);
+  }
+
   servicesRequest(): Promise<ResponseObject> {
     return this.apiServices.servicesRequest();
+  }
+
+  categoriesRequest(): Promise<ResponseObject> {
+    return this.apiServices.categoriesRequest();
+  }
+
+  categorySidebarRequest(params: ParameterMap): Promise<ResponseObject> {
+    return this.apiServices.categorySidebarRequest(params);
+  }
+
+  categoryProductSearchRequest(params: ParameterMap): Promise<ResponseObject> {
+    return this.apiServices.productSearchCategoryRequest(params);
+  }
+
+  groupBrandProductsRequest(params: ParameterMap): Promise<ResponseObject> {
+    return this.apiServices.groupBrandProductsRequest(params);
+  }
+
+  groupSupplierProductsRequest(params: ParameterMap): Promise<ResponseObject> {
+    return this.apiServices.groupSupplierProductsRequest(params);
+  }
+
+  groupCategoryProductsRequest(params: ParameterMap): Promise<ResponseObject> {
+    return this.apiServices.groupCategoryProductsRequest(params);
+  }
+
+  groupDetailsRequest(params: ParameterMap): Promise<ResponseObject> {
+    return this.apiServices.groupDetailsRequest(params);
+  }
+
+  responseGroupDetailsRequest(params: ParameterMap): Promise<ResponseObject> {
+    return this.apiServices.responseGroupDetailsRequest(params);
+  }
+
+  storeDetailsRequest(params: ParameterMap): Promise<ResponseObject> {
+    return this.apiServices.storeDetailsRequest(params);
+  }
+
+  collectionsListRequest(): Promise<ResponseObject> {
+    return this.apiServices.collectionsListRequest();
+  }
+
+  collectionsDetailsRequest(collectionId: number, page: number): Promise<ResponseObject> {
+    return this.apiServices.collectionsDetailsRequest(collectionId, page);
+  }
+
+  offerRequest(): Promise<ResponseObject> {
+    return this.apiServices.offerRequest();
+  }
+
+  productDetailsRequest(productId: number): Promise<ResponseObject> {
+    return this.apiServices.productDetailsRequest(productId);
+  }
+
+  productsDetailsOptionsRequest(
+    productId: number,
+    chosenValues: readonly string[],
+  ): Promise<ResponseObject> {
+    return this.apiServices.productsDetailsOptionsRequest(productId, chosenValues);
   }
 
   cartRequest(lines: readonly EncodableLine[], shippingId: number | null): Promise<ResponseObject> {
