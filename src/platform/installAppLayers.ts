@@ -1,8 +1,12 @@
+import { appDatabaseFiles } from './appDatabaseFiles';
 import { AsyncStorageKeyValueStore } from './asyncStorageKeyValueStore';
 import { createAppSecureStore } from './appSecureStore';
 import { appToastLayer } from './appToastLayer';
+import { databaseFiles } from './databaseFiles';
+import { expoSqliteDriver } from './expoSqliteDriver';
 import { keyValueStore } from './keyValueStore';
 import { secureStore } from './secureStore';
+import { sqlDriver } from './sqlDatabase';
 import { toastLayer } from './toast';
 
 /** Puts the app's real platform layers in place; called once, before anything else runs. */
@@ -10,4 +14,6 @@ export function installAppLayers(): void {
   keyValueStore.set(new AsyncStorageKeyValueStore());
   secureStore.set(createAppSecureStore());
   toastLayer.set(appToastLayer);
+  databaseFiles.set(appDatabaseFiles);
+  sqlDriver.set(expoSqliteDriver);
 }
