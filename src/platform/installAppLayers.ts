@@ -1,9 +1,11 @@
 import { appDatabaseFiles } from './appDatabaseFiles';
 import { AsyncStorageKeyValueStore } from './asyncStorageKeyValueStore';
+import { appImageCompressor } from './appImageCompressor';
 import { createAppSecureStore } from './appSecureStore';
 import { appToastLayer } from './appToastLayer';
 import { databaseFiles } from './databaseFiles';
 import { expoSqliteDriver } from './expoSqliteDriver';
+import { imageCompressor } from './imageCompressor';
 import { keyValueStore } from './keyValueStore';
 import { secureStore } from './secureStore';
 import { sqlDriver } from './sqlDatabase';
@@ -16,4 +18,5 @@ export function installAppLayers(): void {
   toastLayer.set(appToastLayer);
   databaseFiles.set(appDatabaseFiles);
   sqlDriver.set(expoSqliteDriver);
+  imageCompressor.set(appImageCompressor);
 }
