@@ -1,5 +1,6 @@
 import customers from '../../fake-shop/fixtures/customers.json';
 import codes from '../../fake-shop/fixtures/codes.json';
+import { withLocalDatabase } from '../../test-support/localDatabase';
 import { withFakeShop } from '../../test-support/shopHarness';
 import { Preferences } from '../HiveServices/Preferences';
 import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
@@ -7,6 +8,7 @@ import { User } from '../Models/User';
 import { Repository } from './Repository';
 
 const harness = withFakeShop();
+const database = withLocalDatabase();
 const nadia = customers[0];
 const repo = () => Repository.repository;
 
@@ -36,6 +38,13 @@ function userState() {
     image: User.image,
     phone: User.phone,
     socialLogin: User.socialLogin,
+  };
+}
+
+function localRows() {
+  return {
+    customers: database.query('SELECT * FROM customers ORDER BY id'),
+    addresses: database.query('SELECT * FROM addresses ORDER BY id'),
   };
 }
 
@@ -83,6 +92,13 @@ describe('the e-mail sign-in', () => {
       // The sign-in page records this itself once it sees 500.
       isLoggedIn: null,
     });
+    expect(database.query('SELECT id, name, email, phone FROM customers')).toEqual([
+      { id: nadia.id, name: nadia.name, email: nadia.email, phone: nadia.phone },
+    ]);
+    expect(database.query('SELECT id, customer_id FROM addresses ORDER BY id')).toEqual([
+      { id: 301, customer_id: nadia.id },
+      { id: 302, customer_id: nadia.id },
+    ]);
     expect(userState()).toEqual({
       isLoggedIn: true,
       accessToken: token,
@@ -458,6 +474,10 @@ describe('an unusable sign-in reply', () => {
     ['a token that is a number', { error: 0, token: 42, data: { token: 42, customers: customer } }],
     ['no token at the top', { error: 0, data: { token: 'kvt-new', customers: customer } }],
     ['a "data" list', { error: 0, token: 'kvt-new', data: [customer] }],
+    [
+      'a table the import cannot take',
+      { error: 0, token: 'kvt-new', data: { token: 'kvt-new', customers: customer, addresses: 7 } },
+    ],
   ];
   const signIns: [string, string, Call, string][] = [
     ['login', 'login', () => repo().login('a@b.c', 'pw'), 'Login Failed!'],
@@ -494,10 +514,10 @@ describe('an unusable sign-in reply', () => {
     ),
   )('$name with $what leaves the earlier sign-in untouched', async ({ path, call, text, body }) => {
     await signInEarlierCustomer();
-    const before = [await stored(), userState()];
+    const before = [await stored(), userState(), localRows()];
     harness.shop.scripts.push({ path, body });
     const result = await call();
     expect([result.code, result.object]).toEqual([501, text]);
-    expect([await stored(), userState()]).toEqual(before);
+    expect([await stored(), userState(), localRows()]).toEqual(before);
   });
 });

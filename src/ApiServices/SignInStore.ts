@@ -1,6 +1,6 @@
 import { DatabaseManager } from '../DataSync/DatabaseManager';
 import type { ResponseObject } from '../DataSync/ResponseObject';
-import { Preferences, type PreferenceValue } from '../HiveServices/Preferences';
+import { Preferences } from '../HiveServices/Preferences';
 import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
 import { User } from '../Models/User';
 import { asObject, ReplyShapeError, type JsonObject } from './RequestFrame';
@@ -11,10 +11,10 @@ import { textForm } from './TextForms';
  *
  * A reply is read and checked whole before anything is written, so an unusable reply (no
  * customer, an id that is not an integer, a token that is not a text) leaves the stored
- * sign-in as it was. Once checked, the preferences and `User` are written in one run with no
- * wait between them, and only then is the reply's "data" imported into the local database.
- * When that import fails, the preferences and `User` are put back as they were, so a failed
- * sign-in never leaves the next identity half stored over the previous one.
+ * sign-in as it was; so does a "data" the import would stop part-way on. Once checked, the
+ * preferences and `User` are written in one run with no wait between them, and only then is
+ * the reply's "data" imported into the local database, so a failed sign-in never leaves the
+ * next identity half stored over the previous one.
  */
 
 /** The customer values a reply's "data"."customers" carries, in the form they are stored. */
@@ -50,18 +50,6 @@ export interface SignInStorage {
   /** Whether the operation itself records "isLoggedIn" (otherwise the calling screen does). */
   saveLoggedInFlag: boolean;
 }
-
-/** The preference keys a sign-in or profile update writes; put back when its import fails. */
-const SIGN_IN_KEYS = [
-  'api_token',
-  'user_phone',
-  'user_email',
-  'user_name',
-  'user_photo',
-  'user_gender',
-  'user_id',
-  'isLoggedIn',
-] as const;
 
 /** The reply's "data" object; anything else is unusable. */
 export function replyData(reply: JsonObject): JsonObject {
@@ -103,35 +91,34 @@ function tokenText(value: unknown): string {
 }
 
 /**
- * Stores a checked sign-in and imports its rows. Completes with the import's result; when the
- * import fails, puts the previous sign-in back and rethrows. `tokenAfterImport`, when given, is
- * written under "api_token" once the import has finished (the social sign-in does this).
+ * Stores a checked sign-in and imports its rows; completes with the import's result.
+ * `tokenAfterImport`, when given, is written under "api_token" once the import has finished
+ * (the social sign-in does this).
  */
 export async function storeSignInAndImport(
   signIn: SignIn,
   storage: SignInStorage,
   tokenAfterImport?: string,
 ): Promise<ResponseObject> {
-  return withRestoreOnFailure(async () => {
-    await writeAll(() => {
-      const prefs = new SharedPrefManager();
-      const writes = [
-        prefs.saveStringValue('api_token', signIn.apiToken),
-        ...profileWrites(signIn.customer),
-      ];
-      if (storage.saveLoggedInFlag) writes.push(prefs.saveBoolValue());
-      User.isLoggedIn = true;
-      User.accessToken = signIn.accessToken;
-      setUserProfile(signIn.customer);
-      User.socialLogin = storage.socialLogin;
-      return writes;
-    });
-    const imported = await importRows(signIn.data);
-    if (tokenAfterImport !== undefined) {
-      await new SharedPrefManager().saveStringValue('api_token', tokenAfterImport);
-    }
-    return imported;
+  await assertImportable(signIn.data);
+  await writeAll(() => {
+    const prefs = new SharedPrefManager();
+    const writes = [
+      prefs.saveStringValue('api_token', signIn.apiToken),
+      ...profileWrites(signIn.customer),
+    ];
+    if (storage.saveLoggedInFlag) writes.push(prefs.saveBoolValue());
+    User.isLoggedIn = true;
+    User.accessToken = signIn.accessToken;
+    setUserProfile(signIn.customer);
+    User.socialLogin = storage.socialLogin;
+    return writes;
   });
+  const imported = await importRows(signIn.data);
+  if (tokenAfterImport !== undefined) {
+    await new SharedPrefManager().saveStringValue('api_token', tokenAfterImport);
+  }
+  return imported;
 }
 
 /**
@@ -142,19 +129,41 @@ export async function storeProfileAndImport(
   customer: CustomerProfile,
   data: JsonObject,
 ): Promise<ResponseObject> {
-  return withRestoreOnFailure(async () => {
-    await writeAll(() => {
-      const writes = [...profileWrites(customer), new SharedPrefManager().saveBoolValue()];
-      setUserProfile(customer);
-      return writes;
-    });
-    return importRows(data);
+  await assertImportable(data);
+  await writeAll(() => {
+    const writes = [...profileWrites(customer), new SharedPrefManager().saveBoolValue()];
+    setUserProfile(customer);
+    return writes;
   });
+  return importRows(data);
 }
 
 /** The rows of a reply into the local database, as every operation without a sync time does. */
 export function importRows(data: JsonObject): Promise<ResponseObject> {
   return DatabaseManager.processData(data, [], 0, '');
+}
+
+/**
+ * Throws when the import would stop part-way on this payload: a local table given something
+ * other than rows, or a "cdn_url" or "recommended_sorting" of the wrong kind. Checked before a
+ * sign-in writes anything, so such a reply stores no part of the new identity.
+ */
+export async function assertImportable(data: JsonObject): Promise<void> {
+  for (const [key, value] of Object.entries(data)) {
+    if (key === 'cdn_url' && value !== null && typeof value !== 'string') {
+      throw new ReplyShapeError('the image address is not a text');
+    }
+    if (key === 'recommended_sorting' && value !== null && !Number.isSafeInteger(value)) {
+      throw new ReplyShapeError('the recommended sorting is not an integer');
+    }
+    const rows = Array.isArray(value) ? value : [value];
+    const allRows = rows.every(
+      (row) => row === null || (typeof row === 'object' && !Array.isArray(row)),
+    );
+    if (!allRows && (await DatabaseManager.tableExists(key === 'member' ? 'members' : key))) {
+      throw new ReplyShapeError('a table of the reply holds a value that is not a row');
+    }
+  }
 }
 
 function profileWrites(customer: CustomerProfile): Promise<void>[] {
@@ -184,42 +193,4 @@ function setUserProfile(customer: CustomerProfile): void {
 async function writeAll(start: () => Promise<void>[]): Promise<void> {
   await Preferences.instance();
   await Promise.all(start());
-}
-
-type UserSnapshot = {
-  isLoggedIn: boolean | undefined;
-  accessToken: string | undefined;
-  userId: number | undefined;
-  email: string | undefined;
-  userName: string | undefined;
-  image: string | undefined;
-  phone: string | undefined;
-  socialLogin: boolean | undefined;
-};
-
-async function withRestoreOnFailure(work: () => Promise<ResponseObject>): Promise<ResponseObject> {
-  const prefs = await Preferences.instance();
-  const storedBefore = new Map<string, PreferenceValue | undefined>(
-    SIGN_IN_KEYS.map((key) => [key, prefs.get(key)]),
-  );
-  const userBefore: UserSnapshot = {
-    isLoggedIn: User.isLoggedIn,
-    accessToken: User.accessToken,
-    userId: User.userId,
-    email: User.email,
-    userName: User.userName,
-    image: User.image,
-    phone: User.phone,
-    socialLogin: User.socialLogin,
-  };
-  try {
-    return await work();
-  } catch (error) {
-    for (const [key, value] of storedBefore) {
-      if (value === undefined) prefs.remove(key);
-      else prefs.set(key, value);
-    }
-    Object.assign(User, userBefore);
-    throw error;
-  }
 }
