@@ -2,6 +2,7 @@ import type { JsonMap } from './envelope';
 import type { ShopRequest } from './request';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
+import { membershipRoutes } from './routes/membership';
 import { orderRoutes } from './routes/orders';
 import type { Shop } from './shop';
 
@@ -21,6 +22,7 @@ export const ROUTES: Routes = {
   ...accountRoutes,
   ...catalogueRoutes,
   ...orderRoutes,
+  ...membershipRoutes,
 };
 
 /**
