@@ -10,6 +10,7 @@ import { keyValueStore } from './keyValueStore';
 import { secureStore } from './secureStore';
 import { sqlDriver } from './sqlDatabase';
 import { toastLayer } from './toast';
+import { installWebChecks } from './webChecks';
 
 /** Puts the app's real platform layers in place; called once, before anything else runs. */
 export function installAppLayers(): void {
@@ -19,4 +20,5 @@ export function installAppLayers(): void {
   databaseFiles.set(appDatabaseFiles);
   sqlDriver.set(expoSqliteDriver);
   imageCompressor.set(appImageCompressor);
+  installWebChecks();
 }
