@@ -10,7 +10,7 @@ import type { JsonMap } from '../ParseRules';
 import { Prices } from '../Product';
 import { Cart } from './Cart';
 import { CartItem } from './CartItem';
-import type { CartService } from './CartService';
+import { CartService } from './CartService';
 
 const device = withFreshCart();
 
@@ -233,6 +233,14 @@ describe('the local cart', () => {
     expect(Cart.myCartService.getServerGivenQuantityForProduct('103', serverCart(...groups))).toBe(
       granted,
     );
+  });
+
+  it('adds the line even when its identifier is listed without a line', () => {
+    const cart = new CartService(['103'], []);
+    cart.addItemToCart(chosen(103), prices, 2, []);
+    expect(linesOf(cart)).toEqual([['103', 2]]);
+    expect(cart.cartItemIdentifierList).toEqual(['103']);
+    expect(badgeCount()).toBe(2);
   });
 
   it('grants nothing without a reply', () => {
