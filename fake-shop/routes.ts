@@ -1,6 +1,9 @@
 import type { JsonMap } from './envelope';
 import type { ShopRequest } from './request';
 import { accountRoutes } from './routes/account';
+import { catalogueRoutes } from './routes/catalogue';
+import { membershipRoutes } from './routes/membership';
+import { orderRoutes } from './routes/orders';
 import type { Shop } from './shop';
 
 /** A reply with a status other than 200. */
@@ -17,6 +20,9 @@ export type Routes = Record<string, RouteHandler>;
 /** Every path under "/api/v3/" the fake shop answers, by path. */
 export const ROUTES: Routes = {
   ...accountRoutes,
+  ...catalogueRoutes,
+  ...orderRoutes,
+  ...membershipRoutes,
 };
 
 /**

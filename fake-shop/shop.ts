@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import customersFixture from './fixtures/customers.json';
 import { TOKEN_PREFIX } from './secrets';
+import { MembershipBook } from './state/membership';
+import { OrderBook } from './state/orders';
 import { AccountsState } from './state/accounts';
 
 export interface Customer {
@@ -20,6 +22,10 @@ export class Shop {
   customers: Customer[] = [];
   /** Bearer token → customer id. */
   sessions = new Map<string, number>();
+  /** Carts placed as orders, and the stock they took. */
+  orders = new OrderBook();
+  /** Card applications, members and subscriptions. */
+  membership = new MembershipBook();
   /** Addresses, one-time codes, uploads and the sync rows. */
   accounts = new AccountsState();
 
@@ -30,6 +36,8 @@ export class Shop {
   reset(): void {
     this.customers = customersFixture.map((c) => ({ ...c }));
     this.sessions.clear();
+    this.orders.reset();
+    this.membership.reset();
     this.accounts.reset();
   }
 
