@@ -19,7 +19,6 @@ const OUT = resolve(__dirname, '..', 'assets', 'images');
 // The shop's colours.
 const ORANGE = '#EA6721';
 const TEAL = '#27B1AB';
-const DEEP_GREEN = '#043727';
 const GREY = '#9E9E9E';
 
 interface Drawing {
