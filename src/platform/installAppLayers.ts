@@ -1,7 +1,19 @@
+import { appEvents, recordingAppEvents } from './appEvents';
+import { appLinkOpener } from './appLinkOpener';
 import { AsyncStorageKeyValueStore } from './asyncStorageKeyValueStore';
 import { createAppSecureStore } from './appSecureStore';
 import { appToastLayer } from './appToastLayer';
+import { exposePlatformCalls } from './exposePlatformCalls';
+import {
+  analytics,
+  firebaseApp,
+  inAppMessaging,
+  recordingAnalytics,
+  recordingFirebaseApp,
+  recordingInAppMessaging,
+} from './firebase';
 import { keyValueStore } from './keyValueStore';
+import { linkOpener } from './links';
 import { secureStore } from './secureStore';
 import { toastLayer } from './toast';
 
@@ -10,4 +22,11 @@ export function installAppLayers(): void {
   keyValueStore.set(new AsyncStorageKeyValueStore());
   secureStore.set(createAppSecureStore());
   toastLayer.set(appToastLayer);
+  linkOpener.set(appLinkOpener);
+  // No Firebase project or app-events SDK is linked into this build: the stand-ins record.
+  firebaseApp.set(recordingFirebaseApp);
+  analytics.set(recordingAnalytics);
+  inAppMessaging.set(recordingInAppMessaging);
+  appEvents.set(recordingAppEvents);
+  exposePlatformCalls();
 }
