@@ -1,0 +1,31 @@
+import { Repository } from '../ApiServices/Repository';
+import { Preferences } from '../HiveServices/Preferences';
+import { User } from '../Models/User';
+
+/**
+ * The drawer's logout, started without waiting for anything: the server logout first, then
+ * the local sign-out, then the `User` reset. The order matters: the server logout reads the
+ * stored token before its first pause, while the local sign-out obtains the preferences
+ * store before removing anything, so the request still carries the token of the session it
+ * ends. Neither outcome changes the result: the user is signed out locally in every case.
+ */
+export function logoutUser(): void {
+  void Repository.repository.logout();
+  void temporaryLocalSignOut();
+  User.userId = undefined;
+  User.userName = undefined;
+  User.phone = undefined;
+  User.email = undefined;
+  User.accessToken = undefined;
+  User.image = undefined;
+  User.homeAddress = undefined;
+  User.isMember = undefined;
+  User.isLoggedIn = false;
+  User.socialLogin = false;
+}
+
+/** TEMPORARY until the local sign-out of the preferences lands: clears the store. */
+async function temporaryLocalSignOut(): Promise<void> {
+  const prefs = await Preferences.instance();
+  prefs.clear();
+}
