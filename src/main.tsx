@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { startPlatform } from './appStart';
+import { HiveServices } from './HiveServices/HiveServices';
 import { MyApp } from './MyApp';
 import { installAppLayers } from './platform/installAppLayers';
 
@@ -11,9 +12,8 @@ import { installAppLayers } from './platform/installAppLayers';
  */
 export function main(): void {
   installAppLayers();
-  void startPlatform(openBoxStore);
+  void startPlatform(async () => {
+    await HiveServices.init();
+  });
   registerRootComponent(MyApp);
 }
-
-/** TEMPORARY until the box store lands: nothing to open yet. */
-async function openBoxStore(): Promise<void> {}

@@ -1,8 +1,11 @@
+import { appDatabaseFiles } from './appDatabaseFiles';
 import { appEvents, recordingAppEvents } from './appEvents';
 import { appLinkOpener } from './appLinkOpener';
 import { AsyncStorageKeyValueStore } from './asyncStorageKeyValueStore';
 import { createAppSecureStore } from './appSecureStore';
 import { appToastLayer } from './appToastLayer';
+import { databaseFiles } from './databaseFiles';
+import { expoSqliteDriver } from './expoSqliteDriver';
 import { exposePlatformCalls } from './exposePlatformCalls';
 import {
   analytics,
@@ -15,6 +18,7 @@ import {
 import { keyValueStore } from './keyValueStore';
 import { linkOpener } from './links';
 import { secureStore } from './secureStore';
+import { sqlDriver } from './sqlDatabase';
 import { toastLayer } from './toast';
 
 /** Puts the app's real platform layers in place; called once, before anything else runs. */
@@ -22,6 +26,8 @@ export function installAppLayers(): void {
   keyValueStore.set(new AsyncStorageKeyValueStore());
   secureStore.set(createAppSecureStore());
   toastLayer.set(appToastLayer);
+  databaseFiles.set(appDatabaseFiles);
+  sqlDriver.set(expoSqliteDriver);
   linkOpener.set(appLinkOpener);
   // No Firebase project or app-events SDK is linked into this build: the stand-ins record.
   firebaseApp.set(recordingFirebaseApp);

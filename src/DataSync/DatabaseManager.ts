@@ -1,0 +1,503 @@
+import { textForm } from '../ApiServices/TextForms';
+import { HiveServices } from '../HiveServices/HiveServices';
+import { Preferences } from '../HiveServices/Preferences';
+import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
+import { User } from '../Models/User';
+import type { SqlConnection, SqlRow, SqlValue } from '../platform/sqlDatabase';
+import { errorText } from './copyDatabaseFile';
+import { DataObject } from './DataObject';
+import { MyDatabase } from './MyDatabase';
+import { ResponseObject, ResultCode } from './ResponseObject';
+
+/** An id as the callers hold it: the integer, or its decimal text. */
+export type RowId = number | string | null | undefined;
+
+/** A table's columns as SQLite lists them: name and position in the primary key (0: none). */
+interface TableColumn {
+  name: string;
+  pk: number;
+}
+
+type ColumnReader = (tableName: string) => Promise<TableColumn[]>;
+
+/**
+ * The local database's queries and its one writer, the sync import. Every query completes
+ * with a value and never fails: an error (no database, a missing table) gives the query's
+ * empty result.
+ */
+export class DatabaseManager {
+  /** The import running last; the next one starts when it has ended. */
+  private static importQueue: Promise<unknown> = Promise.resolve();
+
+  private constructor() {}
+
+  /**
+   * Writes the tables' rows of a server payload into the local database, inserting new rows
+   * and updating stored ones by primary key, and stores the sync time and the payload's
+   * "cdn_url" and "recommended_sorting". Completes with the result of the last row written,
+   * or 501 when no row was.
+   *
+   * Imports run one at a time, each as one transaction: the two syncs of the home page and a
+   * sign-in can arrive together, and two imports carrying the same new row must not both
+   * find it missing and both insert it.
+   */
+  static processData(
+    data: Record<string, unknown>,
+    skipTables: readonly string[],
+    time: number | null | undefined,
+    prefKey: string,
+  ): Promise<ResponseObject> {
+    const run = DatabaseManager.importQueue.then(() =>
+      importPayload(data, skipTables, time, prefKey),
+    );
+    DatabaseManager.importQueue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** The row as its table takes it, or null when the table lists no column or the row is none. */
+  static getDataMapAccordingToDatabase(
+    tableName: string,
+    row: unknown,
+  ): Promise<DataObject | null> {
+    return prepareRow(tableName, row, readColumns);
+  }
+
+  /**
+   * Inserts the row when no stored row has its key (500, or 501 without a new row id),
+   * updates the one stored row that has it (500, or 502 when the update changed no row), and
+   * writes nothing when several have it (501). A failed statement gives 501.
+   */
+  static async insertOrUpdateData(
+    tableName: string,
+    primaryKey: string,
+    rowData: Record<string, unknown>,
+  ): Promise<ResponseObject> {
+    try {
+      const db = await MyDatabase.get()._getDb();
+      const table = quoteIdentifier(tableName);
+      const keyColumn = quoteIdentifier(primaryKey);
+      const keyValue = rowData[primaryKey];
+      // The key is looked up as its text; SQLite converts it by the column's affinity.
+      const keyText = keyValue === null || keyValue === undefined ? null : textForm(keyValue);
+      const stored =
+        keyText === null
+          ? []
+          : await db.all(`SELECT 1 FROM ${table} WHERE ${keyColumn} = ? LIMIT 2`, [keyText]);
+      const columns = Object.keys(rowData);
+      const values = columns.map((column) => bindValue(rowData[column], column));
+      if (stored.length === 0) {
+        const inserted = await db.run(
+          `INSERT INTO ${table} (${columns.map(quoteIdentifier).join(', ')})` +
+            ` VALUES (${columns.map(() => '?').join(', ')})`,
+          values,
+        );
+        return new ResponseObject(
+          inserted.lastInsertRowId > 0 ? ResultCode.success : ResultCode.failure,
+        );
+      }
+      if (stored.length === 1) {
+        const updated = await db.run(
+          `UPDATE ${table} SET ${columns.map((c) => `${quoteIdentifier(c)} = ?`).join(', ')}` +
+            ` WHERE ${keyColumn} = ?`,
+          [...values, keyText],
+        );
+        return new ResponseObject(updated.changes > 0 ? ResultCode.success : ResultCode.unchanged);
+      }
+      return new ResponseObject(ResultCode.failure);
+    } catch (error) {
+      report(`insertOrUpdateData ${quoteIdentifier(tableName)}`, error);
+      return new ResponseObject(ResultCode.failure);
+    }
+  }
+
+  /**
+   * Refreshes `User.isMember` for a signed-in customer; a guest's flag stays as it was.
+   * Started, not awaited, by an import that carries memberships.
+   */
+  static async _isMembershipAvailable(): Promise<void> {
+    const customerId = User.userId;
+    if (customerId !== undefined && customerId !== null && customerId > 0) {
+      User.isMember = await DatabaseManager.isAlreadyGotMembership(customerId);
+    }
+  }
+
+  /** Active, undeleted cities with a title, by title; `search` narrows them by LIKE. */
+  static async getCityList(search: string | null | undefined): Promise<SqlRow[]> {
+    if (search === null || search === undefined) return [];
+    let sql =
+      'SELECT * FROM districts WHERE status = 1 AND deleted_at IS NULL AND length(title) > 0';
+    const params: SqlValue[] = [];
+    if (search.length > 0) {
+      sql += ' AND title LIKE ?';
+      params.push(`%${search}%`);
+    }
+    return listOrEmpty(`${sql} ORDER BY title ASC`, params, { silent: true });
+  }
+
+  /** Active, undeleted areas of a city with a title, by title; `search` narrows them. */
+  static async getAreaList(
+    search: string | null | undefined,
+    districtId: RowId,
+  ): Promise<SqlRow[]> {
+    if (search === null || search === undefined) return [];
+    let sql =
+      'SELECT * FROM areas WHERE status = 1 AND deleted_at IS NULL AND length(title) > 0' +
+      ' AND district_id = ?';
+    const params: SqlValue[] = [idParam(districtId)];
+    if (search.length > 0) {
+      sql += ' AND title LIKE ?';
+      params.push(`%${search}%`);
+    }
+    return listOrEmpty(`${sql} ORDER BY title ASC`, params, { silent: true });
+  }
+
+  static getCityInfo(districtId: RowId): Promise<SqlRow | null> {
+    return lastRowOrNull('SELECT * FROM districts WHERE id = ?', [idParam(districtId)]);
+  }
+
+  static getAreaInfo(areaId: RowId): Promise<SqlRow | null> {
+    return lastRowOrNull('SELECT * FROM areas WHERE id = ?', [idParam(areaId)]);
+  }
+
+  /** The customer's addresses not deleted (an empty deletion text counts as not deleted). */
+  static getAddressList(customerId: RowId): Promise<SqlRow[]> {
+    return listOrEmpty(
+      'SELECT * FROM addresses WHERE customer_id = ?' +
+        ' AND (deleted_at IS NULL OR length(deleted_at) = 0) ORDER BY id ASC',
+      [idParam(customerId)],
+    );
+  }
+
+  /** The address of that id, deleted or not. */
+  static getAddressData(addressId: RowId): Promise<SqlRow | null> {
+    return lastRowOrNull('SELECT * FROM addresses WHERE id = ?', [idParam(addressId)]);
+  }
+
+  static getDefaultAddressData(customerId: RowId): Promise<SqlRow | null> {
+    return lastRowOrNull(
+      'SELECT * FROM addresses WHERE deleted_at IS NULL AND "default" = 1 AND customer_id = ?',
+      [idParam(customerId)],
+    );
+  }
+
+  static getUserInfo(customerId: RowId): Promise<SqlRow | null> {
+    return lastRowOrNull('SELECT * FROM customers WHERE id = ?', [idParam(customerId)]);
+  }
+
+  static getAllPaymentMethodInfo(): Promise<SqlRow[]> {
+    return listOrEmpty(
+      "SELECT * FROM payment_methods WHERE deleted_at IS NULL AND status = 'active'",
+      [],
+    );
+  }
+
+  static getSettingsInfoWithKeyName(key: string): Promise<SqlRow | null> {
+    return lastRowOrNull('SELECT * FROM site_settings WHERE "key" = ?', [key]);
+  }
+
+  /** Minutes an unpaid order stays payable; 0 when unset or not a whole number. */
+  static async getPayingTimeTTL(): Promise<number> {
+    try {
+      const row = await lastRow('SELECT * FROM site_settings WHERE "key" = ?', ['PAYING_TIME_TTL']);
+      if (!row) return 0;
+      return parseWholeNumber(row.value);
+    } catch (error) {
+      report('getPayingTimeTTL', error);
+      return 0;
+    }
+  }
+
+  static getPlanList(): Promise<SqlRow[]> {
+    return listOrEmpty("SELECT * FROM plans WHERE status = 'active' ORDER BY id ASC", []);
+  }
+
+  /** The plan of that id, whatever its status. */
+  static getPlanInfo(planId: RowId): Promise<SqlRow | null> {
+    return lastRowOrNull('SELECT * FROM plans WHERE id = ?', [idParam(planId)]);
+  }
+
+  /** The active facilities of every plan together. */
+  static getPlanFacilitiesList(): Promise<SqlRow[]> {
+    return listOrEmpty("SELECT * FROM plan_facilities WHERE status = 'active' ORDER BY id ASC", []);
+  }
+
+  static getMemberBenefitsList(): Promise<SqlRow[]> {
+    return listOrEmpty("SELECT * FROM member_benefits WHERE status = 'active' ORDER BY id ASC", []);
+  }
+
+  static getMemberInfo(customerId: RowId): Promise<SqlRow | null> {
+    return lastRowOrNull('SELECT * FROM members WHERE customer_id = ?', [idParam(customerId)]);
+  }
+
+  static isAlreadyMember(customerId: RowId): Promise<boolean> {
+    return anyRow('SELECT * FROM members WHERE customer_id = ?', [idParam(customerId)]);
+  }
+
+  /** The customer's latest membership (highest id), active or not. */
+  static getMembershipInfo(customerId: RowId): Promise<SqlRow | null> {
+    return lastRowOrNull(
+      'SELECT * FROM memberships WHERE customer_id = ? ORDER BY id DESC LIMIT 1',
+      [idParam(customerId)],
+    );
+  }
+
+  /** Whether the customer holds an active membership covering today (local date). */
+  static isAlreadyGotMembership(customerId: RowId): Promise<boolean> {
+    const today = localDateText(new Date());
+    return anyRow(
+      "SELECT * FROM memberships WHERE customer_id = ? AND status = 'active'" +
+        ' AND from_date <= ? AND to_date >= ?',
+      [idParam(customerId), today, today],
+    );
+  }
+
+  static getGiftInformation(customerId: RowId): Promise<SqlRow[]> {
+    return listOrEmpty('SELECT * FROM gifts WHERE customer_id = ?', [idParam(customerId)]);
+  }
+
+  /** The sum of the customer's gifts; 0 without gifts. */
+  static async getTotalAmountGiftInformation(customerId: RowId): Promise<number> {
+    try {
+      const row = await lastRow(
+        'SELECT SUM(amount) AS total_amount FROM gifts WHERE customer_id = ?',
+        [idParam(customerId)],
+      );
+      const total = row?.total_amount;
+      return typeof total === 'number' ? total : 0;
+    } catch (error) {
+      report('getTotalAmountGiftInformation', error);
+      return 0;
+    }
+  }
+
+  /** Whether the local file has a table of that name. */
+  static tableExists(tableName: string): Promise<boolean> {
+    return anyRow("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [tableName]);
+  }
+}
+
+async function importPayload(
+  data: Record<string, unknown>,
+  skipTables: readonly string[],
+  time: number | null | undefined,
+  prefKey: string,
+): Promise<ResponseObject> {
+  let result = new ResponseObject(ResultCode.failure);
+  const transaction = await beginTransaction();
+  // The app never alters a table, so a table's columns hold for the whole import.
+  const columns = new Map<string, Promise<TableColumn[]>>();
+  const cachedColumns: ColumnReader = (tableName) => {
+    let known = columns.get(tableName);
+    if (!known) {
+      known = readColumns(tableName);
+      columns.set(tableName, known);
+      known.catch(() => columns.delete(tableName));
+    }
+    return known;
+  };
+  try {
+    for (const key of Object.keys(data)) {
+      const tableName = key === 'member' ? 'members' : key;
+      if (
+        isWritableTable(tableName) &&
+        !skipTables.includes(tableName) &&
+        (await DatabaseManager.tableExists(tableName))
+      ) {
+        const value = data[key];
+        const rows = Array.isArray(value) ? value : [value];
+        for (const row of rows) {
+          if (row !== null && !isRecord(row)) {
+            throw new TypeError(`the payload's "${tableName}" holds a value that is not a row`);
+          }
+          const prepared = await prepareRow(tableName, row, cachedColumns);
+          if (!prepared) continue;
+          result = await DatabaseManager.insertOrUpdateData(
+            tableName,
+            prepared.primaryKey,
+            prepared.data,
+          );
+        }
+      }
+      if (tableName === 'memberships') void DatabaseManager._isMembershipAvailable();
+    }
+  } finally {
+    if (transaction && !(await commit(transaction))) {
+      // Nothing of this import was kept.
+      result = new ResponseObject(ResultCode.failure);
+    }
+  }
+
+  const prefs = await Preferences.instance();
+  if (prefKey !== '') {
+    if (typeof time === 'number') prefs.set(prefKey, time);
+    else prefs.remove(prefKey);
+  }
+
+  if (hasKey(data, 'recommended_sorting')) {
+    const sorting = data.recommended_sorting;
+    if (sorting !== null && !Number.isInteger(sorting)) {
+      throw new TypeError('the payload\'s "recommended_sorting" is not an integer');
+    }
+    HiveServices.addIntegerData(sorting as number | null);
+  }
+
+  if (hasKey(data, 'cdn_url')) {
+    const cdnUrl = data.cdn_url;
+    if (cdnUrl !== null && typeof cdnUrl !== 'string') {
+      throw new TypeError('the payload\'s "cdn_url" is not a text');
+    }
+    if (cdnUrl) {
+      HiveServices.addStringData(`${cdnUrl}/`);
+      new SharedPrefManager().saveStringValue('cdn_url', `${cdnUrl}/`).catch((error) => {
+        report('cdn_url preference', error);
+      });
+    }
+  }
+
+  return result;
+}
+
+/** The connection with an open transaction, or null when the database cannot be opened. */
+async function beginTransaction(): Promise<SqlConnection | null> {
+  try {
+    const db = await MyDatabase.get()._getDb();
+    await db.exec('BEGIN IMMEDIATE');
+    return db;
+  } catch (error) {
+    // Without a database every table is missing; the import then writes nothing.
+    report('processData', error);
+    return null;
+  }
+}
+
+/** Commits the import; true when its rows were kept. */
+async function commit(db: SqlConnection): Promise<boolean> {
+  try {
+    await db.exec('COMMIT');
+    return true;
+  } catch (error) {
+    report('processData commit', error);
+    await db.exec('ROLLBACK').catch(() => undefined);
+    return false;
+  }
+}
+
+async function prepareRow(
+  tableName: string,
+  row: unknown,
+  columnsOf: ColumnReader,
+): Promise<DataObject | null> {
+  try {
+    if (!isRecord(row)) return null;
+    const columns = await columnsOf(tableName);
+    if (columns.length === 0) return null;
+    let primaryKey = 'id';
+    const entries: [string, unknown][] = [];
+    for (const column of columns) {
+      entries.push([column.name, hasKey(row, column.name) ? row[column.name] : null]);
+      if (column.pk === 1) primaryKey = column.name;
+    }
+    return new DataObject(Object.fromEntries(entries), primaryKey);
+  } catch (error) {
+    report(`getDataMapAccordingToDatabase ${quoteIdentifier(tableName)}`, error);
+    return null;
+  }
+}
+
+async function readColumns(tableName: string): Promise<TableColumn[]> {
+  const db = await MyDatabase.get()._getDb();
+  const listed = await db.all('SELECT name, pk FROM pragma_table_info(?)', [tableName]);
+  return listed.map((column) => ({ name: String(column.name), pk: Number(column.pk) }));
+}
+
+/** Only the app's own tables take rows from a payload, never SQLite's internal ones. */
+function isWritableTable(tableName: string): boolean {
+  return !tableName.toLowerCase().startsWith('sqlite_');
+}
+
+function quoteIdentifier(name: string): string {
+  return `"${name.replace(/"/g, '""')}"`;
+}
+
+/** A JSON value as SQLite stores it: booleans as 1 and 0; a nested object or list fails the row. */
+function bindValue(value: unknown, column: string): SqlValue {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'number' || typeof value === 'string') return value;
+  throw new TypeError(`the value of column ${quoteIdentifier(column)} is not a single value`);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasKey(object: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(object, key);
+}
+
+async function rows(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
+  const db = await MyDatabase.get()._getDb();
+  return db.all(sql, params);
+}
+
+async function lastRow(sql: string, params: readonly SqlValue[]): Promise<SqlRow | null> {
+  const found = await rows(sql, params);
+  return found.length > 0 ? found[found.length - 1] : null;
+}
+
+async function listOrEmpty(
+  sql: string,
+  params: readonly SqlValue[],
+  options: { silent?: boolean } = {},
+): Promise<SqlRow[]> {
+  try {
+    return await rows(sql, params);
+  } catch (error) {
+    if (!options.silent) report(sql, error);
+    return [];
+  }
+}
+
+async function lastRowOrNull(sql: string, params: readonly SqlValue[]): Promise<SqlRow | null> {
+  try {
+    return await lastRow(sql, params);
+  } catch (error) {
+    report(sql, error);
+    return null;
+  }
+}
+
+async function anyRow(sql: string, params: readonly SqlValue[]): Promise<boolean> {
+  try {
+    return (await rows(sql, params)).length > 0;
+  } catch (error) {
+    report(sql, error);
+    return false;
+  }
+}
+
+/** One diagnostic line: the statement (placeholders only) and the error, never row values. */
+function report(what: string, error: unknown): void {
+  console.warn(`DatabaseManager: ${what}: ${errorText(error)}`);
+}
+
+function idParam(id: RowId): SqlValue {
+  return id === undefined ? null : id;
+}
+
+/** A whole decimal number in text ("30", " 30 ", "-5"); anything else counts as 0. */
+function parseWholeNumber(value: SqlValue): number {
+  if (typeof value !== 'string') return 0;
+  const text = value.trim();
+  if (!/^[+-]?\d+$/.test(text)) return 0;
+  const parsed = Number(text);
+  return Number.isSafeInteger(parsed) ? parsed : 0;
+}
+
+/** The device's local date as "yyyy-MM-dd". */
+export function localDateText(date: Date): string {
+  const year = String(date.getFullYear()).padStart(4, '0');
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${year}-${month}-${day}`;
+}
