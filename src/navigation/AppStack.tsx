@@ -59,7 +59,7 @@ const ROUTE_COMPONENTS = Object.fromEntries(
     name,
     withRouteProps(screen as ComponentType<object>),
   ]),
-) as Record<keyof typeof STACK_SCREENS, ComponentType<any>>; // eslint-disable-line @typescript-eslint/no-explicit-any
+) as Record<keyof typeof STACK_SCREENS, ComponentType<any>>;
 
 /** The app's stack of routes; the splash screen is always the first. */
 export function AppStack() {
