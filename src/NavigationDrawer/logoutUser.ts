@@ -1,5 +1,5 @@
 import { Repository } from '../ApiServices/Repository';
-import { Preferences } from '../HiveServices/Preferences';
+import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
 import { User } from '../Models/User';
 
 /**
@@ -11,7 +11,7 @@ import { User } from '../Models/User';
  */
 export function logoutUser(): void {
   void Repository.repository.logout();
-  void temporaryLocalSignOut();
+  void SharedPrefManager.logOut();
   User.userId = undefined;
   User.userName = undefined;
   User.phone = undefined;
@@ -22,10 +22,4 @@ export function logoutUser(): void {
   User.isMember = undefined;
   User.isLoggedIn = false;
   User.socialLogin = false;
-}
-
-/** TEMPORARY until the local sign-out of the preferences lands: clears the store. */
-async function temporaryLocalSignOut(): Promise<void> {
-  const prefs = await Preferences.instance();
-  prefs.clear();
 }

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Cart } from '../../Models/Cart/Cart';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
-import { restoreSavedCart } from './restoreSavedCart';
 import { runStartUp } from './startUpTasks';
 
 const LOGO = require('../../../assets/images/icon_transparent.png');
@@ -18,7 +18,7 @@ export function SplashScreenPage() {
     () =>
       runStartUp({
         openRoot: () => navigator.replace('RootScreenPage', {}),
-        restoreCart: restoreSavedCart,
+        restoreCart: () => Cart.restoreSavedCart(),
       }),
     [navigator],
   );
