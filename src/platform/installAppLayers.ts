@@ -1,6 +1,7 @@
 import { appDatabaseFiles } from './appDatabaseFiles';
 import { appEvents, recordingAppEvents } from './appEvents';
 import { appLinkOpener } from './appLinkOpener';
+import { appOrientation } from './appOrientation';
 import { AsyncStorageKeyValueStore } from './asyncStorageKeyValueStore';
 import { createAppSecureStore } from './appSecureStore';
 import { appToastLayer } from './appToastLayer';
@@ -17,6 +18,7 @@ import {
 } from './firebase';
 import { keyValueStore } from './keyValueStore';
 import { linkOpener } from './links';
+import { orientationLayer } from './orientation';
 import { secureStore } from './secureStore';
 import { sqlDriver } from './sqlDatabase';
 import { toastLayer } from './toast';
@@ -29,6 +31,7 @@ export function installAppLayers(): void {
   databaseFiles.set(appDatabaseFiles);
   sqlDriver.set(expoSqliteDriver);
   linkOpener.set(appLinkOpener);
+  orientationLayer.set(appOrientation);
   // No Firebase project or app-events SDK is linked into this build: the stand-ins record.
   firebaseApp.set(recordingFirebaseApp);
   analytics.set(recordingAnalytics);
