@@ -15,7 +15,7 @@ import { SplashScreenPage } from '../Screens/SplashScreenPage/SplashScreenPage';
 import { TrackOrderDetails } from '../Screens/TrackOrderDetails';
 import { UploadOrderScreen } from '../Screens/UploadOrderScreen';
 import { readRouteProps, type RouteParams } from './routeProps';
-import { APP_STACK_ID } from './useAppNavigator';
+import { APP_STACK_ID, StackRouteKeyContext } from './useAppNavigator';
 
 /**
  * Every screen that is opened as a route of the app's stack, by its name. A screen added here
@@ -47,8 +47,12 @@ const Stack = createNativeStackNavigator<StackParams>();
 
 /** A route component that hands the screen the props it was opened with. */
 function withRouteProps<P extends object>(Screen: ComponentType<P>) {
-  function RouteScreen({ route }: { route: { params?: RouteParams } }) {
-    return <Screen {...readRouteProps<P>(route.params)} />;
+  function RouteScreen({ route }: { route: { key: string; params?: RouteParams } }) {
+    return (
+      <StackRouteKeyContext.Provider value={route.key}>
+        <Screen {...readRouteProps<P>(route.params)} />
+      </StackRouteKeyContext.Provider>
+    );
   }
   RouteScreen.displayName = `Route(${Screen.displayName ?? Screen.name})`;
   return RouteScreen;

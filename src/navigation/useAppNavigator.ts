@@ -1,10 +1,13 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 
 import type { StackScreenProps } from './AppStack';
 import { storeRouteProps, type RouteParams } from './routeProps';
 
 export const APP_STACK_ID = 'AppStack';
+
+/** The key of the app-stack route that a screen (and everything inside it) belongs to. */
+export const StackRouteKeyContext = createContext<string | undefined>(undefined);
 
 export type ScreenName = keyof StackScreenProps;
 
@@ -26,6 +29,7 @@ type StackNavigation = NavigationProp<Record<ScreenName, RouteParams | undefined
 /** The app's stack navigator, seen from any screen or tab inside it. */
 export function useAppNavigator(): AppNavigator {
   const navigation = useNavigation();
+  const ownRouteKey = useContext(StackRouteKeyContext);
   return useMemo(() => {
     const stack = () =>
       (navigation.getParent(APP_STACK_ID) ?? navigation) as unknown as StackNavigation;
@@ -34,7 +38,13 @@ export function useAppNavigator(): AppNavigator {
         stack().dispatch(StackActions.push(name, storeRouteProps(props as object)));
       },
       replace(name, props) {
-        stack().dispatch(StackActions.replace(name, storeRouteProps(props as object)));
+        // Replaces the caller's own route even when another screen lies above it (a named
+        // route opened over the splash screen), not whichever route is on top.
+        const target = stack().getState()?.key;
+        stack().dispatch({
+          ...StackActions.replace(name, storeRouteProps(props as object)),
+          ...(ownRouteKey && target ? { source: ownRouteKey, target } : {}),
+        });
       },
       resetTo(name, props) {
         stack().reset({ index: 0, routes: [{ name, params: storeRouteProps(props as object) }] });
@@ -46,5 +56,5 @@ export function useAppNavigator(): AppNavigator {
         return stack().canGoBack();
       },
     };
-  }, [navigation]);
+  }, [navigation, ownRouteKey]);
 }
