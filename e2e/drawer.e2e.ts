@@ -92,6 +92,7 @@ describe('the navigation drawer', () => {
     const alert = page.getByTestId('alert-dialog');
     await alert.getByText('LOGOUT ALERT').waitFor();
     await alert.getByText('Do you want to logout?').waitFor();
+    await page.waitForTimeout(400); // the fade-in
     await screenshot(page, 'drawer-logout-alert');
     await alert.getByRole('button', { name: 'No' }).click();
     await alert.waitFor({ state: 'detached' });
