@@ -73,37 +73,13 @@ export class DatabaseManager {
     rowData: Record<string, unknown>,
   ): Promise<ResponseObject> {
     try {
+      if (!isWritableTable(tableName)) throw new Error("SQLite's own tables take no rows");
       const db = await MyDatabase.get()._getDb();
-      const table = quoteIdentifier(tableName);
-      const keyColumn = quoteIdentifier(primaryKey);
-      const keyValue = rowData[primaryKey];
-      // The key is looked up as its text; SQLite converts it by the column's affinity.
-      const keyText = keyValue === null || keyValue === undefined ? null : textForm(keyValue);
-      const stored =
-        keyText === null
-          ? []
-          : await db.all(`SELECT 1 FROM ${table} WHERE ${keyColumn} = ? LIMIT 2`, [keyText]);
-      const columns = Object.keys(rowData);
-      const values = columns.map((column) => bindValue(rowData[column], column));
-      if (stored.length === 0) {
-        const inserted = await db.run(
-          `INSERT INTO ${table} (${columns.map(quoteIdentifier).join(', ')})` +
-            ` VALUES (${columns.map(() => '?').join(', ')})`,
-          values,
-        );
-        return new ResponseObject(
-          inserted.lastInsertRowId > 0 ? ResultCode.success : ResultCode.failure,
-        );
-      }
-      if (stored.length === 1) {
-        const updated = await db.run(
-          `UPDATE ${table} SET ${columns.map((c) => `${quoteIdentifier(c)} = ?`).join(', ')}` +
-            ` WHERE ${keyColumn} = ?`,
-          [...values, keyText],
-        );
-        return new ResponseObject(updated.changes > 0 ? ResultCode.success : ResultCode.unchanged);
-      }
-      return new ResponseObject(ResultCode.failure);
+      return await writeRow(
+        db,
+        rowStatements(tableName, primaryKey, Object.keys(rowData)),
+        rowData,
+      );
     } catch (error) {
       report(`insertOrUpdateData ${quoteIdentifier(tableName)}`, error);
       return new ResponseObject(ResultCode.failure);
@@ -284,17 +260,6 @@ async function importPayload(
 ): Promise<ResponseObject> {
   let result = new ResponseObject(ResultCode.failure);
   const transaction = await beginTransaction();
-  // The app never alters a table, so a table's columns hold for the whole import.
-  const columns = new Map<string, Promise<TableColumn[]>>();
-  const cachedColumns: ColumnReader = (tableName) => {
-    let known = columns.get(tableName);
-    if (!known) {
-      known = readColumns(tableName);
-      columns.set(tableName, known);
-      known.catch(() => columns.delete(tableName));
-    }
-    return known;
-  };
   try {
     for (const key of Object.keys(data)) {
       const tableName = key === 'member' ? 'members' : key;
@@ -303,20 +268,7 @@ async function importPayload(
         !skipTables.includes(tableName) &&
         (await DatabaseManager.tableExists(tableName))
       ) {
-        const value = data[key];
-        const rows = Array.isArray(value) ? value : [value];
-        for (const row of rows) {
-          if (row !== null && !isRecord(row)) {
-            throw new TypeError(`the payload's "${tableName}" holds a value that is not a row`);
-          }
-          const prepared = await prepareRow(tableName, row, cachedColumns);
-          if (!prepared) continue;
-          result = await DatabaseManager.insertOrUpdateData(
-            tableName,
-            prepared.primaryKey,
-            prepared.data,
-          );
-        }
+        result = await importTable(tableName, data[key], result);
       }
       if (tableName === 'memberships') void DatabaseManager._isMembershipAvailable();
     }
@@ -357,6 +309,121 @@ async function importPayload(
   return result;
 }
 
+/**
+ * Writes one table's rows in order; the result is that of the last row written. The table's
+ * columns and statements are worked out once for all its rows: the app never alters a table.
+ */
+async function importTable(
+  tableName: string,
+  value: unknown,
+  previous: ResponseObject,
+): Promise<ResponseObject> {
+  let result = previous;
+  const rows = Array.isArray(value) ? value : [value];
+  let columns: TableColumn[] | null = null;
+  let statements: RowStatements | null = null;
+  let db: SqlConnection | null = null;
+  for (const row of rows) {
+    if (row !== null && !isRecord(row)) {
+      throw new TypeError(`the payload's "${tableName}" holds a value that is not a row`);
+    }
+    if (row === null) continue;
+    if (!columns) {
+      try {
+        columns = await readColumns(tableName);
+      } catch (error) {
+        report(`getDataMapAccordingToDatabase ${quoteIdentifier(tableName)}`, error);
+        continue;
+      }
+    }
+    const prepared = rowFor(columns, row);
+    if (!prepared) continue;
+    try {
+      db ??= await MyDatabase.get()._getDb();
+      statements ??= rowStatements(
+        tableName,
+        prepared.primaryKey,
+        Object.keys(prepared.data),
+        columns.filter((column) => column.pk > 0).length === 1,
+      );
+      result = await writeRow(db, statements, prepared.data);
+    } catch (error) {
+      report(`insertOrUpdateData ${quoteIdentifier(tableName)}`, error);
+      result = new ResponseObject(ResultCode.failure);
+    }
+  }
+  return result;
+}
+
+/** The statements that write rows of one column list into one table. */
+interface RowStatements {
+  primaryKey: string;
+  columns: string[];
+  lookUp: string;
+  insert: string;
+  /** Set when the key column is the table's whole primary key, so at most one row has it. */
+  insertUnlessKeyStored: string | null;
+  update: string;
+}
+
+function rowStatements(
+  tableName: string,
+  primaryKey: string,
+  columns: string[],
+  keyIsUnique = false,
+): RowStatements {
+  const table = quoteIdentifier(tableName);
+  const keyColumn = quoteIdentifier(primaryKey);
+  const quoted = columns.map(quoteIdentifier);
+  const placeholders = columns.map(() => '?').join(', ');
+  return {
+    primaryKey,
+    columns,
+    lookUp: `SELECT 1 FROM ${table} WHERE ${keyColumn} = ? LIMIT 2`,
+    insert: `INSERT INTO ${table} (${quoted.join(', ')}) VALUES (${placeholders})`,
+    insertUnlessKeyStored: keyIsUnique
+      ? `INSERT OR IGNORE INTO ${table} (${quoted.join(', ')}) VALUES (${placeholders})`
+      : null,
+    update: `UPDATE ${table} SET ${quoted.map((c) => `${c} = ?`).join(', ')} WHERE ${keyColumn} = ?`,
+  };
+}
+
+/** Inserts or updates one row by its key; see `DatabaseManager.insertOrUpdateData`. */
+async function writeRow(
+  db: SqlConnection,
+  statements: RowStatements,
+  rowData: Record<string, unknown>,
+): Promise<ResponseObject> {
+  const keyValue = rowData[statements.primaryKey];
+  // The key is looked up as its text; SQLite converts it by the column's affinity.
+  const keyText = keyValue === null || keyValue === undefined ? null : textForm(keyValue);
+  const values = statements.columns.map((column) => bindValue(rowData[column], column));
+  if (keyText !== null && statements.insertUnlessKeyStored) {
+    // A new row, the most common in a large sync, then costs one statement: the insert is
+    // skipped only when a row with the key (or another unique value) is stored already.
+    const inserted = await db.run(statements.insertUnlessKeyStored, values);
+    if (inserted.changes > 0) {
+      return new ResponseObject(
+        inserted.lastInsertRowId > 0 ? ResultCode.success : ResultCode.failure,
+      );
+    }
+  }
+  const stored = keyText === null ? [] : await db.all(statements.lookUp, [keyText]);
+  if (stored.length === 0) {
+    // Nothing stored has the key: the plain insert either lands or fails, as it always would.
+    const inserted = await db.run(statements.insert, values);
+    return new ResponseObject(
+      inserted.lastInsertRowId > 0 ? ResultCode.success : ResultCode.failure,
+    );
+  }
+  if (stored.length === 1) {
+    values.push(keyText);
+    const updated = await db.run(statements.update, values);
+    return new ResponseObject(updated.changes > 0 ? ResultCode.success : ResultCode.unchanged);
+  }
+  return new ResponseObject(ResultCode.failure);
+}
+
 /** The connection with an open transaction, or null when the database cannot be opened. */
 async function beginTransaction(): Promise<SqlConnection | null> {
   try {
@@ -389,19 +456,28 @@ async function prepareRow(
 ): Promise<DataObject | null> {
   try {
     if (!isRecord(row)) return null;
-    const columns = await columnsOf(tableName);
-    if (columns.length === 0) return null;
-    let primaryKey = 'id';
-    const entries: [string, unknown][] = [];
-    for (const column of columns) {
-      entries.push([column.name, hasKey(row, column.name) ? row[column.name] : null]);
-      if (column.pk === 1) primaryKey = column.name;
-    }
-    return new DataObject(Object.fromEntries(entries), primaryKey);
+    return rowFor(await columnsOf(tableName), row);
   } catch (error) {
     report(`getDataMapAccordingToDatabase ${quoteIdentifier(tableName)}`, error);
     return null;
   }
+}
+
+/** The row with exactly the table's columns, or null when the table lists none. */
+function rowFor(columns: TableColumn[], row: Record<string, unknown>): DataObject | null {
+  if (columns.length === 0) return null;
+  let primaryKey = 'id';
+  const data: Record<string, unknown> = {};
+  for (const column of columns) {
+    const value = hasKey(row, column.name) ? row[column.name] : null;
+    if (column.name === '__proto__') {
+      Object.defineProperty(data, column.name, { value, enumerable: true, writable: true });
+    } else {
+      data[column.name] = value;
+    }
+    if (column.pk === 1) primaryKey = column.name;
+  }
+  return new DataObject(data, primaryKey);
 }
 
 async function readColumns(tableName: string): Promise<TableColumn[]> {

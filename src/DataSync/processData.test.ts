@@ -61,6 +61,26 @@ describe('rows by primary key', () => {
     ]);
   });
 
+  it('gives 501 for a new row that breaks another constraint of the table', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    db.exec(`CREATE TABLE coupons (id INTEGER PRIMARY KEY, code TEXT UNIQUE, amount REAL NOT NULL);
+      INSERT INTO coupons VALUES (1, 'EID', 50)`);
+    expect(await importRows({ coupons: { id: 2, code: 'EID', amount: 20 } })).toBe(501);
+    expect(await importRows({ coupons: { id: 3, code: 'PUJA' } })).toBe(501);
+    expect(await importRows({ coupons: { id: 4, code: 'NEW', amount: 10 } })).toBe(500);
+    expect(db.query('SELECT id FROM coupons')).toEqual([{ id: 1 }, { id: 4 }]);
+  });
+
+  it('matches a table with a two-column key on its first key column', async () => {
+    db.exec(`CREATE TABLE plan_prices (plan_id INTEGER, months INTEGER, fee INTEGER,
+      PRIMARY KEY (plan_id, months))`);
+    expect(await importRows({ plan_prices: { plan_id: 1, months: 6, fee: 500 } })).toBe(500);
+    expect(await importRows({ plan_prices: { plan_id: 1, months: 12, fee: 900 } })).toBe(500);
+    expect(db.query('SELECT plan_id, months, fee FROM plan_prices')).toEqual([
+      { plan_id: 1, months: 12, fee: 900 },
+    ]);
+  });
+
   it.each([
     ['only keys that name no table', { cdn_url: 'https://img.example.com', offers: [{ id: 1 }] }],
     ['an empty list', { areas: [] }],
@@ -94,6 +114,12 @@ describe('rows by primary key', () => {
     db.exec(`CREATE TABLE tickets (id INTEGER PRIMARY KEY AUTOINCREMENT, body TEXT);
       INSERT INTO tickets (body) VALUES ('one')`);
     expect(await importRows({ sqlite_sequence: { name: 'tickets', seq: 1000 } })).toBe(501);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const direct = await DatabaseManager.insertOrUpdateData('sqlite_sequence', 'name', {
+      name: 'tickets',
+      seq: 1000,
+    });
+    expect(direct.code).toBe(501);
     expect(db.query('SELECT seq FROM sqlite_sequence')).toEqual([{ seq: 1 }]);
   });
 

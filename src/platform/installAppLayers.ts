@@ -22,6 +22,7 @@ import { orientationLayer } from './orientation';
 import { secureStore } from './secureStore';
 import { sqlDriver } from './sqlDatabase';
 import { toastLayer } from './toast';
+import { installWebChecks } from './webChecks';
 
 /** Puts the app's real platform layers in place; called once, before anything else runs. */
 export function installAppLayers(): void {
@@ -38,4 +39,5 @@ export function installAppLayers(): void {
   inAppMessaging.set(recordingInAppMessaging);
   appEvents.set(recordingAppEvents);
   exposePlatformCalls();
+  installWebChecks();
 }
