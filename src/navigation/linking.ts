@@ -1,5 +1,4 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 
 import type { ScreenName } from './useAppNavigator';
 
@@ -18,7 +17,8 @@ const PATH_OF_SCREEN = new Map(Object.entries(NAMED_ROUTES).map(([path, name]) =
  * route of the screen on top, or "/".
  */
 export const linking: LinkingOptions<Record<ScreenName, object | undefined>> = {
-  prefixes: [Linking.createURL('/')],
+  // The app's own scheme (app.json); the web build reads the page address itself.
+  prefixes: ['kovaramart://'],
   getStateFromPath(path) {
     const clean = ('/' + path.split(/[?#]/)[0]).replace(/\/{2,}/g, '/').replace(/(.)\/$/, '$1');
     const named = NAMED_ROUTES[clean];
