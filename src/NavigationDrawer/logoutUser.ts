@@ -1,0 +1,25 @@
+import { Repository } from '../ApiServices/Repository';
+import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
+import { User } from '../Models/User';
+
+/**
+ * The drawer's logout, started without waiting for anything: the server logout first, then
+ * the local sign-out, then the `User` reset. The order matters: both wait for the same
+ * preferences handle, and the server logout asks first, so it reads the stored token before
+ * the local sign-out removes it and the request ends the session it belongs to. Neither
+ * outcome changes the result: the user is signed out locally in every case.
+ */
+export function logoutUser(): void {
+  void Repository.repository.logout();
+  void SharedPrefManager.logOut();
+  User.userId = undefined;
+  User.userName = undefined;
+  User.phone = undefined;
+  User.email = undefined;
+  User.accessToken = undefined;
+  User.image = undefined;
+  User.homeAddress = undefined;
+  User.isMember = undefined;
+  User.isLoggedIn = false;
+  User.socialLogin = false;
+}
