@@ -1,6 +1,7 @@
 import type { JsonMap } from './envelope';
 import type { ShopRequest } from './request';
 import { accountRoutes } from './routes/account';
+import { appVersionRoutes } from './routes/appVersion';
 import type { Shop } from './shop';
 
 /** A reply with a status other than 200. */
@@ -17,6 +18,7 @@ export type Routes = Record<string, RouteHandler>;
 /** Every path under "/api/v3/" the fake shop answers, by path. */
 export const ROUTES: Routes = {
   ...accountRoutes,
+  ...appVersionRoutes,
 };
 
 /**

@@ -1,7 +1,11 @@
+import { appInfoLayer } from './appInfo';
+import { appInfoNative } from './appInfoNative';
+import { appLinkOpener } from './appLinkOpener';
 import { AsyncStorageKeyValueStore } from './asyncStorageKeyValueStore';
 import { createAppSecureStore } from './appSecureStore';
 import { appToastLayer } from './appToastLayer';
 import { keyValueStore } from './keyValueStore';
+import { linkOpener } from './linkOpener';
 import { secureStore } from './secureStore';
 import { toastLayer } from './toast';
 
@@ -10,4 +14,8 @@ export function installAppLayers(): void {
   keyValueStore.set(new AsyncStorageKeyValueStore());
   secureStore.set(createAppSecureStore());
   toastLayer.set(appToastLayer);
+  appInfoLayer.set(appInfoNative);
+  linkOpener.set(appLinkOpener);
+  // The store update keeps its fallback: no in-app update service is bundled, so the check
+  // does nothing on every platform until one is.
 }
