@@ -4,21 +4,50 @@ import { doubleText } from '../../ApiServices/TextForms';
 export interface PriceFields {
   /** "From" (exactly) marks a product whose variations cost different amounts. */
   from?: string;
-  sale: number;
-  regular: number;
-  min: number;
-  max: number;
-  percentage: number;
+  sale?: number;
+  regular?: number;
+  min?: number;
+  max?: number;
+  percentage?: number;
 }
 
 /** What the price rules read of a product. */
 export interface PricedProduct {
   /** Absent when the reply carried no price block. */
   prices?: PriceFields;
+  minDiscount?: number;
+  maxDiscount?: number;
+  memberMinDiscount?: number;
+  memberMaxDiscount?: number;
+}
+
+/** Every amount the rules read, with the records' unset amounts as 0. */
+interface Amounts {
+  from?: string;
+  sale: number;
+  regular: number;
+  min: number;
+  max: number;
+  percentage: number;
   minDiscount: number;
   maxDiscount: number;
   memberMinDiscount: number;
   memberMaxDiscount: number;
+}
+
+function amountsOf(product: PricedProduct, prices: PriceFields): Amounts {
+  return {
+    from: prices.from,
+    sale: prices.sale ?? 0,
+    regular: prices.regular ?? 0,
+    min: prices.min ?? 0,
+    max: prices.max ?? 0,
+    percentage: prices.percentage ?? 0,
+    minDiscount: product.minDiscount ?? 0,
+    maxDiscount: product.maxDiscount ?? 0,
+    memberMinDiscount: product.memberMinDiscount ?? 0,
+    memberMaxDiscount: product.memberMaxDiscount ?? 0,
+  };
 }
 
 /** Taka amounts are always written behind this. */
@@ -37,12 +66,12 @@ export function plainForm(amount: number): string {
   return doubleText(amount);
 }
 
-function isRange(prices: PriceFields): boolean {
+function isRange(prices: Amounts): boolean {
   return prices.from === 'From';
 }
 
 /** A member's own maximum discount, or the shop-wide one when the member value is below 1. */
-function memberEqualDiscount(product: PricedProduct): number {
+function memberEqualDiscount(product: Amounts): number {
   return product.memberMaxDiscount < 1 ? product.maxDiscount : product.memberMaxDiscount;
 }
 
@@ -69,13 +98,13 @@ export function cardPriceTexts(
     oldPriceLine: '',
     discountLine: '',
   };
-  const prices = product.prices;
-  if (!prices) return texts;
+  if (!product.prices) return texts;
+  const prices = amountsOf(product, product.prices);
 
   if (isRange(prices)) {
     texts.rangeLine = `${CURRENCY}${plainForm(prices.min)} - ${CURRENCY}${plainForm(prices.max)}`;
     if (Math.trunc(prices.percentage) >= 1) {
-      texts.discountLine = rangeDiscountText(product, isMember === true);
+      texts.discountLine = rangeDiscountText(prices, isMember === true);
     }
   } else if (prices.sale > 0) {
     texts.priceLine = `${CURRENCY}${twoDecimalForm(prices.sale)}`;
@@ -91,7 +120,7 @@ export function cardPriceTexts(
   return texts;
 }
 
-function rangeDiscountText(product: PricedProduct, isMember: boolean): string {
+function rangeDiscountText(product: Amounts, isMember: boolean): string {
   if (isMember) {
     if (product.memberMinDiscount === product.memberMaxDiscount) {
       return ` ${twoDecimalForm(memberEqualDiscount(product))}% OFF`;
@@ -121,8 +150,8 @@ export function homeCardPriceTexts(
   isMember: boolean | undefined,
 ): HomeCardPriceTexts {
   const texts: HomeCardPriceTexts = { priceText: '', oldPriceText: '', badgeText: '' };
-  const prices = product.prices;
-  if (!prices) return texts;
+  if (!product.prices) return texts;
+  const prices = amountsOf(product, product.prices);
   const regular = `${CURRENCY}${twoDecimalForm(prices.regular)}`;
 
   if (isRange(prices)) {
@@ -130,8 +159,8 @@ export function homeCardPriceTexts(
     if (prices.percentage > 0) {
       const [minDiscount, maxDiscount, equalValue] =
         isMember === true
-          ? [product.memberMinDiscount, product.memberMaxDiscount, memberEqualDiscount(product)]
-          : [product.minDiscount, product.maxDiscount, product.maxDiscount];
+          ? [prices.memberMinDiscount, prices.memberMaxDiscount, memberEqualDiscount(prices)]
+          : [prices.minDiscount, prices.maxDiscount, prices.maxDiscount];
       if (minDiscount === maxDiscount) {
         texts.badgeText = ` ${twoDecimalForm(equalValue)}% OFF`;
         texts.oldPriceText = regular;
