@@ -2,6 +2,8 @@ import type { JsonMap } from './envelope';
 import type { ShopRequest } from './request';
 import { accountRoutes } from './routes/account';
 import { appVersionRoutes } from './routes/appVersion';
+import { catalogueRoutes } from './routes/catalogue';
+import { orderRoutes } from './routes/orders';
 import type { Shop } from './shop';
 
 /** A reply with a status other than 200. */
@@ -19,6 +21,8 @@ export type Routes = Record<string, RouteHandler>;
 export const ROUTES: Routes = {
   ...accountRoutes,
   ...appVersionRoutes,
+  ...catalogueRoutes,
+  ...orderRoutes,
 };
 
 /**

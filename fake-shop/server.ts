@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { drawImage } from './images';
 import { parseMultipart } from './multipart';
 import { ShopRequest } from './request';
 import { RequestLog, type LoggedRequest } from './requestLog';
@@ -78,6 +79,10 @@ async function handle(req: IncomingMessage, res: ServerResponse, ctx: Context): 
 
   if (url.pathname.startsWith(API_PREFIX)) {
     await answerApi(req, res, url, body, ctx);
+    return;
+  }
+  if (url.pathname.startsWith('/images/')) {
+    serveImage(res, url.pathname);
     return;
   }
   if (url.pathname.startsWith('/__shop/')) {
@@ -194,6 +199,22 @@ function answerControl(
   } else {
     sendJson(res, 404, { error: 'unknown control command' });
   }
+}
+
+function serveImage(res: ServerResponse, pathname: string): void {
+  const svg = drawImage(pathname);
+  if (svg === undefined) {
+    res.writeHead(404, { 'Content-Type': 'text/plain' });
+    res.end('No such picture.');
+    return;
+  }
+  res.writeHead(200, {
+    'Content-Type': 'image/svg+xml',
+    'Cache-Control': 'public, max-age=3600',
+    // The web build is cross-origin isolated; let it show these pictures.
+    'Cross-Origin-Resource-Policy': 'cross-origin',
+  });
+  res.end(svg);
 }
 
 function serveWeb(res: ServerResponse, pathname: string, webDir: string | undefined): void {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import customersFixture from './fixtures/customers.json';
 import { TOKEN_PREFIX } from './secrets';
+import { OrderBook } from './state/orders';
 
 export interface Customer {
   id: number;
@@ -19,6 +20,8 @@ export class Shop {
   customers: Customer[] = [];
   /** Bearer token → customer id. */
   sessions = new Map<string, number>();
+  /** Carts placed as orders, and the stock they took. */
+  orders = new OrderBook();
 
   constructor() {
     this.reset();
@@ -27,6 +30,7 @@ export class Shop {
   reset(): void {
     this.customers = customersFixture.map((c) => ({ ...c }));
     this.sessions.clear();
+    this.orders.reset();
   }
 
   issueToken(customerId: number): string {

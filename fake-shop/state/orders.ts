@@ -1,0 +1,486 @@
+import type { JsonMap } from '../envelope';
+import {
+  SUPPLIERS,
+  imageUrl,
+  pricesJson,
+  productById,
+  type ShopProduct,
+  type ShopVariation,
+} from './catalogue';
+
+/**
+ * Carts priced by the fake shop and the orders placed with it. Prices, stock and totals come
+ * from the shop's own catalogue; the amounts the app sends with its lines are ignored.
+ */
+
+/** The largest subtotal one order may have ("restriction"). */
+export const ORDER_AMOUNT_LIMIT = 50000;
+const SHIPPING_PER_GROUP = 60;
+const FREE_SHIPPING_FROM = 3000;
+/** A basket discount, so that the invoice has a discount row to show. */
+const BASKET_DISCOUNT = { did: 1, name: 'Big Basket', from: 2000, amount: 100 };
+
+export const PAYMENT_METHODS: Record<number, string> = {
+  0: 'Pay Later',
+  2: 'Cash On Delivery',
+  3: 'Online Payment',
+};
+
+/** One line of a cart as the app sent it (its own price fields are not kept). */
+export interface SentLine {
+  productId: number;
+  variationId: number;
+  specifications: [string, string][];
+  quantity: number;
+  identifier: string;
+}
+
+export interface PricedLine {
+  lineId: number;
+  product: ShopProduct;
+  variation?: ShopVariation;
+  identifier: string;
+  specificationText: string;
+  requested: number;
+  granted: number;
+  price: number;
+  /** Unit price after the discount; 0 when the line is not discounted. */
+  discountPrice: number;
+  offer: number;
+  lineTotal: number;
+}
+
+export interface PricedCart {
+  groups: { supplierId: number; title: string; shippingCost: number; lines: PricedLine[] }[];
+  subtotal: number;
+  shipping: number;
+  discount: number;
+  total: number;
+}
+
+export interface OrderAddress {
+  name: string;
+  email: string;
+  mobile: string;
+  address: string;
+  districtId: number;
+  areaId: number;
+  addressType: string;
+}
+
+export interface ShopOrder {
+  id: number;
+  orderNo: number;
+  customerId: number;
+  name: string;
+  email: string;
+  phone: string;
+  note: string;
+  paymentMethodId: number;
+  paymentStatus: string;
+  status: string;
+  createdAt: string;
+  cart: PricedCart;
+  shippingAddress: OrderAddress;
+  billingAddress: OrderAddress;
+  paid: number;
+}
+
+/** Reads the lines of "carts[n][…]" parameters, in line order. */
+export function sentLines(query: [string, string][]): SentLine[] {
+  const byIndex = new Map<number, Partial<SentLine> & { specifications: [string, string][] }>();
+  const pattern = /^carts\[(\d+)\]\[([a-z_]+)\](?:\[([^\]]*)\])?$/;
+  for (const [name, value] of query) {
+    const match = pattern.exec(name);
+    if (!match) continue;
+    const index = Number(match[1]);
+    const line = byIndex.get(index) ?? { specifications: [] };
+    byIndex.set(index, line);
+    switch (match[2]) {
+      case 'product_id':
+        line.productId = Number(value);
+        break;
+      case 'variation_id':
+        line.variationId = Number(value);
+        break;
+      case 'quantity':
+        line.quantity = Number(value);
+        break;
+      case 'identifier':
+        line.identifier = value;
+        break;
+      case 'specifications':
+        if (match[3] !== undefined && match[3] !== '0') line.specifications.push([match[3], value]);
+        break;
+    }
+  }
+  return [...byIndex.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([, line]) => ({
+      productId: line.productId ?? 0,
+      variationId: line.variationId ?? 0,
+      specifications: line.specifications,
+      quantity: line.quantity ?? 0,
+      identifier: line.identifier ?? '',
+    }));
+}
+
+function round2(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+/** Prices the sent lines from the catalogue; unknown products are refused by the caller. */
+export function priceCart(
+  lines: SentLine[],
+  sold: (product: ShopProduct, variation?: ShopVariation) => number = () => 0,
+): PricedCart | { unknownProduct: number } {
+  const groups = new Map<number, PricedCart['groups'][number]>();
+  let lineId = 9000;
+  for (const sent of lines) {
+    const product = productById(sent.productId);
+    if (!product) return { unknownProduct: sent.productId };
+    const variation = product.variations.find((v) => v.id === sent.variationId);
+    if (product.variations.length > 0 && !variation) return { unknownProduct: sent.productId };
+    const block = pricesJson(product, variation);
+    const stock = Math.max(
+      0,
+      (variation ? variation.stock : product.stock) - sold(product, variation),
+    );
+    const requested = Number.isFinite(sent.quantity) ? Math.max(0, Math.floor(sent.quantity)) : 0;
+    const granted = product.stockControl === 1 ? Math.min(requested, stock) : requested;
+    const discounted = block.sale < block.regular;
+    const unit = discounted ? block.sale : block.regular;
+    const supplier = SUPPLIERS.find((s) => s.id === product.supplierId) ?? SUPPLIERS[0];
+    const group = groups.get(supplier.id) ?? {
+      supplierId: supplier.id,
+      title: supplier.shopName,
+      shippingCost: 0,
+      lines: [],
+    };
+    groups.set(supplier.id, group);
+    lineId += 1;
+    group.lines.push({
+      lineId,
+      product,
+      variation,
+      identifier: sent.identifier,
+      specificationText: sent.specifications.map(([attr, value]) => `${attr}:${value}`).join(', '),
+      requested,
+      granted,
+      price: block.regular,
+      discountPrice: discounted ? block.sale : 0,
+      offer: discounted ? round2(((block.regular - block.sale) / block.regular) * 100) : 0,
+      lineTotal: round2(unit * granted),
+    });
+  }
+  const subtotal = round2(
+    [...groups.values()].flatMap((g) => g.lines).reduce((sum, l) => sum + l.lineTotal, 0),
+  );
+  const freeShipping = subtotal >= FREE_SHIPPING_FROM;
+  for (const group of groups.values()) {
+    const anyGranted = group.lines.some((l) => l.granted > 0);
+    group.shippingCost = freeShipping || !anyGranted ? 0 : SHIPPING_PER_GROUP;
+  }
+  const shipping = [...groups.values()].reduce((sum, g) => sum + g.shippingCost, 0);
+  const discount = subtotal >= BASKET_DISCOUNT.from ? BASKET_DISCOUNT.amount : 0;
+  return {
+    groups: [...groups.values()],
+    subtotal,
+    shipping,
+    discount,
+    total: round2(subtotal + shipping - discount),
+  };
+}
+
+export function cartReplyJson(cart: PricedCart, base: string): JsonMap {
+  return {
+    fullcarts: cart.groups.map((g) => ({
+      title: g.title,
+      shipping_cost: g.shippingCost,
+      carts: g.lines.map((l) => ({
+        id: l.lineId,
+        identifier: l.identifier,
+        title: l.product.title,
+        specifications: l.specificationText,
+        photo: imageUrl(base, 'product', l.product.id),
+        price: l.price,
+        discount_price: l.discountPrice,
+        quantity: l.granted,
+        line_total: l.lineTotal,
+        offer: l.offer,
+      })),
+    })),
+    coupon_name: '',
+    coupon_discount: 0,
+    discount_amount: cart.discount,
+    subtotal: cart.subtotal,
+    total: cart.total,
+    coupon_apply_log_id: 0,
+    applied_discounts:
+      cart.discount > 0
+        ? [{ amount: cart.discount, name: BASKET_DISCOUNT.name, did: BASKET_DISCOUNT.did }]
+        : [],
+    discount_apply_logs: [],
+    is_free_shipping: cart.shipping === 0 && cart.subtotal > 0 ? 1 : 0,
+    total_shipping_cost: cart.shipping,
+    is_flat_shipping: 0,
+    appliedFlatShipping: { 'Standard delivery': SHIPPING_PER_GROUP },
+  };
+}
+
+function stamp(date: Date): string {
+  return date.toISOString().replace('T', ' ').slice(0, 19);
+}
+
+/** The orders placed with the shop; `reset` forgets them. */
+export class OrderBook {
+  orders: ShopOrder[] = [];
+  private nextId = 1043;
+  /** Units sold per product or variation; the catalogue itself never changes. */
+  private readonly soldUnits = new Map<string, number>();
+
+  reset(): void {
+    this.orders = [];
+    this.nextId = 1043;
+    this.soldUnits.clear();
+  }
+
+  readonly sold = (product: ShopProduct, variation?: ShopVariation): number =>
+    this.soldUnits.get(stockKey(product, variation)) ?? 0;
+
+  place(
+    fields: Omit<ShopOrder, 'id' | 'orderNo' | 'createdAt' | 'paid' | 'status' | 'paymentStatus'>,
+  ): ShopOrder {
+    const id = this.nextId++;
+    const order: ShopOrder = {
+      ...fields,
+      id,
+      orderNo: 2026120000 + id,
+      createdAt: stamp(new Date()),
+      paid: 0,
+      status: 'pending',
+      paymentStatus: 'unpaid',
+    };
+    // Stock leaves the shelf when the order is placed.
+    for (const line of order.cart.groups.flatMap((g) => g.lines)) {
+      const key = stockKey(line.product, line.variation);
+      this.soldUnits.set(key, (this.soldUnits.get(key) ?? 0) + line.granted);
+    }
+    this.orders.push(order);
+    return order;
+  }
+
+  byId(id: number): ShopOrder | undefined {
+    return this.orders.find((o) => o.id === id);
+  }
+
+  ofCustomer(customerId: number): ShopOrder[] {
+    return this.orders.filter((o) => o.customerId === customerId).reverse();
+  }
+}
+
+function stockKey(product: ShopProduct, variation?: ShopVariation): string {
+  return variation ? `v${variation.id}` : `p${product.id}`;
+}
+
+export function dueOf(order: ShopOrder): number {
+  return round2(Math.max(0, order.cart.total - order.paid));
+}
+
+/** May the order be paid now: unpaid, not canceled, and an online or pay-later order. */
+export function isPayable(order: ShopOrder): boolean {
+  return (
+    order.paymentStatus !== 'paid' &&
+    order.status !== 'canceled' &&
+    (order.paymentMethodId === 3 || order.paymentMethodId === 0)
+  );
+}
+
+function orderLines(order: ShopOrder) {
+  return order.cart.groups.flatMap((group, groupIndex) =>
+    group.lines.filter((l) => l.granted > 0).map((l) => ({ line: l, group, groupIndex })),
+  );
+}
+
+function lineJson(order: ShopOrder, entry: ReturnType<typeof orderLines>[number], base: string) {
+  const { line, group, groupIndex } = entry;
+  return {
+    id: line.lineId + order.id * 100,
+    order_id: order.id,
+    product_id: line.product.id,
+    variation_id: line.variation?.id ?? 0,
+    title: line.product.title,
+    photo: `products/${line.product.id}.svg`,
+    specifications: line.specificationText,
+    quantity: line.granted,
+    product_offer_id: 0,
+    coupon_id: 0,
+    discount_id: 0,
+    price: line.price,
+    discount_price: line.discountPrice,
+    discount: Math.round(line.offer),
+    created_at: order.createdAt,
+    updated_at: order.createdAt,
+    deleted_at: null,
+    supplier_id: group.supplierId,
+    shipping_group: groupIndex + 1,
+    shipping_id: line.product.shippingId,
+    shipping_cost: group.shippingCost,
+    shipping_status: 'pending',
+    shipping_details: null,
+    photoUrl: imageUrl(base, 'product', line.product.id),
+  };
+}
+
+function addressJson(order: ShopOrder, a: OrderAddress, id: number, type: string) {
+  return {
+    id,
+    order_id: order.id,
+    customer_id: order.customerId,
+    district_id: a.districtId,
+    area_id: a.areaId,
+    name: a.name,
+    email: a.email,
+    company: null,
+    mobile: a.mobile,
+    mobile_alt: null,
+    address: a.address,
+    address_alt: null,
+    post_code: null,
+    address_type: type,
+    created_at: order.createdAt,
+    updated_at: order.createdAt,
+    deleted_at: null,
+  };
+}
+
+function logJson(order: ShopOrder) {
+  return {
+    id: order.id * 10,
+    order_id: order.id,
+    process_user_id: order.customerId,
+    process_ip: '127.0.0.1',
+    status: order.status,
+    note: 'Order placed',
+    description: 'The order was placed from the app.',
+    attachment: null,
+    created_at: order.createdAt,
+    updated_at: order.createdAt,
+  };
+}
+
+function paymentMethodJson(id: number) {
+  return {
+    id,
+    name: PAYMENT_METHODS[id] ?? 'Other',
+    status: 'active',
+    created_at: '2026-01-01 00:00:00',
+    updated_at: '2026-01-01 00:00:00',
+    deleted_at: null,
+    payment_method: PAYMENT_METHODS[id]?.toLowerCase().replace(/ /g, '_') ?? 'other',
+    payment_instruction: null,
+    header_text: null,
+  };
+}
+
+/** The common head of an order in both reply shapes. */
+function orderHead(order: ShopOrder) {
+  return {
+    id: order.id,
+    customer_id: order.customerId,
+    order_no: order.orderNo,
+    name: order.name,
+    email: order.email,
+    phone: order.phone,
+    total_price: order.cart.total,
+    payment_status: order.paymentStatus,
+    status: order.status,
+    admin_id: null,
+    references: null,
+    created_at: order.createdAt,
+    updated_at: order.createdAt,
+    deleted_at: null,
+    shipping_cost: order.cart.shipping,
+    note: order.note,
+    coupon_discount: 0,
+    coupon_id: null,
+    upload_order_id: null,
+    discount_amount: order.cart.discount,
+    shipping_date: null,
+    shipping_info: null,
+  };
+}
+
+/** The reply data of a placing checkout. */
+export function placedOrderJson(order: ShopOrder, base: string): JsonMap {
+  const area = {
+    id: order.shippingAddress.areaId,
+    title: 'Dhanmondi',
+    district_id: order.shippingAddress.districtId,
+    status: 1,
+    admin_id: 1,
+    sort: 1,
+    created_at: null,
+    updated_at: null,
+    deleted_at: null,
+  };
+  const district = {
+    id: order.shippingAddress.districtId,
+    title: 'Dhaka',
+    created_at: null,
+    updated_at: null,
+    status: 1,
+    admin_id: 1,
+    sort: 1,
+    deleted_at: null,
+  };
+  const withPlaces = (a: ReturnType<typeof addressJson>) => ({ ...a, area, district });
+  const shipping = addressJson(order, order.shippingAddress, order.id * 10 + 1, 'shipping');
+  const billing = addressJson(order, order.billingAddress, order.id * 10 + 2, 'billing');
+  return {
+    orders: {
+      ...orderHead(order),
+      billing: [withPlaces(billing)],
+      addresses: [withPlaces(shipping)],
+    },
+    order_items: orderLines(order).map((entry) => {
+      const { photoUrl: _photoUrl, ...line } = lineJson(order, entry, base);
+      return line;
+    }),
+    order_addresses: [shipping, billing],
+    order_logs: [logJson(order)],
+  };
+}
+
+/** An order as history, details and tracking show it. */
+export function orderJson(order: ShopOrder, base: string): JsonMap {
+  return {
+    ...orderHead(order),
+    is_flat_shipping: 0,
+    sub_total: order.cart.subtotal,
+    due_amount: dueOf(order),
+    paid_amount: order.paid,
+    payment_method_id: order.paymentMethodId,
+    items: orderLines(order).map((entry) => lineJson(order, entry, base)),
+    addresses: [
+      addressJson(order, order.shippingAddress, order.id * 10 + 1, 'shipping'),
+      addressJson(order, order.billingAddress, order.id * 10 + 2, 'billing'),
+    ],
+    logs: [logJson(order)],
+    transactions: [],
+    order_discounts:
+      order.cart.discount > 0
+        ? [
+            {
+              id: order.id,
+              order_id: order.id,
+              discount_id: BASKET_DISCOUNT.did,
+              discount_amount: order.cart.discount,
+              created_at: order.createdAt,
+              updated_at: order.createdAt,
+            },
+          ]
+        : [],
+    payment_method: paymentMethodJson(order.paymentMethodId),
+  };
+}
