@@ -1,0 +1,78 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { withLocalDatabase } from '../../test-support/localDatabase';
+import { NodeDatabaseFiles } from '../../test-support/nodeDatabaseFiles';
+import { databaseFiles } from '../platform/databaseFiles';
+import { copyDatabaseFile, DATABASE_FILE_NAME } from './copyDatabaseFile';
+import { DatabaseManager } from './DatabaseManager';
+import { MyDatabase } from './MyDatabase';
+
+describe('the first start, before the asset is copied', () => {
+  const db = withLocalDatabase({ copied: false });
+
+  it('gives every caller of a run the same copy', async () => {
+    const first = copyDatabaseFile();
+    expect(copyDatabaseFile()).toBe(first);
+    await first;
+    expect(db.files.copies).toBe(1);
+    expect(db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+  });
+
+  it('lets a query that comes first wait for the copy instead of opening an empty file', async () => {
+    const setting = DatabaseManager.getSettingsInfoWithKeyName('PAYING_TIME_TTL');
+    void copyDatabaseFile();
+    expect((await setting)?.value).toBe('30');
+    expect(db.files.copies).toBe(1);
+  });
+
+  it('opens one connection for two concurrent first queries', async () => {
+    const [cities, ttl] = await Promise.all([
+      DatabaseManager.getCityList(''),
+      DatabaseManager.getPayingTimeTTL(),
+    ]);
+    expect(cities).toHaveLength(4);
+    expect(ttl).toBe(30);
+    expect(db.driver.opened).toHaveLength(1);
+    expect(MyDatabase.get().isInitialized).toBe(true);
+  });
+
+  it('never replaces a copy that is already there', async () => {
+    await copyDatabaseFile();
+    db.exec(`UPDATE site_settings SET "value" = '45' WHERE "key" = 'PAYING_TIME_TTL'`);
+    await MyDatabase.forgetHandle();
+    expect(await DatabaseManager.getPayingTimeTTL()).toBe(45);
+    expect(db.files.copies).toBe(1);
+  });
+});
+
+describe('an asset that cannot be copied', () => {
+  const db = withLocalDatabase({ copied: false });
+
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    databaseFiles.set(new NodeDatabaseFiles(db.files.directory, join(db.files.directory, 'none')));
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('leaves no file behind, and no query turns the missing file into an empty database', async () => {
+    await copyDatabaseFile();
+    expect(await DatabaseManager.tableExists('areas')).toBe(false);
+    expect(await DatabaseManager.getCityList('')).toEqual([]);
+    expect(await DatabaseManager.getPayingTimeTTL()).toBe(0);
+    expect(existsSync(db.files.path(DATABASE_FILE_NAME))).toBe(false);
+    expect(existsSync(`${db.files.path(DATABASE_FILE_NAME)}.part`)).toBe(false);
+    expect(db.driver.opened).toEqual([]);
+    expect(MyDatabase.get().isInitialized).toBe(false);
+  });
+
+  it('opens the file on the next start once the copy succeeds', async () => {
+    expect(await DatabaseManager.getPayingTimeTTL()).toBe(0);
+    await MyDatabase.forgetHandle();
+    databaseFiles.set(db.files);
+    expect(await DatabaseManager.getPayingTimeTTL()).toBe(30);
+  });
+});
