@@ -19,6 +19,9 @@ const keyRules: Record<string, KeyRule> = {
   integerList: rules.integerList,
   requiredList: rules.requiredList,
   textList: rules.textList,
+  intOrZero: rules.intOrZero,
+  requiredIntegerList: rules.requiredIntegerList,
+  requiredTextList: rules.requiredTextList,
 };
 
 describe('the parse rules', () => {
@@ -61,6 +64,17 @@ describe('the parse rules', () => {
     ['requiredList', undefined, ParseError],
     ['requiredList', ['a', 1], ['a', 1]],
     ['textList', ['a'], ['a']],
+    ['intOrZero', null, 0],
+    ['intOrZero', undefined, 0],
+    ['intOrZero', 4, 4],
+    ['intOrZero', '3', ParseError],
+    ['requiredIntegerList', [], []],
+    ['requiredIntegerList', [4, 5], [4, 5]],
+    ['requiredIntegerList', [4, '5'], ParseError],
+    ['requiredIntegerList', null, ParseError],
+    ['requiredTextList', ['a', 'b'], ['a', 'b']],
+    ['requiredTextList', ['a', 1], ParseError],
+    ['requiredTextList', undefined, ParseError],
   ] as const)('%s(%p)', (rule, value, expected) => {
     const read = () => keyRules[rule]({ k: value }, 'k');
     if (expected === ParseError) expect(read).toThrow(ParseError);

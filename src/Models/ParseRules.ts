@@ -89,6 +89,11 @@ function doubleOf(value: unknown): number | undefined {
   return undefined;
 }
 
+/** integer or 0: absent or null gives 0; otherwise as cast (a numeric text fails). */
+export function intOrZero(json: JsonMap, key: string): number {
+  return castInt(json, key) ?? 0;
+}
+
 /** lenient integer: absent or null gives 0; a number or numeric text; anything else fails. */
 export function lenientInt(json: JsonMap, key: string): number {
   const value = json[key];
@@ -192,6 +197,25 @@ export function requiredList(json: JsonMap, key: string): unknown[] {
   const value = json[key];
   if (!Array.isArray(value)) return fail(key, 'a list');
   return [...value];
+}
+
+/**
+ * required list of integers: as required list, but every element must be a JSON integer,
+ * so that a list of the wrong kind fails the parse at once rather than when a screen reads it.
+ */
+export function requiredIntegerList(json: JsonMap, key: string): number[] {
+  return requiredList(json, key).map((element) =>
+    typeof element === 'number' && Number.isSafeInteger(element)
+      ? element
+      : fail(key, 'a list of integers'),
+  );
+}
+
+/** required list of texts: as required list, but every element must be a JSON string. */
+export function requiredTextList(json: JsonMap, key: string): string[] {
+  return requiredList(json, key).map((element) =>
+    typeof element === 'string' ? element : fail(key, 'a list of texts'),
+  );
 }
 
 /** text list: a non-null value must be a JSON array of texts; absent leaves it unset. */
