@@ -1,4 +1,4 @@
-import { castInt, castText, requiredInt, scalar, type JsonMap } from './ParseRules';
+import { asJsonMap, castInt, castText, requiredInt, scalar, type JsonMap } from './ParseRules';
 
 /** An address of an order (billing or shipping). */
 export class Addresses {
@@ -20,7 +20,8 @@ export class Addresses {
   updatedAt?: string;
   deletedAt?: string;
 
-  static fromJson(json: JsonMap): Addresses {
+  static fromJson(value: unknown): Addresses {
+    const json = asJsonMap(value, 'Addresses');
     const address = new Addresses();
     address.id = castInt(json, 'id');
     address.orderId = requiredInt(json, 'order_id');

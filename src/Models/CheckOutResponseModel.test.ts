@@ -1,7 +1,17 @@
 import placedOrder from '../../fake-shop/fixtures/placedOrder.json';
-import { DELETE, valueAt, withChange } from '../../test-support/editJson';
+import { FAILS, withValue } from '../../test-support/recordCases';
 import { CheckOutResponseModel, Orders } from './CheckOutResponseModel';
-import { ParseError, type JsonMap } from './ParseRules';
+import { type JsonMap } from './ParseRules';
+
+/** A dotted path ("orders.billing.0.area") as the keys and indexes it names. */
+const steps = (path: string) =>
+  path.split('.').map((key) => (/^\d+$/.test(key) ? Number(key) : key));
+/** The parsed field at a reply path: the same steps with the keys in camelCase. */
+const fieldAt = (parsed: unknown, path: string) =>
+  steps(path.replace(/_(\w)/g, (_, letter: string) => letter.toUpperCase())).reduce<any>(
+    (node, key) => node?.[key],
+    parsed,
+  );
 
 const parse = (json: unknown) => CheckOutResponseModel.fromJson(json as JsonMap);
 
@@ -21,7 +31,7 @@ describe('the placed-order records', () => {
   });
 
   it.each<[path: string, value: unknown, expected: unknown]>([
-    // path in the reply, value sent, field read (ParseError: the whole reply fails)
+    // path in the reply, value sent, field read (FAILS: the whole reply fails)
     ['orders.shipping_cost', 60, 60],
     // Money with a fraction or as text is read as money is everywhere else.
     ['orders.shipping_cost', 60.5, 60.5],
@@ -34,38 +44,37 @@ describe('the placed-order records', () => {
     ['order_items.0.shipping_cost', 60.5, 60.5],
     ['orders.total_price', '1250.50', 1250.5],
     ['orders.total_price', null, 0],
-    ['orders.total_price', 'TK 10', ParseError],
+    ['orders.total_price', 'TK 10', FAILS],
     ['order_items.0.discount', 5, 5],
     ['order_items.0.discount', 5.5, 5.5],
     ['order_items.0.price', 5.5, 5.5],
     ['order_items.0.discount_price', '5.5', 5.5],
-    ['order_items.0.quantity', 2.5, ParseError],
-    ['order_items.0.quantity', '2', ParseError],
-    ['orders.id', '9021', ParseError],
+    ['order_items.0.quantity', 2.5, FAILS],
+    ['order_items.0.quantity', '2', FAILS],
+    ['orders.id', '9021', FAILS],
     ['orders.id', null, undefined],
-    ['orders.coupon.uses', 1.5, ParseError],
-    ['orders.status', 1, ParseError],
-    ['orders.coupon.status', 1, ParseError],
-    ['order_logs.0.status', 1, ParseError],
+    ['orders.coupon.uses', 1.5, FAILS],
+    ['orders.status', 1, FAILS],
+    ['orders.coupon.status', 1, FAILS],
+    ['order_logs.0.status', 1, FAILS],
     ['orders.billing.0.area.status', 1, 1],
     ['orders.billing.0.district.status', 1, 1],
-    ['orders.addresses.0.area_id', '12', ParseError],
+    ['orders.addresses.0.area_id', '12', FAILS],
     ['orders.addresses.0.address_alt', 'Flat 3B', 'Flat 3B'],
     ['orders.addresses.0.address_alt', null, undefined],
     ['orders.billing.0.address_alt', 'Gate 2', 'Gate 2'],
-    ['order_addresses.0.post_code', 1205, ParseError],
-    ['orders.name', 7, ParseError],
-    ['order_items', {}, ParseError],
-    ['order_items', [1], ParseError],
-    ['orders', [], ParseError],
-    ['orders.billing.0.area', 'Dhanmondi', ParseError],
+    ['order_addresses.0.post_code', 1205, FAILS],
+    ['orders.name', 7, FAILS],
+    ['order_items', {}, FAILS],
+    ['order_items', [1], FAILS],
+    ['orders', [], FAILS],
+    ['orders.billing.0.area', 'Dhanmondi', FAILS],
   ])('%s = %p reads %p', (path, value, expected) => {
-    const reply = withChange(placedOrder, path, value);
-    if (expected === ParseError) {
-      expect(() => parse(reply)).toThrow(ParseError);
+    const reply = withValue(placedOrder, steps(path), value);
+    if (expected === FAILS) {
+      expect(() => parse(reply)).toThrow(FAILS);
     } else {
-      const field = path.replace(/_(\w)/g, (_, letter: string) => letter.toUpperCase());
-      expect(valueAt(parse(reply), field)).toEqual(expected);
+      expect(fieldAt(parse(reply), path)).toEqual(expected);
     }
   });
 
@@ -79,9 +88,9 @@ describe('the placed-order records', () => {
   });
 
   it('write every scalar key in order and nested keys only when set', () => {
-    let order = withChange(placedOrder.orders, 'coupon', DELETE);
-    order = withChange(order, 'billing', DELETE);
-    order = withChange(order, 'note', null);
+    let order = withValue(placedOrder.orders, steps('coupon'), undefined);
+    order = withValue(order, steps('billing'), undefined);
+    order = withValue(order, steps('note'), null);
     const written = Orders.fromJson(order).toJson();
     expect(Object.keys(written)).toEqual([
       ...[

@@ -8,6 +8,7 @@
  * read as a failed one because of it.
  */
 import {
+  asJsonMap,
   castInt,
   castText,
   lenientDouble,
@@ -25,7 +26,8 @@ export class CheckOutResponseModel {
   orderAddresses?: OrderAddresses[];
   orderLogs?: OrderLogs[];
 
-  static fromJson(json: JsonMap): CheckOutResponseModel {
+  static fromJson(value: unknown): CheckOutResponseModel {
+    const json = asJsonMap(value, 'CheckOutResponseModel');
     const model = new CheckOutResponseModel();
     model.orders = record(json, 'orders', Orders.fromJson);
     model.orderItems = list(json, 'order_items', OrderItems.fromJson);
@@ -72,7 +74,8 @@ export class Orders {
   coupon?: Coupon;
   addresses?: Shipping[];
 
-  static fromJson(json: JsonMap): Orders {
+  static fromJson(value: unknown): Orders {
+    const json = asJsonMap(value, 'Orders');
     const order = new Orders();
     order.id = castInt(json, 'id');
     order.customerId = castInt(json, 'customer_id');
@@ -156,7 +159,8 @@ export class Coupon {
   expireUnlimited?: number;
   maxDiscount?: number;
 
-  static fromJson(json: JsonMap): Coupon {
+  static fromJson(value: unknown): Coupon {
+    const json = asJsonMap(value, 'Coupon');
     const coupon = new Coupon();
     coupon.id = castInt(json, 'id');
     coupon.name = castText(json, 'name');
@@ -289,7 +293,8 @@ class AddressWithPlace extends AddressFields {
 
 /** An entry of the placed order's "billing" array. */
 export class Billing extends AddressWithPlace {
-  static fromJson(json: JsonMap): Billing {
+  static fromJson(value: unknown): Billing {
+    const json = asJsonMap(value, 'Billing');
     const billing = new Billing();
     billing.readFields(json);
     return billing;
@@ -298,7 +303,8 @@ export class Billing extends AddressWithPlace {
 
 /** An entry of the placed order's "addresses" array. */
 export class Shipping extends AddressWithPlace {
-  static fromJson(json: JsonMap): Shipping {
+  static fromJson(value: unknown): Shipping {
+    const json = asJsonMap(value, 'Shipping');
     const shipping = new Shipping();
     shipping.readFields(json);
     return shipping;
@@ -307,7 +313,8 @@ export class Shipping extends AddressWithPlace {
 
 /** An entry of "order_addresses": the address alone, without area and city. */
 export class OrderAddresses extends AddressFields {
-  static fromJson(json: JsonMap): OrderAddresses {
+  static fromJson(value: unknown): OrderAddresses {
+    const json = asJsonMap(value, 'OrderAddresses');
     const address = new OrderAddresses();
     address.readFields(json);
     return address;
@@ -326,7 +333,8 @@ export class Area {
   updatedAt?: string;
   deletedAt?: string;
 
-  static fromJson(json: JsonMap): Area {
+  static fromJson(value: unknown): Area {
+    const json = asJsonMap(value, 'Area');
     const area = new Area();
     area.id = castInt(json, 'id');
     area.title = castText(json, 'title');
@@ -366,7 +374,8 @@ export class District {
   sort?: number;
   deletedAt?: string;
 
-  static fromJson(json: JsonMap): District {
+  static fromJson(value: unknown): District {
+    const json = asJsonMap(value, 'District');
     const district = new District();
     district.id = castInt(json, 'id');
     district.title = castText(json, 'title');
@@ -419,7 +428,8 @@ export class OrderItems {
   shippingStatus?: string;
   shippingDetails?: string;
 
-  static fromJson(json: JsonMap): OrderItems {
+  static fromJson(value: unknown): OrderItems {
+    const json = asJsonMap(value, 'OrderItems');
     const item = new OrderItems();
     item.id = castInt(json, 'id');
     item.orderId = castInt(json, 'order_id');
@@ -489,7 +499,8 @@ export class OrderLogs {
   createdAt?: string;
   updatedAt?: string;
 
-  static fromJson(json: JsonMap): OrderLogs {
+  static fromJson(value: unknown): OrderLogs {
+    const json = asJsonMap(value, 'OrderLogs');
     const log = new OrderLogs();
     log.id = castInt(json, 'id');
     log.orderId = castInt(json, 'order_id');

@@ -1,4 +1,5 @@
 import {
+  asJsonMap,
   castText,
   lenientDouble,
   lenientInt,
@@ -34,7 +35,8 @@ export class Items {
   shippingDetails?: string;
   photoUrl?: string;
 
-  static fromJson(json: JsonMap): Items {
+  static fromJson(value: unknown): Items {
+    const json = asJsonMap(value, 'Items');
     const item = new Items();
     item.id = requiredInt(json, 'id');
     item.orderId = requiredInt(json, 'order_id');

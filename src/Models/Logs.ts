@@ -1,4 +1,4 @@
-import { castInt, castText, scalar, type JsonMap } from './ParseRules';
+import { asJsonMap, castInt, castText, scalar, type JsonMap } from './ParseRules';
 
 /** A status log entry of an order. */
 export class Logs {
@@ -13,7 +13,8 @@ export class Logs {
   createdAt?: string;
   updatedAt?: string;
 
-  static fromJson(json: JsonMap): Logs {
+  static fromJson(value: unknown): Logs {
+    const json = asJsonMap(value, 'Logs');
     const log = new Logs();
     log.id = castInt(json, 'id');
     log.orderId = castInt(json, 'order_id');

@@ -1,4 +1,4 @@
-import { castInt, castText, requiredDouble, scalar, type JsonMap } from './ParseRules';
+import { asJsonMap, castInt, castText, requiredDouble, scalar, type JsonMap } from './ParseRules';
 
 /** A discount applied to an order. */
 export class OrderDiscounts {
@@ -9,7 +9,8 @@ export class OrderDiscounts {
   createdAt?: string;
   updatedAt?: string;
 
-  static fromJson(json: JsonMap): OrderDiscounts {
+  static fromJson(value: unknown): OrderDiscounts {
+    const json = asJsonMap(value, 'OrderDiscounts');
     const discount = new OrderDiscounts();
     discount.id = castInt(json, 'id');
     discount.orderId = castInt(json, 'order_id');

@@ -1,13 +1,22 @@
 import history from '../../fake-shop/fixtures/orderHistory.json';
-import { DELETE, valueAt, withChange } from '../../test-support/editJson';
+import { FAILS, withValue } from '../../test-support/recordCases';
 import { OrderHistoryModel } from './OrderHistoryModel';
 import { Orders } from './Orders';
-import { ParseError, type JsonMap } from './ParseRules';
+import { type JsonMap } from './ParseRules';
+
+/** A dotted path ("orders.billing.0.area") as the keys and indexes it names. */
+const steps = (path: string) =>
+  path.split('.').map((key) => (/^\d+$/.test(key) ? Number(key) : key));
+/** The parsed field at a reply path: the same steps with the keys in camelCase. */
+const fieldAt = (parsed: unknown, path: string) =>
+  steps(path.replace(/_(\w)/g, (_, letter: string) => letter.toUpperCase())).reduce<any>(
+    (node, key) => node?.[key],
+    parsed,
+  );
 
 const parse = (json: unknown) => OrderHistoryModel.fromJson(json as JsonMap);
 const order = 'data.orders.0';
 type Case = [path: string, value: unknown, expected: unknown];
-const camel = (path: string) => path.replace(/_(\w)/g, (_, letter: string) => letter.toUpperCase());
 
 describe('the order history records', () => {
   it('read the history reply and give back what they read', () => {
@@ -27,58 +36,60 @@ describe('the order history records', () => {
   });
 
   it.each<Case>([
-    // path in the reply, value sent (DELETE: key left out), field read (ParseError: fails whole)
-    ['errorMsg', DELETE, 'null'],
+    // path in the reply, value sent (undefined: key left out), field read (FAILS: fails whole)
+    ['errorMsg', undefined, 'null'],
     ['errorMsg', 404, '404'],
-    ['error', DELETE, ParseError],
-    ['time', DELETE, ParseError],
-    ['time', null, ParseError],
+    ['error', undefined, FAILS],
+    ['time', undefined, FAILS],
+    ['time', null, FAILS],
     ['time', '1766311200', 1766311200],
     [`${order}.id`, '42', 42],
-    [`${order}.id`, '42.0', ParseError],
-    [`${order}.id`, 42.5, ParseError],
+    [`${order}.id`, '42.0', FAILS],
+    [`${order}.id`, 42.5, FAILS],
     [`${order}.total_price`, null, 0],
-    [`${order}.due_amount`, DELETE, 0],
+    [`${order}.due_amount`, undefined, 0],
     [`${order}.shipping_cost`, 60.5, 60.5],
-    [`${order}.coupon_discount`, 'fifty', ParseError],
+    [`${order}.coupon_discount`, 'fifty', FAILS],
     [`${order}.deleted_at`, null, ''],
-    [`${order}.shipping_date`, DELETE, ''],
+    [`${order}.shipping_date`, undefined, ''],
     [`${order}.note`, null, undefined],
-    [`${order}.status`, 2, ParseError],
+    [`${order}.status`, 2, FAILS],
     [`${order}.is_flat_shipping`, '1', 1],
-    [`${order}.payment_method`, 'online', ParseError],
-    [`${order}.items.0.coupon_id`, DELETE, 0],
+    [`${order}.payment_method`, 'online', FAILS],
+    [`${order}.items.0.coupon_id`, undefined, 0],
     [`${order}.items.0.discount`, '20.5', 20.5],
     [`${order}.items.0.quantity`, '2', 2],
-    [`${order}.items.0.shipping_cost`, 60.5, ParseError],
+    [`${order}.items.0.shipping_cost`, 60.5, FAILS],
     ...['id', 'order_id', 'product_id', 'variation_id', 'quantity'].map(
-      (key) => [`${order}.items.0.${key}`, DELETE, ParseError] as Case,
+      (key) => [`${order}.items.0.${key}`, undefined, FAILS] as Case,
     ),
     ...['supplier_id', 'shipping_group', 'shipping_id', 'shipping_cost'].map(
-      (key) => [`${order}.items.0.${key}`, null, ParseError] as Case,
+      (key) => [`${order}.items.0.${key}`, null, FAILS] as Case,
     ),
     [`${order}.addresses.0.order_id`, '9021', 9021],
-    [`${order}.addresses.0.order_id`, DELETE, ParseError],
-    [`${order}.addresses.0.id`, '3302', ParseError],
-    [`${order}.order_discounts.0.discount_amount`, DELETE, ParseError],
+    [`${order}.addresses.0.order_id`, undefined, FAILS],
+    [`${order}.addresses.0.id`, '3302', FAILS],
+    [`${order}.order_discounts.0.discount_amount`, undefined, FAILS],
     [`${order}.order_discounts.0.discount_amount`, '12.75', 12.75],
-    [`${order}.logs.0.process_user_id`, '2', ParseError],
+    [`${order}.logs.0.process_user_id`, '2', FAILS],
     [`${order}.transactions.0.payment_id`, 700123, 700123],
     [`${order}.transactions.0.payment_id`, 'pay-77', 'pay-77'],
-    [`${order}.transactions.0.amount`, 'five hundred', ParseError],
-    [`${order}.transactions.0.payment_method.payment_method`, 3, ParseError],
-    [`${order}.transactions`, [null], ParseError],
-    ['data.orders', {}, ParseError],
+    [`${order}.transactions.0.amount`, 'five hundred', FAILS],
+    [`${order}.transactions.0.payment_method.payment_method`, 3, FAILS],
+    [`${order}.transactions`, [null], FAILS],
+    ['data.orders', {}, FAILS],
   ])('%s = %p reads %p', (path, value, expected) => {
-    const reply = withChange(history, path, value);
-    if (expected === ParseError) expect(() => parse(reply)).toThrow(ParseError);
-    else expect(valueAt(parse(reply), camel(path))).toEqual(expected);
+    const reply = withValue(history, steps(path), value);
+    if (expected === FAILS) expect(() => parse(reply)).toThrow(FAILS);
+    else expect(fieldAt(parse(reply), path)).toEqual(expected);
   });
 
   it('write a raw payment id back with its own type', () => {
     for (const paymentId of [700123, 'pay-77']) {
-      const reply = withChange(history, `${order}.transactions.0.payment_id`, paymentId);
-      expect(valueAt(parse(reply).toJson(), `${order}.transactions.0.payment_id`)).toBe(paymentId);
+      const reply = withValue(history, steps(`${order}.transactions.0.payment_id`), paymentId);
+      const written = parse(reply).toJson() as { data: { orders: JsonMap[] } };
+      const transactions = written.data.orders[0].transactions as JsonMap[];
+      expect(transactions[0].payment_id).toBe(paymentId);
     }
   });
 

@@ -1,5 +1,6 @@
 import { Orders } from './Orders';
 import {
+  asJsonMap,
   list,
   putNested,
   record,
@@ -16,7 +17,8 @@ export class OrderHistoryModel {
   data?: Data;
   time?: number;
 
-  static fromJson(json: JsonMap): OrderHistoryModel {
+  static fromJson(value: unknown): OrderHistoryModel {
+    const json = asJsonMap(value, 'OrderHistoryModel');
     const model = new OrderHistoryModel();
     model.error = requiredInt(json, 'error');
     model.errorMsg = textFormWithNull(json, 'errorMsg');
@@ -37,7 +39,8 @@ export class OrderHistoryModel {
 export class Data {
   orders?: Orders[];
 
-  static fromJson(json: JsonMap): Data {
+  static fromJson(value: unknown): Data {
+    const json = asJsonMap(value, 'Data');
     const data = new Data();
     data.orders = list(json, 'orders', Orders.fromJson);
     return data;

@@ -3,6 +3,7 @@ import { Items } from './Items';
 import { Logs } from './Logs';
 import { OrderDiscounts } from './OrderDiscounts';
 import {
+  asJsonMap,
   castText,
   lenientDouble,
   lenientInt,
@@ -58,7 +59,8 @@ export class Orders {
   orderDiscounts?: OrderDiscounts[];
   paymentMethod?: PaymentMethod;
 
-  static fromJson(json: JsonMap): Orders {
+  static fromJson(value: unknown): Orders {
+    const json = asJsonMap(value, 'Orders');
     const order = new Orders();
     order.id = lenientInt(json, 'id');
     order.customerId = lenientInt(json, 'customer_id');

@@ -1,4 +1,4 @@
-import { castInt, castText, scalar, type JsonMap } from './ParseRules';
+import { asJsonMap, castInt, castText, scalar, type JsonMap } from './ParseRules';
 
 /** The payment method of an order or of a transaction. */
 export class PaymentMethod {
@@ -13,7 +13,8 @@ export class PaymentMethod {
   paymentInstruction?: string;
   headerText?: string;
 
-  static fromJson(json: JsonMap): PaymentMethod {
+  static fromJson(value: unknown): PaymentMethod {
+    const json = asJsonMap(value, 'PaymentMethod');
     const method = new PaymentMethod();
     method.id = castInt(json, 'id');
     method.name = castText(json, 'name');

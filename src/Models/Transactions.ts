@@ -1,4 +1,5 @@
 import {
+  asJsonMap,
   castInt,
   castText,
   lenientDouble,
@@ -36,7 +37,8 @@ export class Transactions {
   supplierId?: number;
   membershipId?: number;
 
-  static fromJson(json: JsonMap): Transactions {
+  static fromJson(value: unknown): Transactions {
+    const json = asJsonMap(value, 'Transactions');
     const transaction = new Transactions();
     transaction.id = castInt(json, 'id');
     transaction.paymentMethod = record(json, 'payment_method', PaymentMethod.fromJson);
