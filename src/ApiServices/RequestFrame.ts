@@ -149,7 +149,9 @@ export function withQuery(url: string, query: QueryPairs): string {
 function headersOf(headerClass: HeaderClass, storedToken: string | null): Record<string, string> {
   switch (headerClass.kind) {
     case 'storedBearer':
-      return { Accept: 'application/json', Authorization: `Bearer ${storedToken ?? ''}` };
+      // With no token stored the shop has always been sent "Bearer null"; it answers that
+      // as a guest, so the signed-out screens (cart, filters) keep working.
+      return { Accept: 'application/json', Authorization: `Bearer ${storedToken ?? 'null'}` };
     case 'storedBearerIfAny':
       return storedToken
         ? { Accept: 'application/json', Authorization: `Bearer ${storedToken}` }
