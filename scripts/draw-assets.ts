@@ -195,7 +195,7 @@ function drawLoaderGif(): void {
   const buffer = Buffer.alloc(size * size * frames + 4096);
   const writer = new GifWriter(buffer, size, size, { palette, loop: 0 });
   for (let frame = 0; frame < frames; frame++) {
-    const pixels = new Uint8Array(size * size);
+    const pixels: number[] = new Array<number>(size * size).fill(0);
     for (let dot = 0; dot < frames; dot++) {
       const angle = (dot / frames) * Math.PI * 2 - Math.PI / 2;
       const cx = 50 + Math.cos(angle) * 32;

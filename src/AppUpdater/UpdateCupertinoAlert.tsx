@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { launchLinkQuietly } from '../Utilities/LaunchLink';
+import { launchLinkQuietly } from '../Utilities/launchLinkQuietly';
 import type { CupertinoAlertProps } from './AppVersionCheckUpdater';
 
 const IOS_BLUE = '#007AFF';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { linkOpener, RecordingLinkOpener } from '../platform/linkOpener';
+import { platformCalls } from '../platform/platformCalls';
 import { updateMessage, type UpdateDialog } from './AppVersionCheckUpdater';
 import { UpdateDialogHost } from './UpdateDialogHost';
 
@@ -36,12 +36,9 @@ function cupertino(forceUpdate: boolean): UpdateDialog {
   };
 }
 
-let links: RecordingLinkOpener;
-beforeEach(() => {
-  links = new RecordingLinkOpener();
-  linkOpener.set(links);
-});
-afterEach(() => linkOpener.reset());
+beforeEach(() => platformCalls.clear());
+
+const opened = () => platformCalls.of('links').map((call) => call.args[0]);
 
 describe('the Material update dialog', () => {
   it('offers an optional update: title with "?", capital buttons, later closes, update opens the store', async () => {
@@ -52,7 +49,7 @@ describe('the Material update dialog', () => {
     expect(screen.getByText(/recommends that you update/)).toBeTruthy();
 
     fireEvent.press(screen.getByText('UPGRADE'));
-    await waitFor(() => expect(links.opened).toEqual([PLAY]));
+    await waitFor(() => expect(opened()).toEqual([PLAY]));
     expect(onClose).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('update-dialog-backdrop'));

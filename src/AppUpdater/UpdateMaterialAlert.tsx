@@ -1,6 +1,6 @@
 import { BackHandler, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { launchLinkQuietly } from '../Utilities/LaunchLink';
+import { launchLinkQuietly } from '../Utilities/launchLinkQuietly';
 import type { MaterialAlertProps } from './AppVersionCheckUpdater';
 
 const APP_BLUE = '#2196F3';

@@ -35,3 +35,21 @@ function pageOrigin(): string | null {
   const origin = location?.origin;
   return origin && /^https?:/.test(origin) ? origin : null;
 }
+
+/** Process-wide values of the app that outlive every screen. */
+export class AppInts {
+  /**
+   * The pay-later window of the shop, set by the order review page from the local site
+   * setting; pay later is offered only while it is 1 or more.
+   */
+  static payLaterEnableValue = 0;
+}
+
+/** The shop's social pages, one per icon of the drawer's footer, in icon order. */
+export const SOCIAL_PAGE_LINKS: readonly string[] = [
+  'https://www.facebook.com/kovaramart',
+  'https://www.instagram.com/kovaramart',
+  'https://www.youtube.com/@kovaramart',
+  'https://twitter.com/kovaramart',
+  'https://www.linkedin.com/company/kovaramart',
+];

@@ -1,9 +1,14 @@
+import { format } from 'date-fns';
+
 import { toastLayer } from '../platform/toast';
 
 const ERROR_BACKGROUND = '#B71C1C';
 const INFO_BACKGROUND = '#616161';
 
-/** Shared helpers of the screens. Holds no state; make a fresh one for each call. */
+/**
+ * Shared helpers of the screens. Holds no state; make a fresh one for each call. This is the
+ * React-free part (the API client uses it); the on-screen helpers extend it in ScreenUtils.
+ */
 export class Utils {
   /** Shows a long toast at the bottom of the screen; returns at once. */
   showToast(message: string, isError: boolean): void {
@@ -17,4 +22,52 @@ export class Utils {
       backgroundColor: isError ? ERROR_BACKGROUND : INFO_BACKGROUND,
     });
   }
+
+  /**
+   * A server date ("2021-03-05 10:20:30", "2021-12-25", ISO 8601 with "T", fractions, "Z" or an
+   * offset) as "5 Mar 2021". A text that is not such a date comes back unchanged, so a
+   * malformed field from the server shows as it came instead of breaking the screen.
+   */
+  formatDate(date: string): string {
+    const parsed = parseServerDate(date);
+    return parsed ? format(parsed, 'd MMM yyyy') : date;
+  }
+}
+
+const SERVER_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/**
+ * The calendar date of a server date text, as a local Date at midnight so date-fns prints
+ * exactly that day. A time with a numeric offset is taken to UTC first (the instant the text
+ * names); "Z" or no zone keeps the date as written. Null when the text is not a real date.
+ */
+function parseServerDate(text: string): Date | null {
+  const match = SERVER_DATE.exec(text.trim());
+  if (!match) return null;
+  const [, y, mo, d, h, mi, s, zone] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = h === undefined ? 0 : Number(h);
+  const minute = mi === undefined ? 0 : Number(mi);
+  const second = s === undefined ? 0 : Number(s);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+
+  let calendar = { year, month, day };
+  if (zone && zone.toUpperCase() !== 'Z') {
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    const offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
+    const utc = new Date(Date.UTC(year, month - 1, day, hour, minute - offsetMinutes, second));
+    calendar = { year: utc.getUTCFullYear(), month: utc.getUTCMonth() + 1, day: utc.getUTCDate() };
+  }
+  const local = new Date(2000, 0, 1);
+  local.setFullYear(calendar.year, calendar.month - 1, calendar.day);
+  return local;
+}
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }

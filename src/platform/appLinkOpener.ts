@@ -1,11 +1,13 @@
-import { Linking } from 'react-native';
+import * as Linking from 'expo-linking';
 
-import type { LinkOpener } from './linkOpener';
+import type { LinkOpenerLayer } from './links';
+import { platformCalls } from './platformCalls';
 
-/** React Native's link opener: the browser, the mail app or the dialler. */
-export const appLinkOpener: LinkOpener = {
-  canOpen: (url) => Linking.canOpenURL(url),
-  open: async (url) => {
-    await Linking.openURL(url);
+/** The platform's own link handling (a new browser tab in the web build). */
+export const appLinkOpener: LinkOpenerLayer = {
+  canOpen: (link) => Linking.canOpenURL(link),
+  async open(link) {
+    platformCalls.record('links', 'open', link);
+    await Linking.openURL(link);
   },
 };

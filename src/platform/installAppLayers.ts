@@ -1,4 +1,5 @@
 import { appDatabaseFiles } from './appDatabaseFiles';
+import { appEvents, recordingAppEvents } from './appEvents';
 import { appInfoLayer } from './appInfo';
 import { appInfoNative } from './appInfoNative';
 import { appLinkOpener } from './appLinkOpener';
@@ -7,8 +8,17 @@ import { createAppSecureStore } from './appSecureStore';
 import { appToastLayer } from './appToastLayer';
 import { databaseFiles } from './databaseFiles';
 import { expoSqliteDriver } from './expoSqliteDriver';
+import { exposePlatformCalls } from './exposePlatformCalls';
+import {
+  analytics,
+  firebaseApp,
+  inAppMessaging,
+  recordingAnalytics,
+  recordingFirebaseApp,
+  recordingInAppMessaging,
+} from './firebase';
 import { keyValueStore } from './keyValueStore';
-import { linkOpener } from './linkOpener';
+import { linkOpener } from './links';
 import { secureStore } from './secureStore';
 import { sqlDriver } from './sqlDatabase';
 import { toastLayer } from './toast';
@@ -20,8 +30,14 @@ export function installAppLayers(): void {
   toastLayer.set(appToastLayer);
   databaseFiles.set(appDatabaseFiles);
   sqlDriver.set(expoSqliteDriver);
-  appInfoLayer.set(appInfoNative);
   linkOpener.set(appLinkOpener);
+  appInfoLayer.set(appInfoNative);
   // The store update keeps its fallback: no in-app update service is bundled, so the check
   // does nothing on every platform until one is.
+  // No Firebase project or app-events SDK is linked into this build: the stand-ins record.
+  firebaseApp.set(recordingFirebaseApp);
+  analytics.set(recordingAnalytics);
+  inAppMessaging.set(recordingInAppMessaging);
+  appEvents.set(recordingAppEvents);
+  exposePlatformCalls();
 }

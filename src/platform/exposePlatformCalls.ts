@@ -1,0 +1,2 @@
+/** The phone builds keep the record to themselves. */
+export function exposePlatformCalls(): void {}

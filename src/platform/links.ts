@@ -1,0 +1,20 @@
+import { layerSlot } from './layerSlot';
+import { platformCalls } from './platformCalls';
+
+/** Opens links in other apps (browser, mail, dialler). */
+export interface LinkOpenerLayer {
+  canOpen(link: string): Promise<boolean>;
+  open(link: string): Promise<void>;
+}
+
+/** Outside the app: every allowed link can be opened, and is only recorded. */
+export const recordingLinkOpener: LinkOpenerLayer = {
+  async canOpen() {
+    return true;
+  },
+  async open(link) {
+    platformCalls.record('links', 'open', link);
+  },
+};
+
+export const linkOpener = layerSlot<LinkOpenerLayer>(() => recordingLinkOpener);

@@ -1,0 +1,35 @@
+/** One call the app made to a platform service that cannot run here. */
+export interface PlatformCall {
+  service: 'firebase' | 'analytics' | 'inAppMessaging' | 'appEvents' | 'links';
+  method: string;
+  args: unknown[];
+}
+
+/**
+ * The record of every call made to the stand-in platform services (Firebase, analytics,
+ * in-app messaging, app events, links). Tests read it; in development each call is also
+ * printed as one console line.
+ */
+export class PlatformCallLog {
+  readonly calls: PlatformCall[] = [];
+
+  record(service: PlatformCall['service'], method: string, ...args: unknown[]): void {
+    this.calls.push({ service, method, args });
+    if (isDevelopment()) console.log(`[${service}] ${method}`, ...args);
+  }
+
+  of(service: PlatformCall['service']): PlatformCall[] {
+    return this.calls.filter((call) => call.service === service);
+  }
+
+  clear(): void {
+    this.calls.length = 0;
+  }
+}
+
+/** The process-wide record that every stand-in writes to. */
+export const platformCalls = new PlatformCallLog();
+
+function isDevelopment(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
+}
