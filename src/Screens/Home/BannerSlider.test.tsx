@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { BannerSlider } from './BannerSlider';
 import {
@@ -31,18 +32,27 @@ describe('the banner slider', () => {
   });
 });
 
-let lastScroll: ServicesScroll | undefined;
-
 function Strip({
   services,
   onTap,
+  onScroll,
 }: {
   services: ServiceEntry[];
   onTap: (e: ServiceEntry) => void;
+  onScroll?: (scroll: ServicesScroll) => void;
 }) {
   const scroll = useServicesAutoScroll();
-  lastScroll = scroll;
-  return <ServicesStrip services={services} scroll={scroll} onServiceTap={onTap} />;
+  useEffect(() => {
+    onScroll?.(scroll);
+  }, [onScroll, scroll]);
+  return (
+    <ServicesStrip
+      services={services}
+      stripRef={scroll.stripRef}
+      handlers={scroll.handlers}
+      onServiceTap={onTap}
+    />
+  );
 }
 
 describe('the services strip', () => {
@@ -66,11 +76,12 @@ describe('the services strip', () => {
   it('scrolls itself every two seconds and returns to the start at the end', () => {
     jest.useFakeTimers();
     const services = [1, 2, 3, 4, 5, 6].map((n) => ({ button_text: `S${n}` }));
-    render(<Strip services={services} onTap={jest.fn()} />);
+    let scroll: ServicesScroll | undefined;
+    render(<Strip services={services} onTap={jest.fn()} onScroll={(s) => (scroll = s)} />);
     const strip = screen.getByTestId('services-scroll');
     const scrollTo = jest.fn();
     // The test renderer has no native scroll view; stand in for it.
-    lastScroll!.ref.current = { scrollTo } as never;
+    scroll!.stripRef.current = { scrollTo } as never;
     fireEvent(strip, 'layout', { nativeEvent: { layout: { width: 300, height: 100 } } });
     fireEvent(strip, 'contentSizeChange', 420, 100);
 

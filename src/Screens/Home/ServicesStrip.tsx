@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { createRef, useEffect, useState, type RefObject } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -38,10 +38,49 @@ export function servicesOf(servicesData: Record<string, unknown> | undefined): S
 }
 
 export interface ServicesScroll {
-  ref: RefObject<ScrollView | null>;
+  /** The strip's scroll view, once it is shown. */
+  stripRef: RefObject<ScrollView | null>;
+  handlers: ServicesScrollHandlers;
+  /** One tick of the auto-scroll (the timer's work). */
+  tick(): void;
+}
+
+export interface ServicesScrollHandlers {
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
   onLayout(event: LayoutChangeEvent): void;
   onContentSizeChange(width: number): void;
+}
+
+/** The strip's scroll handle and what the auto-scroll knows of its position. */
+export function makeServicesScroll(): ServicesScroll {
+  const strip = createRef<ScrollView>();
+  let offset = 0;
+  let step = 0;
+  let viewportWidth = 0;
+  let contentWidth = 0;
+  return {
+    stripRef: strip,
+    handlers: {
+      onScroll(event) {
+        offset = event.nativeEvent.contentOffset.x;
+        step = stepAtOffset(offset);
+      },
+      onLayout(event) {
+        viewportWidth = event.nativeEvent.layout.width;
+      },
+      onContentSizeChange(width) {
+        contentWidth = width;
+      },
+    },
+    tick() {
+      const view = strip.current;
+      if (!view) return; // no services shown
+      const maxExtent = Math.max(0, contentWidth - viewportWidth);
+      const target = autoScrollTick(offset, maxExtent, step);
+      step = target.nextStep;
+      view.scrollTo({ x: target.target, y: 0, animated: true });
+    },
+  };
 }
 
 /**
@@ -50,47 +89,24 @@ export interface ServicesScroll {
  * step to the nearest one. The timer lives as long as the calling page.
  */
 export function useServicesAutoScroll(): ServicesScroll {
-  const ref = useRef<ScrollView | null>(null);
-  const offset = useRef(0);
-  const step = useRef(0);
-  const viewportWidth = useRef(0);
-  const contentWidth = useRef(0);
-
+  const [scroll] = useState(makeServicesScroll);
   useEffect(() => {
-    const timer = setInterval(() => {
-      const strip = ref.current;
-      if (!strip) return; // no services shown
-      const maxExtent = Math.max(0, contentWidth.current - viewportWidth.current);
-      const { target, nextStep } = autoScrollTick(offset.current, maxExtent, step.current);
-      step.current = nextStep;
-      strip.scrollTo({ x: target, y: 0, animated: true });
-    }, 2000);
+    const timer = setInterval(() => scroll.tick(), 2000);
     return () => clearInterval(timer);
-  }, []);
-
-  return {
-    ref,
-    onScroll(event) {
-      offset.current = event.nativeEvent.contentOffset.x;
-      step.current = stepAtOffset(offset.current);
-    },
-    onLayout(event) {
-      viewportWidth.current = event.nativeEvent.layout.width;
-    },
-    onContentSizeChange(width) {
-      contentWidth.current = width;
-    },
-  };
+  }, [scroll]);
+  return scroll;
 }
 
 /** The row of round service shortcuts, blank until a reply with services has come. */
 export function ServicesStrip({
   services,
-  scroll,
+  stripRef,
+  handlers,
   onServiceTap,
 }: {
   services: readonly ServiceEntry[];
-  scroll: ServicesScroll;
+  stripRef: RefObject<ScrollView | null>;
+  handlers: ServicesScrollHandlers;
   onServiceTap: (entry: ServiceEntry) => void;
 }) {
   const { width } = useWindowDimensions();
@@ -98,12 +114,12 @@ export function ServicesStrip({
     <View style={[styles.strip, { width }]} testID="services-strip">
       {services.length > 0 ? (
         <ScrollView
-          ref={scroll.ref}
+          ref={stripRef}
           horizontal
           showsHorizontalScrollIndicator={false}
-          onScroll={scroll.onScroll}
-          onLayout={scroll.onLayout}
-          onContentSizeChange={scroll.onContentSizeChange}
+          onScroll={handlers.onScroll}
+          onLayout={handlers.onLayout}
+          onContentSizeChange={handlers.onContentSizeChange}
           scrollEventThrottle={16}
           testID="services-scroll"
         >
