@@ -1,16 +1,100 @@
-import type { SqlRow, SqlValue } from '../platform/sqlDatabase';
+import { textForm } from '../ApiServices/TextForms';
+import { HiveServices } from '../HiveServices/HiveServices';
+import { Preferences } from '../HiveServices/Preferences';
+import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
+import { User } from '../Models/User';
+import type { SqlConnection, SqlRow, SqlValue } from '../platform/sqlDatabase';
 import { errorText } from './copyDatabaseFile';
+import { DataObject } from './DataObject';
 import { MyDatabase } from './MyDatabase';
+import { ResponseObject, ResultCode } from './ResponseObject';
 
 /** An id as the callers hold it: the integer, or its decimal text. */
 export type RowId = number | string | null | undefined;
 
+/** A table's columns as SQLite lists them: name and position in the primary key (0: none). */
+interface TableColumn {
+  name: string;
+  pk: number;
+}
+
+type ColumnReader = (tableName: string) => Promise<TableColumn[]>;
+
 /**
- * The local database's queries. Every operation completes with a value and never fails: an
- * error (no database, a missing table) gives the operation's empty result.
+ * The local database's queries and its one writer, the sync import. Every query completes
+ * with a value and never fails: an error (no database, a missing table) gives the query's
+ * empty result.
  */
 export class DatabaseManager {
+  /** The import running last; the next one starts when it has ended. */
+  private static importQueue: Promise<unknown> = Promise.resolve();
+
   private constructor() {}
+
+  /**
+   * Writes the tables' rows of a server payload into the local database, inserting new rows
+   * and updating stored ones by primary key, and stores the sync time and the payload's
+   * "cdn_url" and "recommended_sorting". Completes with the result of the last row written,
+   * or 501 when no row was.
+   *
+   * Imports run one at a time, each as one transaction: the two syncs of the home page and a
+   * sign-in can arrive together, and two imports carrying the same new row must not both
+   * find it missing and both insert it.
+   */
+  static processData(
+    data: Record<string, unknown>,
+    skipTables: readonly string[],
+    time: number | null | undefined,
+    prefKey: string,
+  ): Promise<ResponseObject> {
+    const run = DatabaseManager.importQueue.then(() =>
+      importPayload(data, skipTables, time, prefKey),
+    );
+    DatabaseManager.importQueue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** The row as its table takes it, or null when the table lists no column or the row is none. */
+  static getDataMapAccordingToDatabase(
+    tableName: string,
+    row: unknown,
+  ): Promise<DataObject | null> {
+    return prepareRow(tableName, row, readColumns);
+  }
+
+  /**
+   * Inserts the row when no stored row has its key (500, or 501 without a new row id),
+   * updates the one stored row that has it (500, or 502 when the update changed no row), and
+   * writes nothing when several have it (501). A failed statement gives 501.
+   */
+  static async insertOrUpdateData(
+    tableName: string,
+    primaryKey: string,
+    rowData: Record<string, unknown>,
+  ): Promise<ResponseObject> {
+    try {
+      const db = await MyDatabase.get()._getDb();
+      return await writeRow(
+        db,
+        rowStatements(tableName, primaryKey, Object.keys(rowData)),
+        rowData,
+      );
+    } catch (error) {
+      report(`insertOrUpdateData ${quoteIdentifier(tableName)}`, error);
+      return new ResponseObject(ResultCode.failure);
+    }
+  }
+
+  /**
+   * Refreshes `User.isMember` for a signed-in customer; a guest's flag stays as it was.
+   * Started, not awaited, by an import that carries memberships.
+   */
+  static async _isMembershipAvailable(): Promise<void> {
+    const customerId = User.userId;
+    if (customerId !== undefined && customerId !== null && customerId > 0) {
+      User.isMember = await DatabaseManager.isAlreadyGotMembership(customerId);
+    }
+  }
 
   /** Active, undeleted cities with a title, by title; `search` narrows them by LIKE. */
   static async getCityList(search: string | null | undefined): Promise<SqlRow[]> {
@@ -165,6 +249,265 @@ export class DatabaseManager {
   static tableExists(tableName: string): Promise<boolean> {
     return anyRow("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [tableName]);
   }
+}
+
+async function importPayload(
+  data: Record<string, unknown>,
+  skipTables: readonly string[],
+  time: number | null | undefined,
+  prefKey: string,
+): Promise<ResponseObject> {
+  let result = new ResponseObject(ResultCode.failure);
+  const transaction = await beginTransaction();
+  try {
+    for (const key of Object.keys(data)) {
+      const tableName = key === 'member' ? 'members' : key;
+      if (
+        isWritableTable(tableName) &&
+        !skipTables.includes(tableName) &&
+        (await DatabaseManager.tableExists(tableName))
+      ) {
+        result = await importTable(tableName, data[key], result);
+      }
+      if (tableName === 'memberships') void DatabaseManager._isMembershipAvailable();
+    }
+  } finally {
+    if (transaction && !(await commit(transaction))) {
+      // Nothing of this import was kept.
+      result = new ResponseObject(ResultCode.failure);
+    }
+  }
+
+  const prefs = await Preferences.instance();
+  if (prefKey !== '') {
+    if (typeof time === 'number') prefs.set(prefKey, time);
+    else prefs.remove(prefKey);
+  }
+
+  if (hasKey(data, 'recommended_sorting')) {
+    const sorting = data.recommended_sorting;
+    if (sorting !== null && !Number.isInteger(sorting)) {
+      throw new TypeError('the payload\'s "recommended_sorting" is not an integer');
+    }
+    HiveServices.addIntegerData(sorting as number | null);
+  }
+
+  if (hasKey(data, 'cdn_url')) {
+    const cdnUrl = data.cdn_url;
+    if (cdnUrl !== null && typeof cdnUrl !== 'string') {
+      throw new TypeError('the payload\'s "cdn_url" is not a text');
+    }
+    if (cdnUrl) {
+      HiveServices.addStringData(`${cdnUrl}/`);
+      new SharedPrefManager().saveStringValue('cdn_url', `${cdnUrl}/`).catch((error) => {
+        report('cdn_url preference', error);
+      });
+    }
+  }
+
+  return result;
+}
+
+/**
+ * Writes one table's rows in order; the result is that of the last row written. The table's
+ * columns and statements are worked out once for all its rows: the app never alters a table.
+ */
+async function importTable(
+  tableName: string,
+  value: unknown,
+  previous: ResponseObject,
+): Promise<ResponseObject> {
+  let result = previous;
+  const rows = Array.isArray(value) ? value : [value];
+  let columns: TableColumn[] | null = null;
+  let statements: RowStatements | null = null;
+  let db: SqlConnection | null = null;
+  for (const row of rows) {
+    if (row !== null && !isRecord(row)) {
+      throw new TypeError(`the payload's "${tableName}" holds a value that is not a row`);
+    }
+    if (row === null) continue;
+    if (!columns) {
+      try {
+        columns = await readColumns(tableName);
+      } catch (error) {
+        report(`getDataMapAccordingToDatabase ${quoteIdentifier(tableName)}`, error);
+        continue;
+      }
+    }
+    const prepared = rowFor(columns, row);
+    if (!prepared) continue;
+    try {
+      db ??= await MyDatabase.get()._getDb();
+      statements ??= rowStatements(
+        tableName,
+        prepared.primaryKey,
+        Object.keys(prepared.data),
+        columns.filter((column) => column.pk > 0).length === 1,
+      );
+      result = await writeRow(db, statements, prepared.data);
+    } catch (error) {
+      report(`insertOrUpdateData ${quoteIdentifier(tableName)}`, error);
+      result = new ResponseObject(ResultCode.failure);
+    }
+  }
+  return result;
+}
+
+/** The statements that write rows of one column list into one table. */
+interface RowStatements {
+  primaryKey: string;
+  columns: string[];
+  lookUp: string;
+  insert: string;
+  /** Set when the key column is the table's whole primary key, so at most one row has it. */
+  insertUnlessKeyStored: string | null;
+  update: string;
+}
+
+function rowStatements(
+  tableName: string,
+  primaryKey: string,
+  columns: string[],
+  keyIsUnique = false,
+): RowStatements {
+  const table = quoteIdentifier(tableName);
+  const keyColumn = quoteIdentifier(primaryKey);
+  const quoted = columns.map(quoteIdentifier);
+  const placeholders = columns.map(() => '?').join(', ');
+  return {
+    primaryKey,
+    columns,
+    lookUp: `SELECT 1 FROM ${table} WHERE ${keyColumn} = ? LIMIT 2`,
+    insert: `INSERT INTO ${table} (${quoted.join(', ')}) VALUES (${placeholders})`,
+    insertUnlessKeyStored: keyIsUnique
+      ? `INSERT OR IGNORE INTO ${table} (${quoted.join(', ')}) VALUES (${placeholders})`
+      : null,
+    update: `UPDATE ${table} SET ${quoted.map((c) => `${c} = ?`).join(', ')} WHERE ${keyColumn} = ?`,
+  };
+}
+
+/** Inserts or updates one row by its key; see `DatabaseManager.insertOrUpdateData`. */
+async function writeRow(
+  db: SqlConnection,
+  statements: RowStatements,
+  rowData: Record<string, unknown>,
+): Promise<ResponseObject> {
+  const keyValue = rowData[statements.primaryKey];
+  // The key is looked up as its text; SQLite converts it by the column's affinity.
+  const keyText = keyValue === null || keyValue === undefined ? null : textForm(keyValue);
+  const values = statements.columns.map((column) => bindValue(rowData[column], column));
+  if (keyText !== null && statements.insertUnlessKeyStored) {
+    // A new row, the most common in a large sync, then costs one statement: the insert is
+    // skipped only when a row with the key (or another unique value) is stored already.
+    const inserted = await db.run(statements.insertUnlessKeyStored, values);
+    if (inserted.changes > 0) {
+      return new ResponseObject(
+        inserted.lastInsertRowId > 0 ? ResultCode.success : ResultCode.failure,
+      );
+    }
+  }
+  const stored = keyText === null ? [] : await db.all(statements.lookUp, [keyText]);
+  if (stored.length === 0) {
+    // Nothing stored has the key: the plain insert either lands or fails, as it always would.
+    const inserted = await db.run(statements.insert, values);
+    return new ResponseObject(
+      inserted.lastInsertRowId > 0 ? ResultCode.success : ResultCode.failure,
+    );
+  }
+  if (stored.length === 1) {
+    values.push(keyText);
+    const updated = await db.run(statements.update, values);
+    return new ResponseObject(updated.changes > 0 ? ResultCode.success : ResultCode.unchanged);
+  }
+  return new ResponseObject(ResultCode.failure);
+}
+
+/** The connection with an open transaction, or null when the database cannot be opened. */
+async function beginTransaction(): Promise<SqlConnection | null> {
+  try {
+    const db = await MyDatabase.get()._getDb();
+    await db.exec('BEGIN IMMEDIATE');
+    return db;
+  } catch (error) {
+    // Without a database every table is missing; the import then writes nothing.
+    report('processData', error);
+    return null;
+  }
+}
+
+/** Commits the import; true when its rows were kept. */
+async function commit(db: SqlConnection): Promise<boolean> {
+  try {
+    await db.exec('COMMIT');
+    return true;
+  } catch (error) {
+    report('processData commit', error);
+    await db.exec('ROLLBACK').catch(() => undefined);
+    return false;
+  }
+}
+
+async function prepareRow(
+  tableName: string,
+  row: unknown,
+  columnsOf: ColumnReader,
+): Promise<DataObject | null> {
+  try {
+    if (!isRecord(row)) return null;
+    return rowFor(await columnsOf(tableName), row);
+  } catch (error) {
+    report(`getDataMapAccordingToDatabase ${quoteIdentifier(tableName)}`, error);
+    return null;
+  }
+}
+
+/** The row with exactly the table's columns, or null when the table lists none. */
+function rowFor(columns: TableColumn[], row: Record<string, unknown>): DataObject | null {
+  if (columns.length === 0) return null;
+  let primaryKey = 'id';
+  const data: Record<string, unknown> = {};
+  for (const column of columns) {
+    const value = hasKey(row, column.name) ? row[column.name] : null;
+    if (column.name === '__proto__') {
+      Object.defineProperty(data, column.name, { value, enumerable: true, writable: true });
+    } else {
+      data[column.name] = value;
+    }
+    if (column.pk === 1) primaryKey = column.name;
+  }
+  return new DataObject(data, primaryKey);
+}
+
+async function readColumns(tableName: string): Promise<TableColumn[]> {
+  const db = await MyDatabase.get()._getDb();
+  const listed = await db.all('SELECT name, pk FROM pragma_table_info(?)', [tableName]);
+  return listed.map((column) => ({ name: String(column.name), pk: Number(column.pk) }));
+}
+
+/** Only the app's own tables take rows from a payload, never SQLite's internal ones. */
+function isWritableTable(tableName: string): boolean {
+  return !tableName.toLowerCase().startsWith('sqlite_');
+}
+
+function quoteIdentifier(name: string): string {
+  return `"${name.replace(/"/g, '""')}"`;
+}
+
+/** A JSON value as SQLite stores it: booleans as 1 and 0; a nested object or list fails the row. */
+function bindValue(value: unknown, column: string): SqlValue {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'number' || typeof value === 'string') return value;
+  throw new TypeError(`the value of column ${quoteIdentifier(column)} is not a single value`);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasKey(object: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(object, key);
 }
 
 async function rows(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {

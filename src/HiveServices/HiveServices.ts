@@ -1,0 +1,115 @@
+import { keyValueStore } from '../platform/keyValueStore';
+
+export type BoxValue = string | number | boolean | null;
+
+/**
+ * A named box of values: a namespace of the key-value layer (keys "<box>.<key>"). Values are
+ * read into memory when the box opens; a put changes memory at once and reaches storage later,
+ * in the order the puts were made.
+ */
+export class Box {
+  private readonly values = new Map<string, BoxValue>();
+  private pendingWrites: Promise<void> = Promise.resolve();
+
+  private constructor(readonly name: string) {}
+
+  static async open(name: string): Promise<Box> {
+    const box = new Box(name);
+    for (const [key, raw] of await keyValueStore.get().entriesWithPrefix(box.prefix)) {
+      const value = decode(raw);
+      if (value !== undefined) box.values.set(key.slice(box.prefix.length), value);
+    }
+    return box;
+  }
+
+  get(key: string): BoxValue | undefined {
+    return this.values.get(key);
+  }
+
+  put(key: string, value: BoxValue): void {
+    this.values.set(key, value);
+    this.pendingWrites = this.pendingWrites
+      .then(() => keyValueStore.get().setItem(this.prefix + key, JSON.stringify(value)))
+      .catch((error: unknown) => {
+        // The value stays in memory for this run; say which key failed, never its value.
+        console.warn(`Box ${this.name}: the write of "${key}" did not reach storage`, error);
+      });
+  }
+
+  /** Completes once every put so far has reached storage. */
+  flushed(): Promise<void> {
+    return this.pendingWrites;
+  }
+
+  private get prefix(): string {
+    return `${this.name}.`;
+  }
+}
+
+function decode(raw: string): BoxValue | undefined {
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) {
+      return value as BoxValue;
+    }
+  } catch {
+    // Not a value this app wrote.
+  }
+  return undefined;
+}
+
+const BOX_NAME = 'kovina_data';
+
+/**
+ * The app's box "kovina_data": the image address prefix and the sorting the server
+ * recommends, written by the sync import. `main` starts opening it at launch; a value that
+ * arrives before the box is open is put once it is.
+ */
+export class HiveServices {
+  private static _box: Box | null = null;
+  private static opening: Promise<Box> | null = null;
+
+  static init(): Promise<Box> {
+    if (!HiveServices.opening) {
+      const opening = Box.open(BOX_NAME).then((box) => {
+        if (HiveServices.opening === opening) HiveServices._box = box;
+        return box;
+      });
+      HiveServices.opening = opening;
+      // A box that failed to open is opened again by the next caller.
+      opening.catch(() => {
+        if (HiveServices.opening === opening) HiveServices.opening = null;
+      });
+    }
+    return HiveServices.opening;
+  }
+
+  /** Puts the image address prefix under "cdn_url"; does not wait for the write. */
+  static addStringData(value: string): void {
+    HiveServices.put('cdn_url', value);
+  }
+
+  /** Puts the recommended sorting under "recommended_sorting"; does not wait for the write. */
+  static addIntegerData(value: number | null): void {
+    HiveServices.put('recommended_sorting', value);
+  }
+
+  /** Forgets the open box, as a restart of the app would, once its writes have landed. */
+  static async forgetBox(): Promise<void> {
+    const opening = HiveServices.opening;
+    HiveServices.opening = null;
+    HiveServices._box = null;
+    await (await opening?.catch(() => null))?.flushed();
+  }
+
+  private static put(key: string, value: BoxValue): void {
+    if (HiveServices._box) {
+      HiveServices._box.put(key, value);
+      return;
+    }
+    HiveServices.init().then(
+      (box) => box.put(key, value),
+      (error: unknown) => console.warn(`Box ${BOX_NAME} could not be opened for "${key}"`, error),
+    );
+  }
+}
