@@ -21,6 +21,14 @@ export function withValue<J>(json: J, path: Path, value: unknown): J {
   return copy;
 }
 
+/** The value at `path` inside `json`. */
+export function valueAt(json: unknown, path: Path): unknown {
+  return path.reduce<unknown>(
+    (node, step) => (node as Record<string | number, unknown>)[step],
+    json,
+  );
+}
+
 /** Parses, writes and parses again, and expects both records and both writes to be equal. */
 export function expectRoundTrip<T extends { toJson(): JsonMap }>(
   type: RecordType<T>,

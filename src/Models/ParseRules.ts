@@ -79,10 +79,16 @@ function integerOf(value: unknown): number | undefined {
   return undefined;
 }
 
-/** The decimal number a JSON number or numeric text stands for, or undefined. */
+/** A decimal number's text: digits with an optional fraction and exponent, no hex or binary. */
+const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/**
+ * The decimal number a JSON number or numeric text stands for, or undefined. Number() alone
+ * would also take "0x1F", "0b11" or "Infinity", which are no prices.
+ */
 function doubleOf(value: unknown): number | undefined {
   if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') {
+  if (typeof value === 'string' && DECIMAL_TEXT.test(value)) {
     const parsed = Number(value);
     return Number.isFinite(parsed) ? parsed : undefined;
   }
