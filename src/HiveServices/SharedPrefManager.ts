@@ -1,4 +1,9 @@
+import { Cart } from '../Models/Cart/Cart';
+import { User } from '../Models/User';
 import { Preferences } from './Preferences';
+
+/** The sign-in keys the logout removes before it clears the whole store. */
+const SIGN_IN_KEYS = ['api_token', 'user_id', 'isLoggedIn', 'user_gender', 'device_token'];
 
 /**
  * Typed access to the app's preferences. Instances hold nothing: make one per call.
@@ -36,5 +41,23 @@ export class SharedPrefManager {
   /** A new list each time: changing it changes nothing stored. */
   async getStringListValue(): Promise<string[] | null> {
     return (await Preferences.instance()).getStringList('my_search_list');
+  }
+
+  /**
+   * Ends the sign-in on this device: forgets the stored sign-in, resets the signed-in state
+   * (name, e-mail and token stay as they were), empties the cart and clears the store.
+   *
+   * The order matters: the cart's save waits for the store handle before it writes, so it
+   * lands after the clear, and the store ends holding only "my_cart" with the emptied cart
+   * (its buy-now line kept). The next start restores that cart and finds no sign-in.
+   */
+  static async logOut(): Promise<void> {
+    const prefs = await Preferences.instance();
+    for (const key of SIGN_IN_KEYS) prefs.remove(key);
+    User.isLoggedIn = false;
+    User.isMember = false;
+    User.userId = 0;
+    Cart.myCartService.clearCart();
+    prefs.clear();
   }
 }

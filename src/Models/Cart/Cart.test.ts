@@ -1,0 +1,145 @@
+import { badgeCount, chosen, savedCart, withFreshCart } from '../../../test-support/cartHarness';
+import { Preferences } from '../../HiveServices/Preferences';
+import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
+import { Prices } from '../Product';
+import { Cart } from './Cart';
+import { CartService } from './CartService';
+
+withFreshCart();
+
+const prices = Prices.fromJson({ sale: 799, regular: 850 });
+
+/** Ends the run: the saves land, the handle and the cart are gone, as after a restart. */
+async function restart(): Promise<void> {
+  await Preferences.forgetHandle();
+  Cart.forget();
+}
+
+async function saveText(text: string): Promise<void> {
+  await new SharedPrefManager().saveStringValue('my_cart', text);
+  await restart();
+}
+
+describe('the saved cart', () => {
+  it('restores after a restart as it was saved, badge included', async () => {
+    const cart = Cart.myCartService;
+    cart.addItemToCart(chosen(101, 88), prices, 2, ['3|45', '4|50']);
+    cart.addItemToCart(chosen(103), prices, 1, []);
+    // A product card's buy-now: no variation id, so it is saved as null.
+    cart.buyProduct(chosen(102), prices, 1, []);
+    cart.updateCartInfoIntoPrefs();
+    const text = JSON.stringify(cart.toJson());
+    await restart();
+
+    await Cart.restoreSavedCart();
+    const restored = Cart.myCartService;
+    expect(restored).not.toBe(cart);
+    expect(badgeCount()).toBe(3);
+    expect(restored.isBuyingDirectly).toBe(true);
+    expect(restored.buyingCartItem?.productVariationId).toBe(0);
+    expect(restored.cartItemList[0].product?.prices?.sale).toBe(799);
+    expect(JSON.stringify(restored.toJson())).toBe(
+      text.replaceAll('"productVariationId":null', '"productVariationId":0'),
+    );
+  });
+
+  it('leaves the empty cart when nothing was saved', async () => {
+    await Cart.restoreSavedCart();
+    expect(Cart.myCartService.cartItemList).toEqual([]);
+    expect(await savedCart()).toBeNull();
+  });
+
+  it('reads an old line leniently', async () => {
+    const line = { identifier: '103', productId: '103', productVariationId: null };
+    await saveText(JSON.stringify({ cartItemIdentifierList: ['103'], cartItemList: [line] }));
+    await Cart.restoreSavedCart();
+    const [restored] = Cart.myCartService.cartItemList;
+    expect([restored.productId, restored.productVariationId, restored.quantity]).toEqual([
+      103, 0, 1,
+    ]);
+    expect(restored.specifications).toBeUndefined();
+    expect(Cart.myCartService.isBuyingDirectly).toBe(false);
+    expect(badgeCount()).toBe(1);
+  });
+
+  it('rebuilds the identifiers from the lines, so a mismatched cart still takes its products', async () => {
+    const lines = [
+      { identifier: '103', productId: 103, quantity: 2 },
+      { productId: 101, specifications: ['3|45'], quantity: 1 },
+      { identifier: '103', productId: 103, quantity: 1 },
+    ];
+    await saveText(JSON.stringify({ cartItemIdentifierList: ['999'], cartItemList: lines }));
+    await Cart.restoreSavedCart();
+    const cart = Cart.myCartService;
+    expect(cart.cartItemIdentifierList).toEqual(['103', '101_3|45']);
+    expect(cart.cartItemList.map((line) => line.quantity)).toEqual([3, 1]);
+
+    cart.addItemToCart(chosen(103), prices, 1, []);
+    expect(cart.cartItemList.map((line) => line.quantity)).toEqual([4, 1]);
+    expect(badgeCount()).toBe(5);
+  });
+
+  it.each([
+    ['text that is no JSON', '{"cartItemList": ['],
+    ['a number', '5'],
+    ['null', 'null'],
+    ['a list', '[]'],
+    ['a fractional quantity', '{"cartItemList":[{"identifier":"103","quantity":1.5}]}'],
+    ['a quantity as text', '{"cartItemList":[{"identifier":"103","quantity":"2"}]}'],
+    ['a product the catalogue rejects', '{"cartItemList":[{"product":{"id":"x"}}]}'],
+    ['a flag that is no bool', '{"isBuyingDirectly":"yes"}'],
+    ['identifiers that are no texts', '{"cartItemIdentifierList":[103]}'],
+  ])('gives an empty cart for %s, and the app goes on', async (_, text) => {
+    await saveText(text);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(Cart.restoreSavedCart()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+    expect(Cart.myCartService.cartItemList).toEqual([]);
+    expect(Cart.myCartService.cartItemIdentifierList).toEqual([]);
+    expect(badgeCount()).toBe(0);
+    expect(await new SharedPrefManager().getStringValue('my_cart')).toBe(text);
+  });
+
+  it('lands its saves in the order they were started', async () => {
+    const cart = Cart.myCartService;
+    for (let i = 0; i < 5; i += 1) cart.addItemToCart(chosen(103), prices, 1, []);
+    cart.removeItemFromCart('103');
+    cart.addItemToCart(chosen(101), prices, 2, []);
+    await restart();
+    await Cart.restoreSavedCart();
+    expect(Cart.myCartService.cartItemIdentifierList).toEqual(['101']);
+    expect(badgeCount()).toBe(2);
+  });
+
+  it('writes a line with every key, in order', () => {
+    const cart = new CartService();
+    cart.addItemToCart(chosen(103), undefined, 1);
+    expect(cart.cartItemList[0].toJson()).toEqual({
+      identifier: '103',
+      productId: 103,
+      productVariationId: null,
+      quantity: 1,
+      prices: null,
+      specifications: null,
+      cartInfo: null,
+      product: expect.objectContaining({ id: 103 }),
+    });
+    expect(Object.keys(cart.cartItemList[0].toJson())).toEqual([
+      'identifier',
+      'productId',
+      'productVariationId',
+      'quantity',
+      'prices',
+      'specifications',
+      'cartInfo',
+      'product',
+    ]);
+    expect(Object.keys(cart.toJson())).toEqual([
+      'cartItemIdentifierList',
+      'cartItemList',
+      'isBuyingDirectly',
+      'buyingCartItem',
+    ]);
+  });
+});

@@ -1,0 +1,43 @@
+import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
+import { ParseError } from '../ParseRules';
+import { CartService, SAVED_CART_KEY } from './CartService';
+
+/** Holds the app's one cart, which lives for the whole run. */
+export class Cart {
+  private static current: CartService | undefined;
+
+  /** The app's cart: made empty on first use, replaced by the saved cart at start-up. */
+  static get myCartService(): CartService {
+    Cart.current ??= new CartService([], []);
+    return Cart.current;
+  }
+
+  static set myCartService(cart: CartService) {
+    Cart.current = cart;
+  }
+
+  /**
+   * Restores the cart saved under "my_cart", started by the splash screen at launch. A saved
+   * text that is not JSON or not a cart leaves the empty cart in place (the app goes on; the
+   * text stays until the next save overwrites it). Nothing saved: nothing happens.
+   */
+  static async restoreSavedCart(): Promise<void> {
+    const text = await new SharedPrefManager().getStringValue(SAVED_CART_KEY);
+    if (text === null) return;
+    let restored: CartService;
+    try {
+      restored = CartService.fromJson(JSON.parse(text));
+    } catch (error) {
+      if (!(error instanceof SyntaxError || error instanceof ParseError)) throw error;
+      console.warn('Cart: the saved cart could not be read; starting with an empty cart');
+      return;
+    }
+    Cart.myCartService = restored;
+    restored.cartQuantityController.updateCartQuantity(restored.cartItemList);
+  }
+
+  /** Drops the cart, as the end of a run does; the next use makes an empty one. */
+  static forget(): void {
+    Cart.current = undefined;
+  }
+}

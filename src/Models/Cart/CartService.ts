@@ -1,0 +1,223 @@
+import { CartQuantityController } from '../../Controllers/CartQuantityController';
+import { findController } from '../../Controllers/registry';
+import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
+import { Utils } from '../../Utilities/Utils';
+import type { CartResponseModel } from '../CartResponseModel';
+import { asJsonMap, castBool, listOrEmpty, record, textList, type JsonMap } from '../ParseRules';
+import type { Prices, Product } from '../Product';
+import { CartItem } from './CartItem';
+
+/** The preference the cart is saved under. */
+export const SAVED_CART_KEY = 'my_cart';
+
+/**
+ * What the cart takes of a product details record: the product and the variation that the
+ * chosen values make. A product card passes a details record made of the card's product.
+ */
+export interface ChosenProduct {
+  products?: Product;
+  variationId?: number;
+}
+
+/**
+ * The local cart: its lines, their identifiers (one per line, in the same order) and beside
+ * them at most one buy-now line, which is never in the two lists. Every change of the lines
+ * updates the badge and saves the whole cart under "my_cart".
+ */
+export class CartService {
+  cartItemIdentifierList: string[];
+  cartItemList: CartItem[];
+  /** A buy-now is under way: the cart page shows and prices the buy-now line instead. */
+  isBuyingDirectly = false;
+  buyingCartItem?: CartItem;
+  /** The badge, from the app's registry; the app registers it before any cart is made. */
+  readonly cartQuantityController: CartQuantityController;
+
+  constructor(cartItemIdentifierList: string[] = [], cartItemList: CartItem[] = []) {
+    this.cartItemIdentifierList = cartItemIdentifierList;
+    this.cartItemList = cartItemList;
+    this.cartQuantityController = findController(CartQuantityController);
+  }
+
+  /**
+   * Adds a line for the product and the chosen values, or raises the line the cart already
+   * has for them by the quantity given. Shows "Added to Cart" either way.
+   */
+  addItemToCart(
+    details: ChosenProduct,
+    prices: Prices | undefined,
+    quantity: number,
+    specifications?: string[],
+  ): void {
+    const line = CartService.newLine(details, prices, quantity, specifications);
+    const existing = this.lineWith(line.identifier!);
+    if (existing) {
+      existing.quantity = (existing.quantity ?? 0) + quantity;
+    } else {
+      this.cartItemList.push(line);
+      if (!this.cartItemIdentifierList.includes(line.identifier!)) {
+        this.cartItemIdentifierList.push(line.identifier!);
+      }
+    }
+    new Utils().showToast('Added to Cart', false);
+    this.linesChanged();
+  }
+
+  /** Makes the product the buy-now line, replacing any earlier one; the cart stays as it is. */
+  buyProduct(
+    details: ChosenProduct,
+    prices: Prices | undefined,
+    quantity: number,
+    specifications?: string[],
+  ): void {
+    this.buyingCartItem = CartService.newLine(details, prices, quantity, specifications);
+    this.isBuyingDirectly = true;
+  }
+
+  /** Raises the buy-now line while a buy-now is under way, else the cart's line. */
+  incrementItemFromCart(identifier: string): void {
+    this.stepLine(identifier, +1);
+  }
+
+  /** Lowers as increment raises; no lower bound (the cart page asks to remove at 1). */
+  decrementItemFromCart(identifier: string): void {
+    this.stepLine(identifier, -1);
+  }
+
+  /** Removes the line and its identifier; the buy-now line is never touched. */
+  removeItemFromCart(identifier: string): void {
+    const index = this.cartItemList.findIndex((line) => line.identifier === identifier);
+    if (index >= 0) this.cartItemList.splice(index, 1);
+    this.dropIdentifier(identifier);
+    this.linesChanged();
+  }
+
+  /** Empties the cart's lines; the buy-now line and its flag stay as they are. */
+  clearCart(): void {
+    this.cartItemList.length = 0;
+    this.cartItemIdentifierList.length = 0;
+    this.cartQuantityController.clear();
+    this.updateCartInfoIntoPrefs();
+  }
+
+  /**
+   * Saves the cart under "my_cart". The text is made now, so it holds the cart as it is at
+   * this call; the store writes it later, after every save started before it.
+   */
+  updateCartInfoIntoPrefs(): void {
+    const text = JSON.stringify(this.toJson());
+    new SharedPrefManager().saveStringValue(SAVED_CART_KEY, text).catch((error: unknown) => {
+      // Never the cart itself: the console gets no stored values.
+      console.warn('Cart: the cart could not be saved', error instanceof Error ? error.name : '');
+    });
+  }
+
+  /**
+   * The quantity the server grants the line: the quantity of the first server line with that
+   * identifier in each group, the last group that has one winning; 0 when none has.
+   */
+  getServerGivenQuantityForProduct(identifier: string, reply?: CartResponseModel): number {
+    let granted = 0;
+    for (const group of reply?.fullcarts ?? []) {
+      const match = (group.carts ?? []).find((line) => line.identifier === identifier);
+      if (match) granted = match.quantity ?? 0;
+    }
+    return granted;
+  }
+
+  /**
+   * Adopts the quantities of a priced cart: a line granted 1 or more takes that quantity, a
+   * line granted nothing leaves the cart. Then the badge follows and the cart is saved.
+   */
+  async updateCartWithServerResponse(reply?: CartResponseModel): Promise<void> {
+    for (const line of [...this.cartItemList]) {
+      const granted = this.getServerGivenQuantityForProduct(line.identifier ?? '', reply);
+      if (granted >= 1) {
+        line.quantity = granted;
+      } else {
+        this.cartItemList.splice(this.cartItemList.indexOf(line), 1);
+        this.dropIdentifier(line.identifier ?? '');
+      }
+    }
+    // Saved even while a buy-now is under way: the lines above changed all the same, and the
+    // badge and the saved cart must not fall behind them.
+    this.linesChanged();
+  }
+
+  toJson(): JsonMap {
+    return {
+      cartItemIdentifierList: [...this.cartItemIdentifierList],
+      cartItemList: this.cartItemList.map((line) => line.toJson()),
+      isBuyingDirectly: this.isBuyingDirectly,
+      buyingCartItem: this.buyingCartItem?.toJson() ?? null,
+    };
+  }
+
+  /**
+   * Reads a saved cart. The identifiers are rebuilt from the lines rather than taken from the
+   * saved list, so a cart saved with lists that disagree still has one identifier per line:
+   * a line without one gets it from its product and specifications, and a second line with
+   * the same identifier is folded into the first.
+   */
+  static fromJson(value: unknown): CartService {
+    const json = asJsonMap(value, 'CartService');
+    // The saved list must still be a list of texts, as the cart wrote it.
+    textList(json, 'cartItemIdentifierList');
+    const cart = new CartService();
+    for (const line of listOrEmpty(json, 'cartItemList', CartItem.fromJson)) {
+      if (!line.identifier) {
+        line.identifier = CartItem.identifierOf(line.productId, line.specifications);
+      }
+      const earlier = cart.lineWith(line.identifier);
+      if (earlier) {
+        earlier.quantity = (earlier.quantity ?? 0) + (line.quantity ?? 0);
+      } else {
+        cart.cartItemList.push(line);
+        cart.cartItemIdentifierList.push(line.identifier);
+      }
+    }
+    cart.buyingCartItem = record(json, 'buyingCartItem', CartItem.fromJson);
+    cart.isBuyingDirectly = castBool(json, 'isBuyingDirectly') ?? false;
+    return cart;
+  }
+
+  private static newLine(
+    details: ChosenProduct,
+    prices: Prices | undefined,
+    quantity: number,
+    specifications?: string[],
+  ): CartItem {
+    const line = new CartItem();
+    line.productId = details.products?.id;
+    line.identifier = CartItem.identifierOf(line.productId, specifications);
+    line.productVariationId = details.variationId;
+    line.product = details.products;
+    line.quantity = quantity;
+    line.prices = prices;
+    line.specifications = specifications;
+    return line;
+  }
+
+  private lineWith(identifier: string): CartItem | undefined {
+    return this.cartItemList.find((line) => line.identifier === identifier);
+  }
+
+  private dropIdentifier(identifier: string): void {
+    const index = this.cartItemIdentifierList.indexOf(identifier);
+    if (index >= 0) this.cartItemIdentifierList.splice(index, 1);
+  }
+
+  private stepLine(identifier: string, step: number): void {
+    const buyNow = this.isBuyingDirectly ? this.buyingCartItem : undefined;
+    const line = buyNow ?? this.lineWith(identifier);
+    if (!line) return;
+    line.quantity = (line.quantity ?? 0) + step;
+    // A change of the buy-now line alone is saved with the next save of the cart.
+    if (line !== buyNow) this.linesChanged();
+  }
+
+  private linesChanged(): void {
+    this.cartQuantityController.updateCartQuantity(this.cartItemList);
+    this.updateCartInfoIntoPrefs();
+  }
+}
