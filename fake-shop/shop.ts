@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import customersFixture from './fixtures/customers.json';
 import { TOKEN_PREFIX } from './secrets';
 import { OrderBook } from './state/orders';
+import { AccountsState } from './state/accounts';
 
 export interface Customer {
   id: number;
@@ -22,6 +23,8 @@ export class Shop {
   sessions = new Map<string, number>();
   /** Carts placed as orders, and the stock they took. */
   orders = new OrderBook();
+  /** Addresses, one-time codes, uploads and the sync rows. */
+  accounts = new AccountsState();
 
   constructor() {
     this.reset();
@@ -31,6 +34,7 @@ export class Shop {
     this.customers = customersFixture.map((c) => ({ ...c }));
     this.sessions.clear();
     this.orders.reset();
+    this.accounts.reset();
   }
 
   issueToken(customerId: number): string {

@@ -38,7 +38,8 @@ export interface Operation {
   headers: HeaderClass;
   /** Whether the stored token is read first, for the headers or the parameters. */
   readsStoredToken?: boolean;
-  params: (storedToken: string | null) => RequestParams;
+  /** May be asynchronous: a form can need its pictures compressed before it is sent. */
+  params: (storedToken: string | null) => RequestParams | Promise<RequestParams>;
   /** The operation's fixed failure text, the payload of every 501 it gives. */
   failureText: string;
   /** The toast of a reply with a status from 201 to 299. */
@@ -113,7 +114,7 @@ async function buildRequest(
 ): Promise<{ url: string; init: RequestInit }> {
   const url = Constants.apiUrl(op.path);
   const headers = headersOf(op.headers, storedToken);
-  const params = op.params(storedToken);
+  const params = await op.params(storedToken);
   switch (params.kind) {
     case 'none':
       return { url, init: { method: 'POST', headers } };

@@ -4,6 +4,7 @@ import { appInfoLayer } from './appInfo';
 import { appInfoNative } from './appInfoNative';
 import { appLinkOpener } from './appLinkOpener';
 import { AsyncStorageKeyValueStore } from './asyncStorageKeyValueStore';
+import { appImageCompressor } from './appImageCompressor';
 import { createAppSecureStore } from './appSecureStore';
 import { appToastLayer } from './appToastLayer';
 import { databaseFiles } from './databaseFiles';
@@ -17,6 +18,7 @@ import {
   recordingFirebaseApp,
   recordingInAppMessaging,
 } from './firebase';
+import { imageCompressor } from './imageCompressor';
 import { keyValueStore } from './keyValueStore';
 import { linkOpener } from './links';
 import { secureStore } from './secureStore';
@@ -40,4 +42,5 @@ export function installAppLayers(): void {
   inAppMessaging.set(recordingInAppMessaging);
   appEvents.set(recordingAppEvents);
   exposePlatformCalls();
+  imageCompressor.set(appImageCompressor);
 }

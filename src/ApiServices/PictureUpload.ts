@@ -1,0 +1,69 @@
+import {
+  imageCompressor,
+  type CompressionSettings,
+  type PictureFile,
+} from '../platform/imageCompressor';
+import type { UploadFile } from '../platform/formFiles';
+
+/** How every uploaded picture is compressed before it is sent. */
+export const UPLOAD_COMPRESSION: CompressionSettings = {
+  format: 'jpeg',
+  quality: 50,
+  minWidth: 200,
+  minHeight: 200,
+  rotate: 0,
+  autoCorrectOrientation: true,
+  keepMetadata: false,
+  sampleSize: 1,
+};
+
+let outputCount = 0;
+
+/**
+ * Writes a compressed JPEG copy of the picture into the cache directory and gives its path,
+ * or null when the compressor made no file. Rejects when the picture is missing or unreadable.
+ *
+ * The copy is named from the picture's base name alone, made unique, so a dot in a folder name
+ * never moves it out of the cache and two pictures of one name never overwrite each other.
+ */
+export function compressPicture(picture: PictureFile): Promise<PictureFile | null> {
+  const layer = imageCompressor.get();
+  const target = joinPath(layer.cacheDirectory(), compressedName(picture));
+  return layer.compress(picture, target, UPLOAD_COMPRESSION);
+}
+
+/** The file to upload for a picture: its compressed copy, or the picture itself if none. */
+export async function pictureToSend(picture: PictureFile): Promise<PictureFile> {
+  return (await compressPicture(picture)) ?? picture;
+}
+
+/** A file part of a form: the file under its base name, as plain octets. */
+export function uploadPart(file: PictureFile): UploadFile {
+  return { uri: file, name: partFileName(file), type: 'application/octet-stream' };
+}
+
+/** "capture.png" gives "capture-<unique>_out.jpeg". */
+export function compressedName(picture: PictureFile): string {
+  const base = baseName(picture);
+  const dot = base.lastIndexOf('.');
+  const stem = dot > 0 ? base.slice(0, dot) : base;
+  const safeStem = stem.replace(/[^A-Za-z0-9_-]/g, '_') || 'picture';
+  outputCount += 1;
+  const unique = `${Date.now().toString(36)}${outputCount.toString(36)}${Math.random()
+    .toString(36)
+    .slice(2, 8)}`;
+  return `${safeStem}-${unique}_out.jpeg`;
+}
+
+/** The last path component, as the server sees it; quotes and line breaks cannot reach it. */
+export function partFileName(file: PictureFile): string {
+  return baseName(file).replace(/["\r\n]/g, '_');
+}
+
+function baseName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+function joinPath(directory: string, name: string): string {
+  return directory ? `${directory.replace(/\/+$/, '')}/${name}` : name;
+}
