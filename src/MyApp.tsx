@@ -1,18 +1,117 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Abel_400Regular } from '@expo-google-fonts/abel';
+import { JosefinSans_400Regular, JosefinSans_700Bold } from '@expo-google-fonts/josefin-sans';
+import {
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+} from '@expo-google-fonts/poppins';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { platformStarted } from './appStart';
+import { registerAppControllers } from './Controllers/registerAppControllers';
+import { AppStack } from './navigation/AppStack';
+import { linking } from './navigation/linking';
+import { forgetClosedRouteProps } from './navigation/routeProps';
 import { ToastHost } from './platform/ToastHost';
 
-/** The application object. */
+export const APP_TITLE = 'Kovara Mart';
+
+/** The Material blue swatch, primary shade 500. */
+const BLUE = {
+  50: '#E3F2FD',
+  100: '#BBDEFB',
+  200: '#90CAF9',
+  300: '#64B5F6',
+  400: '#42A5F5',
+  500: '#2196F3',
+  600: '#1E88E5',
+  700: '#1976D2',
+  800: '#1565C0',
+  900: '#0D47A1',
+};
+
+/** The one light theme: only the primary colours are set. There is no dark theme. */
+export const appTheme = {
+  ...MD3LightTheme,
+  dark: false,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: BLUE[500],
+    primaryContainer: BLUE[100],
+    onPrimaryContainer: BLUE[900],
+  },
+};
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: BLUE[500], background: '#FFFFFF' },
+};
+
+/**
+ * The fonts of the app's texts; "AbelPro" is the Abel face under the family name the screens
+ * use.
+ */
+const APP_FONTS = {
+  Poppins: Poppins_400Regular,
+  'Poppins-Medium': Poppins_500Medium,
+  'Poppins-SemiBold': Poppins_600SemiBold,
+  'Poppins-Bold': Poppins_700Bold,
+  JosefinSans: JosefinSans_400Regular,
+  'JosefinSans-Bold': JosefinSans_700Bold,
+  AbelPro: Abel_400Regular,
+};
+
+/**
+ * The application object: registers the two long-lived controllers once, before any screen
+ * is made, then shows the app (the splash screen first) once the platform bring-up and the
+ * fonts are done. A font that fails to load leaves the system font; the app starts anyway.
+ */
 export function MyApp() {
+  useState(() => {
+    registerAppControllers();
+    return true;
+  });
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const [platformReady, setPlatformReady] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void platformStarted().finally(() => {
+      if (live) setPlatformReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const ready = platformReady && (fontsLoaded || fontError !== null);
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>Kovara Mart</Text>
-      <ToastHost />
-    </View>
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        {ready ? (
+          <NavigationContainer
+            linking={linking}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => APP_TITLE }}
+            onStateChange={forgetClosedRouteProps}
+          >
+            <AppStack />
+          </NavigationContainer>
+        ) : (
+          <View style={styles.blank} />
+        )}
+        <ToastHost />
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 28, fontWeight: '700', color: '#1565C0' },
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -1,0 +1,84 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CloseIcon, WarningIcon } from './icons';
+
+export interface AlertButton {
+  label: string;
+  color: string;
+  onPress: () => void;
+}
+
+/**
+ * An alert over the current screen: a warning mark, a title in capitals, a text, buttons side
+ * by side (40 high, white labels of size 20) and a close button in the top corner.
+ */
+export function AlertDialog({
+  visible,
+  title,
+  desc,
+  buttons,
+  onClose,
+}: {
+  visible: boolean;
+  title: string;
+  desc: string;
+  buttons: AlertButton[];
+  onClose: () => void;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.scrim}>
+        <View testID="alert-dialog" accessibilityRole="alert" style={styles.card}>
+          <Pressable
+            testID="alert-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={styles.close}
+          >
+            <CloseIcon size={20} color="#9E9E9E" />
+          </Pressable>
+          <WarningIcon />
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.desc}>{desc}</Text>
+          <View style={styles.buttons}>
+            {buttons.map((button) => (
+              <Pressable
+                key={button.label}
+                accessibilityRole="button"
+                onPress={button.onPress}
+                style={[styles.button, { backgroundColor: button.color }]}
+              >
+                <Text style={styles.buttonLabel}>{button.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 20,
+    alignItems: 'center',
+  },
+  close: { position: 'absolute', top: 8, right: 8, padding: 4 },
+  title: { marginTop: 12, fontSize: 20, fontWeight: '700', color: '#333333' },
+  desc: { marginTop: 8, fontSize: 16, color: '#616161', textAlign: 'center' },
+  buttons: { flexDirection: 'row', marginTop: 20, alignSelf: 'stretch', gap: 12 },
+  button: { flex: 1, height: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { color: '#FFFFFF', fontSize: 20 },
+});

@@ -1,0 +1,68 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+const LOADER = require('../../assets/images/kovara_mart_loder.gif');
+
+/**
+ * The full-screen progress overlay: a dim page with the loader animation in a white box. It
+ * takes every touch, so the screen under it cannot be used while a request runs.
+ */
+export function CustomLoader() {
+  return (
+    <View
+      testID="custom-loader"
+      style={styles.page}
+      onStartShouldSetResponder={() => true}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    >
+      <View style={styles.box}>
+        <Image source={LOADER} style={styles.animation} autoplay />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * A screen's progress overlay flag with its two operations. Both change the flag only while
+ * the screen is still mounted, so a request that completes after the screen closed changes
+ * nothing and raises nothing.
+ */
+export function useProgressHud(): {
+  isProgressVisible: boolean;
+  showProgressHud: () => void;
+  hideProgressHud: () => void;
+} {
+  const [isProgressVisible, setVisible] = useState(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const showProgressHud = useCallback(() => {
+    if (mounted.current) setVisible(true);
+  }, []);
+  const hideProgressHud = useCallback(() => {
+    if (mounted.current) setVisible(false);
+  }, []);
+  return { isProgressVisible, showProgressHud, hideProgressHud };
+}
+
+const styles = StyleSheet.create({
+  page: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  box: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10 },
+  animation: { width: 100, height: 100 },
+});

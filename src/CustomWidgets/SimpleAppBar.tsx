@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackIcon } from './icons';
+
+/**
+ * A plain white app bar: a leading button (back unless given another), the title, and
+ * optional actions at the right.
+ */
+export function SimpleAppBar({
+  title,
+  onBack,
+  leading,
+  actions,
+}: {
+  title: string;
+  onBack?: () => void;
+  leading?: ReactNode;
+  actions?: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        {leading ??
+          (onBack ? (
+            <Pressable
+              testID="app-bar-back"
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={onBack}
+              style={styles.button}
+            >
+              <BackIcon color="#EA6721" />
+            </Pressable>
+          ) : (
+            <View style={styles.button} />
+          ))}
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.actions}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+    zIndex: 1,
+  },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 18, fontFamily: 'Poppins', fontWeight: '600', color: '#EA6721' },
+  actions: { flexDirection: 'row', alignItems: 'center', minWidth: 48 },
+});

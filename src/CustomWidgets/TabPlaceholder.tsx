@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DrawerFrame, useDrawer } from '../NavigationDrawer/DrawerFrame';
+import { NavigationDrawer } from '../NavigationDrawer/NavigationDrawer';
+import { CartBadgeButton } from './CartBadgeButton';
+import { MenuIcon } from './icons';
+import { SimpleAppBar } from './SimpleAppBar';
+
+/**
+ * The stand-in of a root tab that is not built yet: the page frame with the shared drawer,
+ * an app bar with the menu button and the cart badge, and the tab's title.
+ */
+export function TabPlaceholder({
+  title,
+  onTrackOrder,
+  children,
+}: {
+  title: string;
+  onTrackOrder?: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <DrawerFrame drawer={() => <NavigationDrawer onTrackOrder={onTrackOrder} />}>
+      <View style={styles.page}>
+        <SimpleAppBar title={title} leading={<MenuButton />} actions={<CartBadgeButton />} />
+        <View style={styles.body}>
+          <Text style={styles.heading}>{title}</Text>
+          <Text style={styles.note}>This page is on its way.</Text>
+          {children}
+        </View>
+      </View>
+    </DrawerFrame>
+  );
+}
+
+function MenuButton() {
+  const { openDrawer } = useDrawer();
+  return (
+    <Pressable
+      testID="menu-button"
+      accessibilityRole="button"
+      accessibilityLabel="Open menu"
+      onPress={openDrawer}
+      style={styles.menu}
+    >
+      <MenuIcon color="#EA6721" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  menu: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  heading: { fontSize: 22, fontFamily: 'Poppins', color: '#EA6721', marginBottom: 8 },
+  note: { fontSize: 16, fontFamily: 'AbelPro', color: '#828282' },
+});

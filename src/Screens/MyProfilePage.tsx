@@ -1,0 +1,6 @@
+import { TabPlaceholder } from '../CustomWidgets/TabPlaceholder';
+
+/** The account page (stand-in). */
+export function MyProfilePage() {
+  return <TabPlaceholder title="My Profile" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../CustomWidgets/PlaceholderScreen';
+
+/** The personal information page (stand-in). */
+export function PersonalInfoScreen() {
+  return <PlaceholderScreen title="Personal Information" />;
+}

@@ -1,0 +1,76 @@
+import { copyDatabaseFile } from '../../DataSync/copyDatabaseFile';
+import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
+import { User } from '../../Models/User';
+
+/** How long the splash screen shows after the sign-in state has been restored. */
+export const SPLASH_DELAY_MS = 3000;
+
+/**
+ * Restores the signed-in user from the preferences into the `User` statics. A missing key
+ * leaves its field unset; a guest has only the two flags set to false.
+ */
+export async function fetchUserData(): Promise<void> {
+  const prefs = () => new SharedPrefManager();
+  if ((await prefs().getBoolValue()) === true) {
+    User.isLoggedIn = true;
+    User.accessToken = (await prefs().getStringValue('api_token')) ?? undefined;
+    User.userId = (await prefs().getIntValue()) ?? undefined;
+    User.email = (await prefs().getStringValue('user_email')) ?? undefined;
+    User.userName = (await prefs().getStringValue('user_name')) ?? undefined;
+    User.phone = (await prefs().getStringValue('user_phone')) ?? undefined;
+    User.image = (await prefs().getStringValue('user_photo')) ?? undefined;
+    User.socialLogin = false;
+  } else {
+    User.isLoggedIn = false;
+    User.socialLogin = false;
+  }
+}
+
+export interface StartUp {
+  /** Opens the root screen in place of the splash screen. */
+  openRoot: () => void;
+  /** Restores the saved cart into the app's cart and its badge. */
+  restoreCart: () => Promise<void>;
+  copyDatabase?: () => Promise<void>;
+  delayMs?: number;
+}
+
+/**
+ * The splash screen's three start-up tasks, started in order without waiting for each
+ * other: the database copy, the sign-in restore and the cart restore. The root screen opens
+ * `delayMs` after the sign-in restore, and never before the database copy has finished, so
+ * no query of the root screen can find the database missing. A task that fails is reported
+ * on the console and the root screen still opens. Returns a function that cancels the open.
+ */
+export function runStartUp({
+  openRoot,
+  restoreCart,
+  copyDatabase = copyDatabaseFile,
+  delayMs = SPLASH_DELAY_MS,
+}: StartUp): () => void {
+  let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const copied = settle(copyDatabase(), 'The database copy failed');
+  const restored = settle(fetchUserData(), 'The sign-in state could not be restored').then(
+    () =>
+      new Promise<void>((done) => {
+        timer = setTimeout(done, delayMs);
+      }),
+  );
+  void settle(restoreCart(), 'The saved cart could not be restored');
+
+  void Promise.all([copied, restored]).then(() => {
+    if (!cancelled) openRoot();
+  });
+  return () => {
+    cancelled = true;
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+function settle(task: Promise<void>, failure: string): Promise<void> {
+  return task.catch((error: unknown) => {
+    console.warn(failure, error instanceof Error ? error.message : String(error));
+  });
+}

@@ -1,0 +1,33 @@
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+
+import type { ScreenName } from './useAppNavigator';
+
+/** The app's named routes: the platform may ask for one; they are the web build's paths. */
+export const NAMED_ROUTES: Readonly<Record<string, ScreenName>> = {
+  '/membershipPackagesScreen': 'MembershipPackagesScreen',
+  '/personalInfoScreen': 'PersonalInfoScreen',
+  '/myMembershipScreen': 'MyMembershipScreen',
+};
+
+const PATH_OF_SCREEN = new Map(Object.entries(NAMED_ROUTES).map(([path, name]) => [name, path]));
+
+/**
+ * Every start shows the splash screen first: a named route opens its screen over the splash
+ * screen, any other address opens the splash screen alone. The address shown is the named
+ * route of the screen on top, or "/".
+ */
+export const linking: LinkingOptions<Record<ScreenName, object | undefined>> = {
+  prefixes: [Linking.createURL('/')],
+  getStateFromPath(path) {
+    const clean = ('/' + path.split(/[?#]/)[0]).replace(/\/{2,}/g, '/').replace(/(.)\/$/, '$1');
+    const named = NAMED_ROUTES[clean];
+    const routes: { name: ScreenName }[] = [{ name: 'SplashScreenPage' }];
+    if (named) routes.push({ name: named });
+    return { index: routes.length - 1, routes } as PartialState<NavigationState>;
+  },
+  getPathFromState(state) {
+    const top = state.routes[state.index ?? state.routes.length - 1];
+    return (top && PATH_OF_SCREEN.get(top.name as ScreenName)) ?? '/';
+  },
+};
