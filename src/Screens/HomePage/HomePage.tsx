@@ -46,6 +46,7 @@ import {
   type ServiceEntry,
 } from '../Home/ServicesStrip';
 import { TrackOrderDialog } from '../Home/TrackOrderDialog';
+import { usePullToRefresh } from '../Home/usePullToRefresh';
 import { trackOutcome } from '../Home/trackOrderCheck';
 
 /** The section list starts with this many entries and grows by as many up to the maximum. */
@@ -87,6 +88,8 @@ export function HomePage() {
 
   const mounted = useRef(true);
   const wasAtEnd = useRef(false);
+  const pageOffset = useRef(0);
+  const bodyRef = useRef<View>(null);
 
   const homeApiResponse = useCallback(async () => {
     showProgressHud();
@@ -165,6 +168,7 @@ export function HomePage() {
 
   const onPageScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    pageOffset.current = contentOffset.y;
     const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
     const atEnd = contentOffset.y >= maxExtent - 1 && contentOffset.y <= maxExtent + 1;
     // One step each time the bottom is reached, not on every event while it stays there.
@@ -174,6 +178,8 @@ export function HomePage() {
     }
     wasAtEnd.current = atEnd;
   };
+
+  usePullToRefresh(bodyRef, () => pageOffset.current <= 0, refreshData);
 
   const targets = useMemo<HomeTargets>(
     () => ({
@@ -231,7 +237,7 @@ export function HomePage() {
           onSearch={() => navigator.push('ProductSearchScreen', {})}
           onCart={() => navigator.push('CartPage', { isBuyNow: false })}
         />
-        <View style={styles.body}>
+        <View style={styles.body} ref={bodyRef}>
           <ScrollView
             onScroll={onPageScroll}
             scrollEventThrottle={32}
