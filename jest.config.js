@@ -17,6 +17,10 @@ module.exports = {
       displayName: 'components',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      // The bundled database is an asset like the images: a module id, never parsed as code.
+      transform: {
+        '\\.sqlite$': '<rootDir>/node_modules/jest-expo/src/preset/assetFileTransformer.js',
+      },
       setupFilesAfterEnv: ['<rootDir>/jest/components.setup.ts'],
       transformIgnorePatterns,
     },

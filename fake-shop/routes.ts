@@ -3,6 +3,7 @@ import type { ShopRequest } from './request';
 import { accountRoutes } from './routes/account';
 import { appVersionRoutes } from './routes/appVersion';
 import { catalogueRoutes } from './routes/catalogue';
+import { membershipRoutes } from './routes/membership';
 import { orderRoutes } from './routes/orders';
 import type { Shop } from './shop';
 
@@ -23,6 +24,7 @@ export const ROUTES: Routes = {
   ...appVersionRoutes,
   ...catalogueRoutes,
   ...orderRoutes,
+  ...membershipRoutes,
 };
 
 /**

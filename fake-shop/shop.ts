@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import customersFixture from './fixtures/customers.json';
 import { TOKEN_PREFIX } from './secrets';
+import { MembershipBook } from './state/membership';
 import { OrderBook } from './state/orders';
 import { AccountsState } from './state/accounts';
 
@@ -23,6 +24,8 @@ export class Shop {
   sessions = new Map<string, number>();
   /** Carts placed as orders, and the stock they took. */
   orders = new OrderBook();
+  /** Card applications, members and subscriptions. */
+  membership = new MembershipBook();
   /** Addresses, one-time codes, uploads and the sync rows. */
   accounts = new AccountsState();
 
@@ -34,6 +37,7 @@ export class Shop {
     this.customers = customersFixture.map((c) => ({ ...c }));
     this.sessions.clear();
     this.orders.reset();
+    this.membership.reset();
     this.accounts.reset();
   }
 

@@ -22,11 +22,13 @@ export interface OperationCase {
   refusalKey?: 'errorMsg' | 'message';
   /** The code of a refusal, 501 unless said. */
   refusalCode?: number;
+  /** The refusal's payload is the server's own text instead of the failure text. */
+  refusalPayloadIsServerText?: boolean;
 }
 
 const repo = () => Repository.repository;
 
-/** The home, catalogue, product, cart, checkout and order operations. */
+/** The home, catalogue, product, cart, checkout, order and membership operations. */
 export const SHOP_OPERATIONS: OperationCase[] = [
   {
     name: 'homeRequest',
@@ -179,5 +181,44 @@ export const SHOP_OPERATIONS: OperationCase[] = [
     failureText: 'Track Order Failed!',
     statusText: 'Track Order Failed!',
     refusalCode: 900,
+  },
+  {
+    name: 'membershipCheckPhoneRequest',
+    path: 'membership/checkphone',
+    call: () => repo().membershipCheckPhoneRequest({ phone: '01811000077', email: 'r@e.c' }),
+    failureText: 'Membership Check Failed!',
+    statusText: 'Membership Check Failed!',
+    refusalKey: 'message',
+  },
+  {
+    name: 'membershipVerifyOtpRequest',
+    path: 'membership/verifyotp',
+    call: () => repo().membershipVerifyOtpRequest('1234', 'kvt-mem-temporary'),
+    failureText: 'Login Failed!',
+    statusText: 'OTP verify Failed!',
+    refusalKey: 'message',
+  },
+  {
+    name: 'membershipRegisterRequest',
+    path: 'membership/register',
+    call: () => repo().membershipRegisterRequest({ name: 'Rafi', phone: '01811000077' }),
+    failureText: 'Membership Register Failed!',
+    statusText: 'Membership Register Failed!',
+    refusalPayloadIsServerText: true,
+  },
+  {
+    name: 'membershipMemberUpdateRequest',
+    path: 'member/update',
+    call: () => repo().membershipMemberUpdateRequest({ name: 'Rafi' }),
+    failureText: 'Membership Update Failed!',
+    statusText: 'Membership Update Failed!',
+  },
+  {
+    name: 'membershipStoreRequest',
+    path: 'membership/store',
+    call: () => repo().membershipStoreRequest(3),
+    failureText: 'Membership Plan Failed!',
+    statusText: 'Membership Plan Failed!',
+    refusalKey: 'message',
   },
 ];

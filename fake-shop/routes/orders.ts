@@ -29,8 +29,23 @@ function pricedFrom(req: ShopRequest, shop: Shop): PricedCart | string {
   return priced;
 }
 
-/** The delivery address of an order: the customer's own details at the given address id. */
-function deliveryAddress(customer: Customer, addressId: number): OrderAddress {
+/**
+ * The delivery address of an order: the customer's address of that id from the address book,
+ * or, for an id the book does not hold, the customer's own details.
+ */
+function deliveryAddress(shop: Shop, customer: Customer, addressId: number): OrderAddress {
+  const row = shop.accounts.addressesOf(customer.id).find((a) => a.id === addressId);
+  if (row) {
+    return {
+      name: row.name,
+      email: row.email,
+      mobile: row.mobile,
+      address: row.address,
+      districtId: row.district_id,
+      areaId: row.area_id,
+      addressType: 'home',
+    };
+  }
   return {
     name: customer.name,
     email: customer.email,
@@ -79,8 +94,8 @@ export const orderRoutes: Routes = {
       note: req.text('note'),
       paymentMethodId,
       cart: priced,
-      shippingAddress: deliveryAddress(customer, shippingId),
-      billingAddress: deliveryAddress(customer, billingId),
+      shippingAddress: deliveryAddress(shop, customer, shippingId),
+      billingAddress: deliveryAddress(shop, customer, billingId),
     });
     return ok(placedOrderJson(order, baseOf(req)));
   },

@@ -18,6 +18,24 @@ function lastRequest() {
   return entries[entries.length - 1];
 }
 
+describe('operations that send nothing', () => {
+  it.each([
+    ['home', () => repo().homeRequest()],
+    ['services', () => repo().servicesRequest()],
+    ['categories', () => repo().categoriesRequest()],
+    ['collections', () => repo().collectionsListRequest()],
+    ['offers', () => repo().offerRequest()],
+    ['restriction', () => repo().amountRequest()],
+  ])('"%s" posts no query, no body and no header of its own', async (path, call) => {
+    await new SharedPrefManager().saveStringValue('api_token', 'kvt-unused');
+    const result = await call();
+    expect(result.code).toBe(500);
+    expect(lastRequest()).toMatchObject({ method: 'POST', path, rawQuery: '', body: '' });
+    expect(lastRequest().headers.authorization).toBeUndefined();
+    expect(lastRequest().headers['content-type']).toBeUndefined();
+  });
+});
+
 describe('home, store and services', () => {
   it('asks for the home layout with nothing sent and hands back its data untouched', async () => {
     const result = await repo().homeRequest();

@@ -27,8 +27,15 @@ import {
   type UploadPicture,
 } from './AccountRequests';
 import { compressPicture, pictureToSend, uploadPart } from './PictureUpload';
-import { asObject, runOperation, type JsonObject, type QueryPairs } from './RequestFrame';
 import {
+  asObject,
+  runOperation,
+  type JsonObject,
+  type QueryPairs,
+  type RequestParams,
+} from './RequestFrame';
+import {
+  importRows,
   readCustomer,
   readSignIn,
   replyData,
@@ -743,6 +750,94 @@ export class OperatorAuthServices {
       onSuccess: (reply) => success(ordersOfData(reply)),
     });
   }
+
+  // ---- membership ---------------------------------------------------------------------
+
+  /** Sends a code to the applicant's phone; the payload is the temporary token. */
+  membershipCheckphoneRequest(params: ParameterMap): Promise<ResponseObject> {
+    const query = queryOf(params);
+    return runOperation({
+      path: 'membership/checkphone',
+      headers: { kind: 'none' },
+      params: () => ({ kind: 'query', query }),
+      failureText: 'Membership Check Failed!',
+      statusText: 'Membership Check Failed!',
+      refusalTextKey: 'message',
+      onSuccess: (reply) => success(reply.token),
+    });
+  }
+
+  /** Checks the code sent to the applicant's phone under the temporary token. */
+  membershipVerifyOtpRequest(code: string, temporaryToken: string): Promise<ResponseObject> {
+    return runOperation({
+      path: 'membership/verifyotp',
+      headers: { kind: 'argumentBearer', token: temporaryToken },
+      params: () => ({ kind: 'query', query: [['otp', textForm(code)]] }),
+      failureText: 'Login Failed!',
+      statusText: 'OTP verify Failed!',
+      refusalTextKey: 'message',
+      refusalTextAnyValue: true,
+      onSuccess: () => success('Verified User'),
+    });
+  }
+
+  /**
+   * Registers the applicant with the application form and signs the customer in. The whole
+   * reply is checked before anything is stored. A refusal's payload is the server's text.
+   */
+  membershipRegisterRequest(form: MembershipForm): Promise<ResponseObject> {
+    return runOperation({
+      path: 'membership/register',
+      headers: { kind: 'none' },
+      // The stored token is read as every signed operation reads it, but not sent.
+      readsStoredToken: true,
+      params: () => membershipFormParams(form),
+      failureText: 'Membership Register Failed!',
+      statusText: 'Membership Register Failed!',
+      refusalPayloadIsServerText: true,
+      onSuccess: async (reply) => {
+        const signIn = readSignIn(reply, { apiTokenFrom: 'top', photoKey: 'photoUrl' });
+        const imported = await storeSignInAndImport(signIn, {
+          socialLogin: false,
+          saveLoggedInFlag: true,
+        });
+        return new ResponseObject(imported.code, reply.token);
+      },
+    });
+  }
+
+  /** Changes a member's application; 500 with the reply's "data" whatever the import wrote. */
+  membershipMemberUpdateRequest(form: MembershipForm): Promise<ResponseObject> {
+    return runOperation({
+      path: 'member/update',
+      headers: { kind: 'storedBearer' },
+      params: () => membershipFormParams(form),
+      failureText: 'Membership Update Failed!',
+      statusText: 'Membership Update Failed!',
+      onSuccess: async (reply) => {
+        const data = replyData(reply);
+        await importRows(data);
+        return success(data);
+      },
+    });
+  }
+
+  /** Subscribes the signed-in customer to a plan; the payload holds "memberships"."id". */
+  membershipStoreRequest(planId: number): Promise<ResponseObject> {
+    return runOperation({
+      path: 'membership/store',
+      headers: { kind: 'storedBearer' },
+      params: () => ({ kind: 'query', query: [['plan_id', textForm(planId)]] }),
+      failureText: 'Membership Plan Failed!',
+      statusText: 'Membership Plan Failed!',
+      refusalTextKey: 'message',
+      onSuccess: async (reply) => {
+        const data = replyData(reply);
+        const imported = await importRows(data);
+        return new ResponseObject(imported.code, data);
+      },
+    });
+  }
 }
 
 function success(payload: unknown): ResponseObject {
@@ -785,6 +880,27 @@ function selectItems(chosenValues: readonly string[]): QueryPairs {
     byAttribute.set(`selectitems[${pieces[0]}]`, pieces[1]);
   }
   return [...byAttribute];
+}
+
+/** The membership application: its text answers and, under "photo", a picture file. */
+export type MembershipForm = Record<string, unknown> | Map<string, unknown>;
+
+/**
+ * The application as a multipart form: every answer but "photo" as a text part in the map's
+ * order (absent ones left out), then the compressed photo as the part "photo". The caller's
+ * map is only read.
+ */
+async function membershipFormParams(form: MembershipForm): Promise<RequestParams> {
+  const entries = form instanceof Map ? [...form] : Object.entries(form);
+  const fields: QueryPairs = entries
+    .filter(([key, value]) => key !== 'photo' && value !== null && value !== undefined)
+    .map(([key, value]) => [key, textForm(value)]);
+  const photo = entries.find(([key]) => key === 'photo')?.[1];
+  const files =
+    typeof photo === 'string' && photo !== ''
+      ? [{ field: 'photo', file: uploadPart(await pictureToSend(photo)) }]
+      : [];
+  return { kind: 'multipart', fields, files };
 }
 
 /** A caller's parameter map as ordered pairs, each value in its text form. */

@@ -2,7 +2,11 @@ import type { ResponseObject } from '../DataSync/ResponseObject';
 import type { PictureFile } from '../platform/imageCompressor';
 import type { RegistrationForm, SocialProvider, UploadPicture } from './AccountRequests';
 import type { EncodableLine } from './CartEncoding';
-import { OperatorAuthServices, type ParameterMap } from './KovinaMartApiServices';
+import {
+  OperatorAuthServices,
+  type MembershipForm,
+  type ParameterMap,
+} from './KovinaMartApiServices';
 
 /** The screens' single way to the server: each method forwards to the API client. */
 export class Repository {
@@ -260,5 +264,27 @@ export class Repository {
 
   trackOrderRequest(params: ParameterMap): Promise<ResponseObject> {
     return this.apiServices.trackOrderRequest(params);
+  }
+
+  // ---- membership ---------------------------------------------------------------------
+
+  membershipCheckPhoneRequest(params: ParameterMap): Promise<ResponseObject> {
+    return this.apiServices.membershipCheckphoneRequest(params);
+  }
+
+  membershipVerifyOtpRequest(code: string, temporaryToken: string): Promise<ResponseObject> {
+    return this.apiServices.membershipVerifyOtpRequest(code, temporaryToken);
+  }
+
+  membershipRegisterRequest(form: MembershipForm): Promise<ResponseObject> {
+    return this.apiServices.membershipRegisterRequest(form);
+  }
+
+  membershipMemberUpdateRequest(form: MembershipForm): Promise<ResponseObject> {
+    return this.apiServices.membershipMemberUpdateRequest(form);
+  }
+
+  membershipStoreRequest(planId: number): Promise<ResponseObject> {
+    return this.apiServices.membershipStoreRequest(planId);
   }
 }

@@ -1,17 +1,21 @@
 import * as fc from 'fast-check';
 
 import { SHOP_OPERATIONS } from '../../test-support/operationTable';
+import { withLocalDatabase } from '../../test-support/localDatabase';
 import { withFakeShop } from '../../test-support/shopHarness';
 import { ResponseObject } from '../DataSync/ResponseObject';
 
 const harness = withFakeShop();
+// The membership operations import their rows into the local database.
+withLocalDatabase();
 
 describe.each(SHOP_OPERATIONS)('$name', (op) => {
   it('shows a refusal as the server text and completes with its own failure text', async () => {
     const key = op.refusalKey ?? 'errorMsg';
     harness.shop.scripts.push({ path: op.path, body: { error: 1, [key]: 'Refused here' } });
     const result = await op.call();
-    expect([result.code, result.object]).toEqual([op.refusalCode ?? 501, op.failureText]);
+    const payload = op.refusalPayloadIsServerText ? 'Refused here' : op.failureText;
+    expect([result.code, result.object]).toEqual([op.refusalCode ?? 501, payload]);
     expect(harness.toasts.messages()).toEqual(['Refused here']);
     expect(harness.toasts.shown[0].isError).toBe(true);
   });
@@ -46,9 +50,18 @@ describe('whatever the server answers', () => {
       }),
       fc.record({
         error: fc.constant(0),
+        token: fc.oneof(fc.string(), fc.integer()),
         time: fc.oneof(fc.integer(), fc.string()),
         data: fc.dictionary(
-          fc.constantFrom('products', 'orders', 'collections', 'restriction', 'fullcarts'),
+          fc.constantFrom(
+            'products',
+            'orders',
+            'collections',
+            'restriction',
+            'fullcarts',
+            'customers',
+            'memberships',
+          ),
           fc.jsonValue(),
         ),
       }),

@@ -337,10 +337,13 @@ const operations: {
   statusToast: string;
   failureToast: string | null;
   failureText: string;
+  /** "Accept" and "Authorization" as sent, with "kvt-stored" stored and "t" as the token argument. */
+  headers: [string, string | undefined];
 }[] = [
   {
     name: 'login',
     path: 'login',
+    headers: ['*/*', undefined],
     call: () => repo().login('a@b.c', 'pw'),
     refusalToast: 'E',
     statusToast: 'Login Failed!',
@@ -350,6 +353,7 @@ const operations: {
   {
     name: 'phone login',
     path: 'phonelogin',
+    headers: ['*/*', undefined],
     call: () => repo().makeLoginWithPhoneRequest('017'),
     refusalToast: 'E',
     statusToast: 'Login Failed!',
@@ -359,6 +363,7 @@ const operations: {
   {
     name: 'code check',
     path: 'verifyotp',
+    headers: ['*/*', 'Bearer t'],
     call: () => repo().submitOtpRequest('1', 't'),
     refusalToast: 'M',
     statusToast: 'Verification Failed!',
@@ -368,6 +373,7 @@ const operations: {
   {
     name: 'social login',
     path: 'sociallogin',
+    headers: ['*/*', undefined],
     call: () =>
       repo().socialLoginRequest({ name: 'n', email: 'e', provider: 'google', provider_id: 'g' }),
     refusalToast: 'E',
@@ -378,6 +384,7 @@ const operations: {
   {
     name: 'phone and e-mail check',
     path: 'checkphoneemail',
+    headers: ['*/*', undefined],
     call: () => repo().checkPhoneEmailRequest('017', 'e'),
     refusalToast: 'E',
     statusToast: 'OTP Send Failed!',
@@ -387,6 +394,7 @@ const operations: {
   {
     name: 'registration code check',
     path: 'registerverifyotp',
+    headers: ['application/json', 'Bearer t'],
     call: () => repo().registerVerifyOtpRequest('1', 't'),
     refusalToast: 'M',
     statusToast: 'Verification Failed!',
@@ -396,6 +404,7 @@ const operations: {
   {
     name: 'registration',
     path: 'register',
+    headers: ['application/json', 'Bearer t'],
     call: () =>
       repo().registration(
         {
@@ -416,6 +425,7 @@ const operations: {
   {
     name: 'password reset',
     path: 'forget/password',
+    headers: ['application/json', 'Bearer kvt-stored'],
     call: () => repo().forgotPasswordRequest('e'),
     refusalToast: 'S',
     statusToast: 'Verification Failed!',
@@ -425,6 +435,7 @@ const operations: {
   {
     name: 'password change',
     path: 'password/change',
+    headers: ['application/json', 'Bearer kvt-stored'],
     call: () => repo().changePassword('a', 'b', 'b'),
     refusalToast: 'E',
     statusToast: 'Verification Failed!',
@@ -434,6 +445,14 @@ const operations: {
 ];
 
 describe.each(operations)('the $name operation', (op) => {
+  it('sends the headers of its class', async () => {
+    await new SharedPrefManager().saveStringValue('api_token', 'kvt-stored');
+    harness.shop.scripts.push({ path: op.path, body: { error: 1 } });
+    await op.call();
+    const { accept, authorization } = harness.shop.log.entries[0].headers;
+    expect([accept, authorization]).toEqual(op.headers);
+  });
+
   it('shows the server text under its own key when refused', async () => {
     harness.shop.scripts.push({
       path: op.path,

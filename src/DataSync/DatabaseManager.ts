@@ -73,6 +73,7 @@ export class DatabaseManager {
     rowData: Record<string, unknown>,
   ): Promise<ResponseObject> {
     try {
+      if (!isWritableTable(tableName)) throw new Error("SQLite's own tables take no rows");
       const db = await MyDatabase.get()._getDb();
       return await writeRow(
         db,

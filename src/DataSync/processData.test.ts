@@ -114,6 +114,12 @@ describe('rows by primary key', () => {
     db.exec(`CREATE TABLE tickets (id INTEGER PRIMARY KEY AUTOINCREMENT, body TEXT);
       INSERT INTO tickets (body) VALUES ('one')`);
     expect(await importRows({ sqlite_sequence: { name: 'tickets', seq: 1000 } })).toBe(501);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const direct = await DatabaseManager.insertOrUpdateData('sqlite_sequence', 'name', {
+      name: 'tickets',
+      seq: 1000,
+    });
+    expect(direct.code).toBe(501);
     expect(db.query('SELECT seq FROM sqlite_sequence')).toEqual([{ seq: 1 }]);
   });
 

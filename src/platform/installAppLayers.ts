@@ -24,6 +24,7 @@ import { linkOpener } from './links';
 import { secureStore } from './secureStore';
 import { sqlDriver } from './sqlDatabase';
 import { toastLayer } from './toast';
+import { installWebChecks } from './webChecks';
 
 /** Puts the app's real platform layers in place; called once, before anything else runs. */
 export function installAppLayers(): void {
@@ -43,4 +44,5 @@ export function installAppLayers(): void {
   appEvents.set(recordingAppEvents);
   exposePlatformCalls();
   imageCompressor.set(appImageCompressor);
+  installWebChecks();
 }

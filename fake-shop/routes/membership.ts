@@ -1,0 +1,122 @@
+import { randomBytes } from 'node:crypto';
+
+import { ok, refuse } from '../envelope';
+import type { ShopRequest } from '../request';
+import type { Routes } from '../routes';
+import type { Customer, Shop } from '../shop';
+import { imageUrl } from '../state/catalogue';
+import { PLANS } from '../state/membership';
+import { baseOf, intParam } from './catalogue';
+
+const PHONE = /^01\d{9}$/;
+
+/** The text parts of a multipart form, by name; the last of a name wins. */
+function formFields(req: ShopRequest): Map<string, string> {
+  return new Map(req.entry.form?.fields ?? []);
+}
+
+function photoOf(req: ShopRequest, memberKey: string): string | null {
+  const photo = req.entry.form?.files.find((f) => f.field === 'photo');
+  return photo ? imageUrl(baseOf(req), 'member', memberKey) : null;
+}
+
+function customerOf(req: ShopRequest, shop: Shop): Customer | undefined {
+  return shop.customerByToken(req.bearer());
+}
+
+export const membershipRoutes: Routes = {
+  'membership/checkphone'(req, shop) {
+    const phone = req.text('phone');
+    const email = req.text('email');
+    if (!PHONE.test(phone)) return refuse('The phone number is not valid.', 'message');
+    if (shop.membership.memberByPhone(phone)) {
+      return refuse('This phone already holds a Kovara Card.', 'message');
+    }
+    const token = shop.membership.startCheck(phone, email);
+    return ok({}, { token, message: 'A code was sent to your phone.' });
+  },
+
+  'membership/verifyotp'(req, shop) {
+    const check = shop.membership.checks.get(req.bearer() ?? '');
+    if (!check) return refuse('The code has expired.', 'message');
+    if (req.text('otp') !== shop.accounts.registrationCode) {
+      return refuse('The code is not correct.', 'message');
+    }
+    check.verified = true;
+    shop.membership.verifiedPhones.add(check.phone);
+    shop.membership.checks.delete(req.bearer()!);
+    return ok({}, { message: 'Verified User' });
+  },
+
+  'membership/register'(req, shop) {
+    // No sign-in travels with the form: the applicant is the owner of a verified phone, or
+    // the customer whose phone it is.
+    const form = formFields(req);
+    const phone = form.get('phone') ?? '';
+    const email = form.get('email') ?? '';
+    const name = form.get('name') ?? '';
+    const owner = shop.customers.find((c) => c.phone === phone);
+    if (!owner && !shop.membership.verifiedPhones.has(phone)) {
+      return refuse('Please verify your phone first.');
+    }
+    if (!name.trim()) return refuse('The name field is required.');
+    if (shop.customers.some((c) => c.email === email && c !== owner)) {
+      return refuse('The email has already been taken.');
+    }
+    if (shop.membership.memberByPhone(phone)) {
+      return refuse('This phone already holds a Kovara Card.');
+    }
+    const customer = owner ?? newCustomer(shop, name, email, phone);
+    const member = shop.membership.saveMember(customer.id, form, photoOf(req, `c${customer.id}`));
+    shop.membership.verifiedPhones.delete(phone);
+    const token = shop.issueToken(customer.id);
+    return ok(
+      {
+        customers: {
+          ...shop.customerRow(customer, 'photoUrl'),
+          photoUrl: (member.photoUrl as string | undefined) ?? customer.photo,
+        },
+        members: [member],
+      },
+      { token },
+    );
+  },
+
+  'member/update'(req, shop) {
+    const customer = customerOf(req, shop);
+    if (!customer) return refuse('Unauthenticated.');
+    if (!shop.membership.members.has(customer.id)) return refuse('You are not a member yet.');
+    const member = shop.membership.saveMember(
+      customer.id,
+      formFields(req),
+      photoOf(req, `c${customer.id}`),
+    );
+    return ok({ members: [member] });
+  },
+
+  'membership/store'(req, shop) {
+    const customer = customerOf(req, shop);
+    if (!customer) return refuse('Unauthenticated.', 'message');
+    const plan = PLANS.find((p) => p.id === intParam(req, 'plan_id'));
+    if (!plan) return refuse('No such plan.', 'message');
+    const member = shop.membership.members.get(customer.id);
+    if (!member) return refuse('Please fill in the membership form first.', 'message');
+    return ok({ memberships: shop.membership.subscribe(customer.id, member, plan) });
+  },
+};
+
+function newCustomer(shop: Shop, name: string, email: string, phone: string): Customer {
+  const customer: Customer = {
+    id: shop.accounts.newCustomerId(),
+    name,
+    email,
+    phone,
+    gender: '',
+    photo: '',
+    password: randomBytes(12).toString('hex'),
+    otp: shop.accounts.registrationCode,
+  };
+  shop.customers.push(customer);
+  shop.accounts.touchCustomer(customer.id);
+  return customer;
+}
