@@ -1,5 +1,5 @@
 import { firebaseApp } from './platform/firebase';
-import { lockPortrait } from './platform/orientation';
+import { orientationLayer } from './platform/orientation';
 
 let platformStart: Promise<void> = Promise.resolve();
 
@@ -19,7 +19,7 @@ export function startPlatform(openBoxStore: () => Promise<void>): Promise<void> 
       console.warn('The box store did not open', describe(error));
     });
     try {
-      await lockPortrait();
+      await orientationLayer.get().lockPortrait();
     } catch (error) {
       console.warn('The orientation could not be locked', describe(error));
     }

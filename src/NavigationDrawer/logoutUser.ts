@@ -4,10 +4,10 @@ import { User } from '../Models/User';
 
 /**
  * The drawer's logout, started without waiting for anything: the server logout first, then
- * the local sign-out, then the `User` reset. The order matters: the server logout reads the
- * stored token before its first pause, while the local sign-out obtains the preferences
- * store before removing anything, so the request still carries the token of the session it
- * ends. Neither outcome changes the result: the user is signed out locally in every case.
+ * the local sign-out, then the `User` reset. The order matters: both wait for the same
+ * preferences handle, and the server logout asks first, so it reads the stored token before
+ * the local sign-out removes it and the request ends the session it belongs to. Neither
+ * outcome changes the result: the user is signed out locally in every case.
  */
 export function logoutUser(): void {
   void Repository.repository.logout();

@@ -3,6 +3,7 @@ import { appEvents, recordingAppEvents } from './appEvents';
 import { appInfoLayer } from './appInfo';
 import { appInfoNative } from './appInfoNative';
 import { appLinkOpener } from './appLinkOpener';
+import { appOrientation } from './appOrientation';
 import { AsyncStorageKeyValueStore } from './asyncStorageKeyValueStore';
 import { appImageCompressor } from './appImageCompressor';
 import { createAppSecureStore } from './appSecureStore';
@@ -21,6 +22,7 @@ import {
 import { imageCompressor } from './imageCompressor';
 import { keyValueStore } from './keyValueStore';
 import { linkOpener } from './links';
+import { orientationLayer } from './orientation';
 import { secureStore } from './secureStore';
 import { sqlDriver } from './sqlDatabase';
 import { toastLayer } from './toast';
@@ -37,6 +39,7 @@ export function installAppLayers(): void {
   appInfoLayer.set(appInfoNative);
   // The store update keeps its fallback: no in-app update service is bundled, so the check
   // does nothing on every platform until one is.
+  orientationLayer.set(appOrientation);
   // No Firebase project or app-events SDK is linked into this build: the stand-ins record.
   firebaseApp.set(recordingFirebaseApp);
   analytics.set(recordingAnalytics);

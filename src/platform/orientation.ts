@@ -1,6 +1,9 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import { layerSlot } from './layerSlot';
 
-/** Android and iOS: allow portrait up only. */
-export function lockPortrait(): Promise<void> {
-  return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+/** Keeps the app in portrait. */
+export interface OrientationLayer {
+  lockPortrait(): Promise<void>;
 }
+
+/** Outside the app there is no screen to lock. */
+export const orientationLayer = layerSlot<OrientationLayer>(() => ({ async lockPortrait() {} }));

@@ -1,0 +1,81 @@
+import { badgeCount, chosen } from '../../test-support/cartHarness';
+import { withFakeShop } from '../../test-support/shopHarness';
+import { registerAppControllers } from '../Controllers/registerAppControllers';
+import { forgetControllers } from '../Controllers/registry';
+import { Preferences } from '../HiveServices/Preferences';
+import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
+import { Cart } from '../Models/Cart/Cart';
+import { Prices } from '../Models/Product';
+import { User } from '../Models/User';
+import { logoutUser } from './logoutUser';
+
+const harness = withFakeShop();
+
+beforeEach(() => {
+  forgetControllers();
+  registerAppControllers();
+  Cart.forget();
+});
+
+/** A shopper signed in with the fake shop's session, with 2 + 3 units in the cart. */
+async function signedIn(): Promise<string> {
+  const token = harness.shop.shop.issueToken(41);
+  const prefs = new SharedPrefManager();
+  await prefs.saveBoolValue();
+  await prefs.saveIntValue(41);
+  await prefs.saveStringValue('api_token', token);
+  await prefs.saveStringValue('user_name', 'Nadia Rahman');
+  Object.assign(User, { isLoggedIn: true, userId: 41, userName: 'Nadia Rahman', isMember: true });
+  const prices = Prices.fromJson({ sale: 320 });
+  Cart.myCartService.addItemToCart(chosen(103), prices, 2, []);
+  Cart.myCartService.addItemToCart(chosen(101), prices, 3, []);
+  return token;
+}
+
+async function settled(): Promise<void> {
+  for (let i = 0; i < 50 && !harness.shop.log.entries.some((e) => e.path === 'logout'); i++) {
+    await new Promise((done) => setTimeout(done, 10));
+  }
+  await (await Preferences.instance()).flushed();
+}
+
+describe('the drawer logout', () => {
+  it('ends the session on the server with the token it had, then forgets it locally', async () => {
+    const token = await signedIn();
+    expect(badgeCount()).toBe(5);
+
+    logoutUser();
+    await settled();
+
+    const logout = harness.shop.log.entries.filter((entry) => entry.path === 'logout');
+    expect(logout).toHaveLength(1);
+    expect(logout[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(harness.shop.shop.sessions.has(token)).toBe(false);
+
+    // Only the emptied cart's own save is left, as the local sign-out leaves it.
+    expect((await Preferences.instance()).keys()).toEqual(['my_cart']);
+    expect(harness.secrets.items.size).toBe(0);
+    expect(Cart.myCartService.cartItemList).toEqual([]);
+    expect(badgeCount()).toBe(0);
+    expect({ ...User }).toMatchObject({
+      isLoggedIn: false,
+      socialLogin: false,
+      isMember: false,
+      userId: 0,
+      userName: undefined,
+      accessToken: undefined,
+    });
+  });
+
+  it('signs out locally even when the server refuses the logout', async () => {
+    await signedIn();
+    harness.shop.scripts.push({ path: 'logout', status: 500, body: { error: 1 } });
+
+    logoutUser();
+    await settled();
+
+    expect(await new SharedPrefManager().getBoolValue()).toBeNull();
+    expect(User.isLoggedIn).toBe(false);
+    expect(badgeCount()).toBe(0);
+  });
+});
