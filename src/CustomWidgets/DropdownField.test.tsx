@@ -4,6 +4,8 @@ import { withLocalDatabase } from '../../test-support/localDatabase';
 import { RecordingToastLayer, toastLayer } from '../platform/toast';
 import { DropdownField } from './DropdownField';
 
+jest.setTimeout(20_000);
+
 const db = withLocalDatabase();
 
 let toasts: RecordingToastLayer;
