@@ -1,19 +1,76 @@
 import { closeApp, openApp, type AppSession } from './browser';
+import {
+  saveDeviceState,
+  savedCartOf,
+  screenshot,
+  signedInPreferences,
+  waitForRoot,
+} from './device';
 
 jest.setTimeout(60_000);
 
 let session: AppSession;
+let errors: string[];
 
-beforeAll(async () => {
+beforeEach(async () => {
   session = await openApp();
+  errors = [];
+  session.page.on('pageerror', (error) => errors.push(error.message));
 });
 
-afterAll(() => closeApp(session));
-
-it('opens the app from the fake shop in a phone-sized page', async () => {
-  const errors: string[] = [];
-  session.page.on('pageerror', (error) => errors.push(error.message));
-  await session.page.goto(session.shop.url);
-  await session.page.getByTestId('home-page').waitFor({ timeout: 20_000 });
+afterEach(async () => {
+  await closeApp(session);
   expect(errors).toEqual([]);
+});
+
+describe('starting the app', () => {
+  it('shows the splash screen for about three seconds, then the root with its four tabs', async () => {
+    const { page } = session;
+    await page.goto(session.shop.url);
+    const splash = page.getByTestId('splash-screen');
+    await splash.waitFor();
+    const shownAt = Date.now();
+    await screenshot(page, 'start-splash');
+    expect(await page.title()).toBe('Kovara Mart');
+
+    await waitForRoot(page);
+    const splashMs = Date.now() - shownAt;
+    expect(splashMs).toBeGreaterThan(2_500);
+    expect(splashMs).toBeLessThan(6_000);
+    expect(await splash.count()).toBe(0);
+    for (const label of ['HOME', 'CAMPAIGN', 'ORDER', 'PROFILE']) {
+      await page.getByRole('tab', { name: label }).waitFor();
+    }
+    expect(await page.getByRole('tab', { name: 'HOME' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    await screenshot(page, 'start-root-guest');
+  });
+
+  it('shows the saved cart of 2 + 3 units as the badge 5', async () => {
+    const { page } = session;
+    await saveDeviceState(page, { preferences: { my_cart: savedCartOf(2, 3) } });
+    await page.goto(session.shop.url);
+    await waitForRoot(page);
+    await page.getByTestId('cart-badge').first().waitFor();
+    expect(await page.getByTestId('cart-badge').first().textContent()).toBe('5');
+    await screenshot(page, 'start-cart-badge');
+  });
+
+  it('restores a saved sign-in: the drawer names the shopper and ORDER opens the orders', async () => {
+    const { page } = session;
+    await saveDeviceState(page, { preferences: signedInPreferences(), token: 'kvt-saved' });
+    await page.goto(session.shop.url);
+    await waitForRoot(page);
+
+    await page.getByRole('tab', { name: 'ORDER' }).click();
+    await page.getByText('My Orders').first().waitFor();
+    expect(await page.getByText('Login').count()).toBe(0);
+
+    await page.getByTestId('tab-page-My Orders').getByLabel('Open menu').click();
+    await page.getByText('NADIA RAHMAN').waitFor();
+    await page.getByText('01711000041').waitFor();
+    await page.getByText('LOG OUT').waitFor();
+    await screenshot(page, 'start-signed-in-drawer');
+  });
 });

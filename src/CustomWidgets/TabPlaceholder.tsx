@@ -22,7 +22,7 @@ export function TabPlaceholder({
 }) {
   return (
     <DrawerFrame drawer={() => <NavigationDrawer onTrackOrder={onTrackOrder} />}>
-      <View style={styles.page}>
+      <View testID={`tab-page-${title}`} style={styles.page}>
         <SimpleAppBar title={title} leading={<MenuButton />} actions={<CartBadgeButton />} />
         <View style={styles.body}>
           <Text style={styles.heading}>{title}</Text>

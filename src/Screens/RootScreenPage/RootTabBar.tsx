@@ -58,6 +58,7 @@ export function RootTabBar({ state, navigation }: BottomTabBarProps) {
               testID={`tab-${item.label}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => onTap(index)}
               style={styles.button}
             >
