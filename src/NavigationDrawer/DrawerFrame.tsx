@@ -136,6 +136,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
     elevation: 16,
     shadowColor: '#000000',
     shadowOpacity: 0.3,

@@ -259,7 +259,7 @@ function PhotoView({ photo }: { photo: string }) {
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { justifyContent: 'center', alignItems: 'center' },
+  header: { justifyContent: 'center', alignItems: 'center', width: '100%', overflow: 'hidden' },
   headerColumn: { alignItems: 'center' },
   photoCircle: {
     width: 60,

@@ -1,0 +1,65 @@
+import { saveDeviceState, screenshot, signedInPreferences, waitForRoot } from './device';
+import { withAppSession } from './session';
+
+jest.setTimeout(60_000);
+
+const app = withAppSession();
+
+const selectedTab = (page: ReturnType<typeof app>['page']) =>
+  page.locator('[role="tab"][aria-selected="true"]').textContent();
+
+describe('the root screen tabs', () => {
+  it('sends a guest from ORDER and PROFILE to the sign-in screen, and back to the same tab', async () => {
+    const { page, shop } = app();
+    await page.goto(shop.url);
+    await waitForRoot(page);
+
+    await page.getByRole('tab', { name: 'ORDER' }).click();
+    await page.getByText('Opened from: order').waitFor();
+    await screenshot(page, 'tabs-guest-order-login');
+    await page.getByTestId('app-bar-back').locator('visible=true').click();
+    await waitForRoot(page);
+    expect(await selectedTab(page)).toBe('HOME');
+
+    await page.getByRole('tab', { name: 'PROFILE' }).click();
+    await page.getByRole('heading', { name: 'Login' }).waitFor();
+    expect(await page.getByText('Opened from:').count()).toBe(0);
+    await page.goBack();
+    await waitForRoot(page);
+    expect(await selectedTab(page)).toBe('HOME');
+  });
+
+  it('shows CAMPAIGN to a guest, and back returns to HOME without leaving the app', async () => {
+    const { page, shop } = app();
+    await page.goto(shop.url);
+    await waitForRoot(page);
+
+    await page.getByRole('tab', { name: 'CAMPAIGN' }).click();
+    expect(await selectedTab(page)).toBe('CAMPAIGN');
+    await page.getByTestId('tab-page-Campaign').getByText('Campaign').first().waitFor();
+    await screenshot(page, 'tabs-campaign');
+
+    await page.goBack();
+    await page.waitForFunction(
+      () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === 'HOME',
+    );
+    expect(page.url()).toBe(`${shop.url}/`);
+  });
+
+  it('lets a signed-in shopper open ORDER and PROFILE, and back returns to HOME', async () => {
+    const { page, shop } = app();
+    await saveDeviceState(page, { preferences: signedInPreferences(), token: 'kvt-tabs' });
+    await page.goto(shop.url);
+    await waitForRoot(page);
+
+    await page.getByRole('tab', { name: 'PROFILE' }).click();
+    expect(await selectedTab(page)).toBe('PROFILE');
+    await page.getByRole('tab', { name: 'ORDER' }).click();
+    expect(await selectedTab(page)).toBe('ORDER');
+    await screenshot(page, 'tabs-signed-in-order');
+    await page.goBack();
+    await page.waitForFunction(
+      () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === 'HOME',
+    );
+  });
+});
