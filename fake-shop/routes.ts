@@ -1,6 +1,7 @@
 import type { JsonMap } from './envelope';
 import type { ShopRequest } from './request';
 import { accountRoutes } from './routes/account';
+import { appVersionRoutes } from './routes/appVersion';
 import { catalogueRoutes } from './routes/catalogue';
 import { membershipRoutes } from './routes/membership';
 import { orderRoutes } from './routes/orders';
@@ -20,6 +21,7 @@ export type Routes = Record<string, RouteHandler>;
 /** Every path under "/api/v3/" the fake shop answers, by path. */
 export const ROUTES: Routes = {
   ...accountRoutes,
+  ...appVersionRoutes,
   ...catalogueRoutes,
   ...orderRoutes,
   ...membershipRoutes,

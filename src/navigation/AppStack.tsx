@@ -3,13 +3,20 @@ import type { ComponentProps, ComponentType } from 'react';
 
 import { AboutUsScreen } from '../Screens/AboutUsScreen';
 import { CartPage } from '../Screens/CartPage';
+import { CategoriesListScreen } from '../Screens/Categories/CategoriesListScreen';
+import { CategoriesDetails } from '../Screens/CategoriesDetails';
+import { CollectionsListPage } from '../Screens/Collections/CollectionsListPage';
 import { ContactScreen } from '../Screens/ContactScreen';
+import { GroupDetailsScreen } from '../Screens/Group/GroupDetailsScreen';
 import { LoginPage } from '../Screens/LoginAndRegistration/LoginPage';
 import { MembershipPackagesScreen } from '../Screens/Membership/MembershipPackagesScreen';
 import { MembershipPaymentScreen } from '../Screens/Membership/MembershipPaymentScreen';
 import { MyMembershipScreen } from '../Screens/Membership/MyMembershipScreen';
 import { OrderDetails } from '../Screens/OrderDetails';
 import { PersonalInfoScreen } from '../Screens/PersonalInfoScreen';
+import { ProductDetails } from '../Screens/ProductDetails';
+import { ProductListScreen } from '../Screens/ProductListScreen';
+import { ProductSearchScreen } from '../Screens/ProductSearchScreen';
 import { RootScreenPage } from '../Screens/RootScreenPage/RootScreenPage';
 import { SplashScreenPage } from '../Screens/SplashScreenPage/SplashScreenPage';
 import { TrackOrderDetails } from '../Screens/TrackOrderDetails';
@@ -35,6 +42,13 @@ const STACK_SCREENS = {
   MembershipPackagesScreen,
   MyMembershipScreen,
   MembershipPaymentScreen,
+  ProductListScreen,
+  GroupDetailsScreen,
+  ProductDetails,
+  ProductSearchScreen,
+  CategoriesListScreen,
+  CategoriesDetails,
+  CollectionsListPage,
 } satisfies Record<string, ComponentType<never>>;
 
 export type StackScreenProps = {

@@ -1,5 +1,7 @@
 import { appDatabaseFiles } from './appDatabaseFiles';
 import { appEvents, recordingAppEvents } from './appEvents';
+import { appInfoLayer } from './appInfo';
+import { appInfoNative } from './appInfoNative';
 import { appLinkOpener } from './appLinkOpener';
 import { appOrientation } from './appOrientation';
 import { AsyncStorageKeyValueStore } from './asyncStorageKeyValueStore';
@@ -8,7 +10,6 @@ import { createAppSecureStore } from './appSecureStore';
 import { appToastLayer } from './appToastLayer';
 import { databaseFiles } from './databaseFiles';
 import { expoSqliteDriver } from './expoSqliteDriver';
-import { imageCompressor } from './imageCompressor';
 import { exposePlatformCalls } from './exposePlatformCalls';
 import {
   analytics,
@@ -18,6 +19,7 @@ import {
   recordingFirebaseApp,
   recordingInAppMessaging,
 } from './firebase';
+import { imageCompressor } from './imageCompressor';
 import { keyValueStore } from './keyValueStore';
 import { linkOpener } from './links';
 import { orientationLayer } from './orientation';
@@ -33,8 +35,10 @@ export function installAppLayers(): void {
   toastLayer.set(appToastLayer);
   databaseFiles.set(appDatabaseFiles);
   sqlDriver.set(expoSqliteDriver);
-  imageCompressor.set(appImageCompressor);
   linkOpener.set(appLinkOpener);
+  appInfoLayer.set(appInfoNative);
+  // The store update keeps its fallback: no in-app update service is bundled, so the check
+  // does nothing on every platform until one is.
   orientationLayer.set(appOrientation);
   // No Firebase project or app-events SDK is linked into this build: the stand-ins record.
   firebaseApp.set(recordingFirebaseApp);
@@ -42,5 +46,6 @@ export function installAppLayers(): void {
   inAppMessaging.set(recordingInAppMessaging);
   appEvents.set(recordingAppEvents);
   exposePlatformCalls();
+  imageCompressor.set(appImageCompressor);
   installWebChecks();
 }

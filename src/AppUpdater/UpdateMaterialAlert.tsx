@@ -1,0 +1,86 @@
+import { BackHandler, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { launchLinkQuietly } from '../Utilities/launchLinkQuietly';
+import type { MaterialAlertProps } from './AppVersionCheckUpdater';
+
+const APP_BLUE = '#2196F3';
+
+/**
+ * The update dialog of Android and the web. A forced update cannot be dismissed: no later
+ * button, a tap outside does nothing and the back button leaves the app.
+ */
+export function UpdateMaterialAlert(props: MaterialAlertProps & { onClose: () => void }) {
+  const { forceUpdate, appName, playStoreUrl, titlePrefix, description, onClose } = props;
+  const dismiss = () => {
+    if (!forceUpdate) onClose();
+  };
+  const onBack = () => {
+    if (forceUpdate) BackHandler.exitApp();
+    else onClose();
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onBack}>
+      <Pressable style={styles.backdrop} onPress={dismiss} testID="update-dialog-backdrop">
+        {/* Taps on the dialog itself must not reach the backdrop. */}
+        <Pressable style={styles.dialog} onPress={() => undefined}>
+          <Text style={styles.title}>{`${titlePrefix} ${appName}${forceUpdate ? '' : '?'}`}</Text>
+          <Text style={styles.subtitle}>New version available</Text>
+          <View style={styles.gap} />
+          <Text style={styles.description}>{description}</Text>
+          <View style={styles.gap} />
+          <View style={styles.actions}>
+            {forceUpdate ? (
+              <View />
+            ) : (
+              <Pressable onPress={onClose} style={styles.laterButton} accessibilityRole="button">
+                <Text style={styles.laterLabel}>{props.laterButtonLabel.toUpperCase()}</Text>
+              </Pressable>
+            )}
+            <Pressable
+              onPress={() => launchLinkQuietly(playStoreUrl)}
+              style={styles.updateButton}
+              accessibilityRole="button"
+            >
+              <Text style={styles.updateLabel}>{props.updateButtonLabel.toUpperCase()}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.smallGap} />
+          <View style={styles.divider} />
+          <View style={styles.smallGap} />
+          <Image
+            source={require('../../assets/images/google_play.png')}
+            style={styles.storeBadge}
+            resizeMode="contain"
+          />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    justifyContent: 'center',
+    padding: 40,
+  },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24, alignItems: 'flex-start' },
+  title: { fontSize: 20, fontWeight: '500', color: '#000000', marginBottom: 16 },
+  subtitle: { color: '#9E9E9E', fontSize: 14 },
+  description: { fontSize: 15, color: '#212121' },
+  gap: { height: 24 },
+  smallGap: { height: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch', gap: 8 },
+  laterButton: { paddingHorizontal: 12, paddingVertical: 8 },
+  laterLabel: { color: APP_BLUE, fontWeight: '600' },
+  updateButton: {
+    backgroundColor: APP_BLUE,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 4,
+  },
+  updateLabel: { color: '#FFFFFF', fontWeight: '600' },
+  divider: { height: 1, alignSelf: 'stretch', backgroundColor: '#E0E0E0' },
+  storeBadge: { width: 120, height: 36 },
+});

@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { withLocalDatabase } from '../../test-support/localDatabase';
+import { RecordingToastLayer, toastLayer } from '../platform/toast';
+import { DropdownField } from './DropdownField';
+
+jest.setTimeout(20_000);
+
+const db = withLocalDatabase();
+
+let toasts: RecordingToastLayer;
+beforeEach(() => {
+  toasts = new RecordingToastLayer();
+  toastLayer.set(toasts);
+  db.exec(`INSERT INTO districts (id, title, status, deleted_at) VALUES
+    (10, 'Cox''s Bazar', 1, NULL),
+    (11, 'Barishal', 0, NULL)`);
+});
+afterEach(() => toastLayer.reset());
+
+/** Lets the database read of the latest search arrive and be drawn. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 50));
+  });
+}
+
+/** The titles the dialog lists, in order, once the latest read has come. */
+async function listedTitles(): Promise<string[]> {
+  await settle();
+  return screen
+    .queryAllByText(/.+/)
+    .map((node) => node.props.children)
+    .filter(
+      (text): text is string =>
+        typeof text === 'string' && !/^(SELECT|CITY|AREA|✕|⌕|▾|\*)/.test(text),
+    );
+}
+
+describe('the city and area picker', () => {
+  it('lists the active cities by title, narrows by a search with an apostrophe, and hands back the pick', async () => {
+    const onSelected = jest.fn();
+    render(
+      <DropdownField
+        hint="Your City"
+        label="City"
+        controller=""
+        onSelected={onSelected}
+        type="City"
+      />,
+    );
+    expect(screen.getByText('CITY')).toBeTruthy();
+    fireEvent.press(screen.getByPlaceholderText('Your City'));
+    expect(screen.getByText('SELECT YOUR CITY')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search Your City Here')).toBeTruthy();
+    const all = await listedTitles();
+    expect(all).toEqual(["Cox's Bazar", 'Chattogram', 'Dhaka', 'Khulna', 'Sylhet'].sort());
+
+    fireEvent.changeText(screen.getByTestId('dropdown-search'), "x's");
+    expect(await listedTitles()).toEqual(["Cox's Bazar"]);
+
+    fireEvent.press(screen.getByTestId('dropdown-clear'));
+    expect(await listedTitles()).toHaveLength(5);
+
+    fireEvent.press(screen.getByText("Cox's Bazar"));
+    expect(onSelected).toHaveBeenCalledTimes(1);
+    expect(onSelected.mock.calls[0][0]).toMatchObject({ id: 10, title: "Cox's Bazar" });
+    expect(screen.queryByTestId('dropdown-search')).toBeNull();
+  });
+
+  it('reopens with an empty search and the full list; closing picks nothing', async () => {
+    const onSelected = jest.fn();
+    render(
+      <DropdownField
+        hint="Your City"
+        label="City"
+        controller="Dhaka "
+        onSelected={onSelected}
+        type="City"
+      />,
+    );
+    expect(screen.getByDisplayValue('Dhaka ')).toBeTruthy();
+    fireEvent.press(screen.getByText('CITY'));
+    fireEvent.changeText(screen.getByTestId('dropdown-search'), 'syl');
+    expect(await listedTitles()).toEqual(['Sylhet']);
+    fireEvent.press(screen.getByTestId('dropdown-close'));
+    expect(screen.queryByTestId('dropdown-search')).toBeNull();
+
+    fireEvent.press(screen.getByText('CITY'));
+    expect(screen.getByTestId('dropdown-search').props.value).toBe('');
+    expect(await listedTitles()).toHaveLength(5);
+    fireEvent.press(screen.getByTestId('dropdown-backdrop'));
+    expect(onSelected).not.toHaveBeenCalled();
+  });
+
+  it('refuses the area field before a city is chosen, then lists only that city’s areas', async () => {
+    const { rerender } = render(
+      <DropdownField
+        hint="Your Areas"
+        label="Area"
+        controller=""
+        onSelected={jest.fn()}
+        type="Area"
+      />,
+    );
+    fireEvent.press(screen.getByText('AREA'));
+    expect(toasts.shown).toMatchObject([
+      { message: 'Select your region & city first', isError: true },
+    ]);
+    expect(screen.queryByTestId('dropdown-search')).toBeNull();
+
+    const [dhaka] = db.query("SELECT id FROM districts WHERE title = 'Dhaka'");
+    const expected = db
+      .query(
+        'SELECT title FROM areas WHERE district_id = ? AND status = 1 AND deleted_at IS NULL AND length(title) > 0 ORDER BY title',
+        [dhaka.id],
+      )
+      .map((row) => row.title);
+    rerender(
+      <DropdownField
+        hint="Your Areas"
+        label="Area"
+        controller=""
+        districtId={Number(dhaka.id)}
+        onSelected={jest.fn()}
+        type="Area"
+      />,
+    );
+    fireEvent.press(screen.getByText('AREA'));
+    expect(screen.getByText('SELECT YOUR AREAS')).toBeTruthy();
+    expect(expected.length).toBeGreaterThan(0);
+    expect(await listedTitles()).toEqual(expected);
+  });
+});

@@ -1,0 +1,125 @@
+import { useRef } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { NetworkPicture } from './NetworkPicture';
+
+const ORANGE = '#EA6721';
+const SIDE_INSET = 15;
+
+/**
+ * The pager of the home reply's sliders with its row of dots. The shown page is held by the
+ * app-wide page controller (`pageIndex`), so it survives a rebuild of the home page; there is
+ * no automatic page change.
+ */
+export function BannerSlider({
+  bannerImages,
+  pageIndex,
+  onPageChanged,
+  onBannerTap,
+}: {
+  bannerImages: readonly string[];
+  pageIndex: number;
+  onPageChanged: (index: number) => void;
+  /** A tap on the page at this index. */
+  onBannerTap: (index: number) => void;
+}) {
+  const { width } = useWindowDimensions();
+  const pageWidth = Math.max(1, width - 2 * SIDE_INSET);
+  const shownPage = useRef(pageIndex);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    if (page !== shownPage.current && page >= 0 && page < bannerImages.length) {
+      shownPage.current = page;
+      onPageChanged(page);
+    }
+  };
+
+  return (
+    <View style={[styles.slider, { width }]} testID="banner-slider">
+      <View style={styles.frame}>
+        <ScrollView
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentOffset={{ x: pageIndex * pageWidth, y: 0 }}
+        >
+          {bannerImages.map((address, index) => (
+            <Pressable
+              key={`${index}:${address}`}
+              onPress={() => onBannerTap(index)}
+              style={{ width: pageWidth, height: 160 }}
+              testID={`banner-page-${index}`}
+            >
+              <NetworkPicture
+                uri={address}
+                radius={10}
+                style={styles.page}
+                fallback={
+                  <Image
+                    source={require('../../../assets/images/kovina_round_logo.png')}
+                    style={styles.logo}
+                  />
+                }
+              />
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.dots} pointerEvents="none">
+        {bannerImages.map((address, index) => (
+          <View
+            key={`${index}:${address}`}
+            style={[styles.dot, index === pageIndex && styles.activeDot]}
+            testID={index === pageIndex ? 'banner-dot-active' : 'banner-dot'}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { height: 160, alignItems: 'center', justifyContent: 'center' },
+  frame: {
+    position: 'absolute',
+    left: SIDE_INSET,
+    right: SIDE_INSET,
+    height: 160,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  page: { flex: 1, borderRadius: 10 },
+  logo: { width: 25, height: 25 },
+  dots: {
+    position: 'absolute',
+    bottom: 5,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: ORANGE,
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: 2,
+    marginVertical: 10,
+  },
+  activeDot: { backgroundColor: ORANGE },
+});

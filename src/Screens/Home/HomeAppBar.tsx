@@ -1,0 +1,123 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CartQuantityController } from '../../Controllers/CartQuantityController';
+import { useController } from '../../Controllers/useController';
+import { CartIcon } from '../../CustomWidgets/icons';
+import { useDrawer } from '../../NavigationDrawer/DrawerFrame';
+import { Utils } from '../../Utilities/ScreenUtils';
+import { BurgerMenuIcon, SearchIcon, TrackOrderIcon } from './homeIcons';
+
+/** The home page's app bar: menu, logo (reloads), tracking, search and the cart badge. */
+export function HomeAppBar({
+  onLogo,
+  onTrackOrder,
+  onSearch,
+  onCart,
+}: {
+  onLogo: () => void;
+  onTrackOrder: () => void;
+  onSearch: () => void;
+  onCart: () => void;
+}) {
+  const { openDrawer } = useDrawer();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top }]} testID="home-app-bar">
+      <Pressable
+        style={styles.menu}
+        onPress={openDrawer}
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+        testID="menu-button"
+      >
+        <BurgerMenuIcon size={30} />
+      </Pressable>
+      <Pressable onPress={onLogo} accessibilityLabel="Reload" testID="home-logo">
+        <Image
+          source={require('../../../assets/images/kovina_round_logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+        />
+      </Pressable>
+      <View style={styles.flex} />
+      <Pressable
+        onPress={onTrackOrder}
+        style={styles.action}
+        accessibilityRole="button"
+        accessibilityLabel="Track order"
+        testID="track-order-button"
+      >
+        <TrackOrderIcon />
+      </Pressable>
+      <Pressable
+        onPress={onSearch}
+        style={styles.action}
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        testID="search-button"
+      >
+        <SearchIcon />
+      </Pressable>
+      <CartAction onCart={onCart} />
+    </View>
+  );
+}
+
+/** The cart with its badge, shown from one unit on; rebuilt when the cart changes. */
+function CartAction({ onCart }: { onCart: () => void }) {
+  const { count } = useController(CartQuantityController);
+  return (
+    <Pressable
+      onPress={() => {
+        if (count > 0) onCart();
+        else new Utils().showToast('Cart is empty.', false);
+      }}
+      style={[styles.action, styles.cart]}
+      accessibilityRole="button"
+      accessibilityLabel={`Cart, ${count} items`}
+      testID="cart-button"
+    >
+      <CartIcon size={20} color="#EA6721" />
+      {count >= 1 && (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText} testID="cart-badge">
+            {count}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 2,
+  },
+  menu: { padding: 15 },
+  logo: { height: 40, width: 50 },
+  flex: { flex: 1 },
+  action: { marginRight: 20, paddingVertical: 12 },
+  cart: { marginRight: 20 },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: -10,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    backgroundColor: '#27B1AB',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 10 },
+});

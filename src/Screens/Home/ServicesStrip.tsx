@@ -1,0 +1,169 @@
+import { createRef, useEffect, useState, type RefObject } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { textForm } from '../../Models/ParseRules';
+import { autoScrollTick, stepAtOffset } from './HomeLinks';
+import { NetworkPicture } from './NetworkPicture';
+
+/** One service of the services reply: a picture, a label and an outside link. */
+export type ServiceEntry = Record<string, unknown>;
+
+export function serviceLabel(entry: ServiceEntry): string {
+  return textForm(entry, 'button_text');
+}
+
+/** A service whose label names a prescription opens the photo-order upload. */
+export function isPrescriptionService(entry: ServiceEntry): boolean {
+  return serviceLabel(entry).toLowerCase().includes('prescription');
+}
+
+/** The services list of the reply, or none when it has no list. */
+export function servicesOf(servicesData: Record<string, unknown> | undefined): ServiceEntry[] {
+  const list = servicesData?.services;
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (entry): entry is ServiceEntry =>
+      entry !== null && typeof entry === 'object' && !Array.isArray(entry),
+  );
+}
+
+export interface ServicesScroll {
+  /** The strip's scroll view, once it is shown. */
+  stripRef: RefObject<ScrollView | null>;
+  handlers: ServicesScrollHandlers;
+  /** One tick of the auto-scroll (the timer's work). */
+  tick(): void;
+}
+
+export interface ServicesScrollHandlers {
+  onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+  onLayout(event: LayoutChangeEvent): void;
+  onContentSizeChange(width: number): void;
+}
+
+/** The strip's scroll handle and what the auto-scroll knows of its position. */
+export function makeServicesScroll(): ServicesScroll {
+  const strip = createRef<ScrollView>();
+  let offset = 0;
+  let step = 0;
+  let viewportWidth = 0;
+  let contentWidth = 0;
+  return {
+    stripRef: strip,
+    handlers: {
+      onScroll(event) {
+        offset = event.nativeEvent.contentOffset.x;
+        step = stepAtOffset(offset);
+      },
+      onLayout(event) {
+        viewportWidth = event.nativeEvent.layout.width;
+      },
+      onContentSizeChange(width) {
+        contentWidth = width;
+      },
+    },
+    tick() {
+      const view = strip.current;
+      if (!view) return; // no services shown
+      const maxExtent = Math.max(0, contentWidth - viewportWidth);
+      const target = autoScrollTick(offset, maxExtent, step);
+      step = target.nextStep;
+      view.scrollTo({ x: target.target, y: 0, animated: true });
+    },
+  };
+}
+
+/**
+ * The services strip's auto-scroll: a tick every two seconds moves the strip by the 60-pixel
+ * steps and back to the start at its end; any scroll, by finger or by animation, sets the
+ * step to the nearest one. The timer lives as long as the calling page.
+ */
+export function useServicesAutoScroll(): ServicesScroll {
+  const [scroll] = useState(makeServicesScroll);
+  useEffect(() => {
+    const timer = setInterval(() => scroll.tick(), 2000);
+    return () => clearInterval(timer);
+  }, [scroll]);
+  return scroll;
+}
+
+/** The row of round service shortcuts, blank until a reply with services has come. */
+export function ServicesStrip({
+  services,
+  stripRef,
+  handlers,
+  onServiceTap,
+}: {
+  services: readonly ServiceEntry[];
+  stripRef: RefObject<ScrollView | null>;
+  handlers: ServicesScrollHandlers;
+  onServiceTap: (entry: ServiceEntry) => void;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.strip, { width }]} testID="services-strip">
+      {services.length > 0 ? (
+        <ScrollView
+          ref={stripRef}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          onScroll={handlers.onScroll}
+          onLayout={handlers.onLayout}
+          onContentSizeChange={handlers.onContentSizeChange}
+          scrollEventThrottle={16}
+          testID="services-scroll"
+        >
+          {services.map((entry, index) => (
+            <Pressable
+              key={index}
+              style={styles.item}
+              onPress={() => onServiceTap(entry)}
+              testID={`service-${index}`}
+            >
+              <NetworkPicture
+                uri={typeof entry.imageUrl === 'string' ? entry.imageUrl : undefined}
+                radius={55}
+                style={styles.circle}
+                fallback={null}
+              />
+              <View style={styles.gap} />
+              <View style={styles.labelBox}>
+                <Text style={styles.label}>{serviceLabel(entry)}</Text>
+              </View>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : (
+        <View style={styles.placeholder}>
+          <Text> </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 105, paddingLeft: 5, paddingRight: 5, paddingBottom: 5 },
+  item: { marginLeft: 5, marginTop: 5, alignItems: 'center' },
+  circle: { width: 55, height: 55, borderRadius: 55 },
+  gap: { height: 5 },
+  labelBox: { width: 60, height: 30, alignItems: 'center', justifyContent: 'center' },
+  label: {
+    textAlign: 'center',
+    color: '#000000',
+    fontWeight: 'bold',
+    fontSize: 10,
+    fontFamily: 'Poppins',
+  },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
