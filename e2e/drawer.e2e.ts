@@ -23,7 +23,7 @@ const ITEMS = [
 ];
 
 async function openHomeDrawer(page: Page): Promise<void> {
-  await page.getByTestId('tab-page-Kovara Mart').getByLabel('Open menu').click();
+  await page.getByTestId('home-app-bar').getByLabel('Open menu').click();
   await page.getByTestId('navigation-drawer').waitFor();
   await page.waitForTimeout(400); // the slide-in
 }
