@@ -54,7 +54,7 @@ export function encodeCartLines(
 }
 
 /**
- * The specification parameters of a line as [key, value]: each "attribute|value" text cut at
+ * The "specifications" parameters of a line as [key, value]: each "attribute|value" text cut at
  * "|", both pieces trimmed, later pieces ignored. A line without specifications, and an empty
  * text, send the key "0" with an empty value. A text without "|" names no value and is left
  * out.

@@ -32,7 +32,7 @@ export class CartItem {
   cartInfo?: Carts;
 
   /**
-   * The line identifier: the product id, then "_" and each specification in order, so the
+   * The line identifier: the product id, then "_" and each chosen attribute value in order, so the
    * same values in another order make another line (12 with 3|45 and 4|50: "12_3|45_4|50").
    */
   static identifierOf(productId: number | undefined, specifications?: readonly string[]): string {
