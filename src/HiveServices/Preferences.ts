@@ -46,7 +46,7 @@ export class Preferences {
       if (value !== undefined) prefs.values.set(key.slice(PREFIX.length), value);
     }
     for (const key of SECURE_KEYS) {
-      const secret = await secureStore.get().getItem(key);
+      const secret = await readSecret(key);
       if (secret !== null) prefs.values.set(key, secret);
     }
     return prefs;
@@ -133,6 +133,19 @@ function decode(raw: string): PreferenceValue | undefined {
     // A value another program wrote: not ours to read.
   }
   return undefined;
+}
+
+/**
+ * A secret the keychain can no longer read (a restored backup, a reset keystore) counts as
+ * absent: the shopper signs in again, and the other preferences still open.
+ */
+async function readSecret(key: string): Promise<string | null> {
+  try {
+    return await secureStore.get().getItem(key);
+  } catch (error) {
+    console.warn('Preferences: a secret could not be read; it counts as absent', errorName(error));
+    return null;
+  }
 }
 
 function errorName(error: unknown): string {

@@ -89,6 +89,19 @@ describe('SharedPrefManager', () => {
     expect(await new SharedPrefManager().getIntValue()).toBeNull();
   });
 
+  it('opens without the token when the secure store cannot read it, and takes a new one', async () => {
+    await new SharedPrefManager().saveStringValue('user_name', 'Nadia');
+    await new SharedPrefManager().saveStringValue('api_token', 'bearer-secret');
+    await restart();
+    // The keychain entry can no longer be decrypted (a restored backup, a reset keystore).
+    secrets.getItem = () => Promise.reject(new Error('Could not decrypt the value'));
+    const prefs = new SharedPrefManager();
+    expect(await prefs.getStringValue('api_token')).toBeNull();
+    expect(await prefs.getStringValue('user_name')).toBe('Nadia');
+    await prefs.saveStringValue('api_token', 'new-secret');
+    expect(await prefs.getStringValue('api_token')).toBe('new-secret');
+  });
+
   it('fails the call when the store cannot be opened, and opens it on the next one', async () => {
     const broken = new MemoryKeyValueStore();
     broken.entriesWithPrefix = () => Promise.reject(new Error('disk gone'));

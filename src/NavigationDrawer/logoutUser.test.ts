@@ -3,6 +3,7 @@ import { withFakeShop } from '../../test-support/shopHarness';
 import { registerAppControllers } from '../Controllers/registerAppControllers';
 import { forgetControllers } from '../Controllers/registry';
 import { Preferences } from '../HiveServices/Preferences';
+import { keyValueStore, MemoryKeyValueStore } from '../platform/keyValueStore';
 import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
 import { Cart } from '../Models/Cart/Cart';
 import { Prices } from '../Models/Product';
@@ -77,5 +78,24 @@ describe('the drawer logout', () => {
     expect(await new SharedPrefManager().getBoolValue()).toBeNull();
     expect(User.isLoggedIn).toBe(false);
     expect(badgeCount()).toBe(0);
+  });
+
+  it('leaves no unhandled rejection when the preferences cannot be opened', async () => {
+    await signedIn();
+    await Preferences.forgetHandle();
+    const broken = new MemoryKeyValueStore();
+    broken.entriesWithPrefix = () => Promise.reject(new Error('disk gone'));
+    keyValueStore.set(broken);
+    const unhandled: unknown[] = [];
+    const record = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', record);
+    try {
+      logoutUser();
+      await new Promise((done) => setTimeout(done, 50));
+    } finally {
+      process.off('unhandledRejection', record);
+    }
+    expect(unhandled).toEqual([]);
+    expect(User.isLoggedIn).toBe(false);
   });
 });

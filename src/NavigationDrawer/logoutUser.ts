@@ -11,7 +11,10 @@ import { User } from '../Models/User';
  */
 export function logoutUser(): void {
   void Repository.repository.logout();
-  void SharedPrefManager.logOut();
+  SharedPrefManager.logOut().catch((error: unknown) => {
+    // The preferences could not be opened: the shopper is still signed out for this run.
+    console.warn('Logout: the local sign-out did not finish', errorName(error));
+  });
   User.userId = undefined;
   User.userName = undefined;
   User.phone = undefined;
@@ -22,4 +25,8 @@ export function logoutUser(): void {
   User.isMember = undefined;
   User.isLoggedIn = false;
   User.socialLogin = false;
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }
