@@ -1,4 +1,5 @@
 import { Category } from './Category';
+import { readBlockBody, writeBlockBody } from './HomeBlockBody';
 import {
   asJsonMap,
   castInt,
@@ -88,23 +89,18 @@ export class Store {
     const block = new Store();
     block.id = castInt(json, 'id');
     block.layoutId = castInt(json, 'layout_id');
-    block.contentType = castText(json, 'content_type');
-    block.title = castText(json, 'title');
-    block.items = list(json, 'items', Product.fromJson);
-    block.isBuyNow = castInt(json, 'is_buy_now');
+    readBlockBody(json, block, Product.fromJson);
     return block;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {
-      id: scalar(this.id),
-      layout_id: scalar(this.layoutId),
-      content_type: scalar(this.contentType),
-      title: scalar(this.title),
-    };
-    putNested(out, 'items', this.items);
-    out.is_buy_now = scalar(this.isBuyNow);
-    return out;
+    return writeBlockBody(
+      {
+        id: scalar(this.id),
+        layout_id: scalar(this.layoutId),
+      },
+      this,
+    );
   }
 }
 
@@ -120,22 +116,17 @@ export class CategorDataModel {
     const json = asJsonMap(value, 'CategorDataModel');
     const block = new CategorDataModel();
     block.id = castText(json, 'id');
-    block.contentType = castText(json, 'content_type');
-    block.title = castText(json, 'title');
-    block.items = list(json, 'items', Category.fromJson);
-    block.isBuyNow = castInt(json, 'is_buy_now');
+    readBlockBody(json, block, Category.fromJson);
     return block;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {
-      id: scalar(this.id),
-      content_type: scalar(this.contentType),
-      title: scalar(this.title),
-    };
-    putNested(out, 'items', this.items);
-    out.is_buy_now = scalar(this.isBuyNow);
-    return out;
+    return writeBlockBody(
+      {
+        id: scalar(this.id),
+      },
+      this,
+    );
   }
 }
 
@@ -234,22 +225,17 @@ export class ProductCollectionDataModel {
     const json = asJsonMap(value, 'ProductCollectionDataModel');
     const block = new ProductCollectionDataModel();
     block.id = castText(json, 'id');
-    block.contentType = castText(json, 'content_type');
-    block.title = castText(json, 'title');
-    block.items = list(json, 'items', ProductCollection.fromJson);
-    block.isBuyNow = castInt(json, 'is_buy_now');
+    readBlockBody(json, block, ProductCollection.fromJson);
     return block;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {
-      id: scalar(this.id),
-      content_type: scalar(this.contentType),
-      title: scalar(this.title),
-    };
-    putNested(out, 'items', this.items);
-    out.is_buy_now = scalar(this.isBuyNow);
-    return out;
+    return writeBlockBody(
+      {
+        id: scalar(this.id),
+      },
+      this,
+    );
   }
 }
 
@@ -325,21 +311,16 @@ export class BannerDataModel {
     const json = asJsonMap(value, 'BannerDataModel');
     const block = new BannerDataModel();
     block.id = castText(json, 'id');
-    block.contentType = castText(json, 'content_type');
-    block.title = castText(json, 'title');
-    block.items = list(json, 'items', BannerItem.fromJson);
-    block.isBuyNow = castInt(json, 'is_buy_now');
+    readBlockBody(json, block, BannerItem.fromJson);
     return block;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {
-      id: scalar(this.id),
-      content_type: scalar(this.contentType),
-      title: scalar(this.title),
-    };
-    putNested(out, 'items', this.items);
-    out.is_buy_now = scalar(this.isBuyNow);
-    return out;
+    return writeBlockBody(
+      {
+        id: scalar(this.id),
+      },
+      this,
+    );
   }
 }
