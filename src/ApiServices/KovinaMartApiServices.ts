@@ -40,6 +40,7 @@ import {
   readSignIn,
   replyData,
   storeProfileAndImport,
+  signInAndImport,
   storeSignInAndImport,
 } from './SignInStore';
 import { textForm } from './TextForms';
@@ -72,14 +73,13 @@ export class OperatorAuthServices {
       failureText: 'Login Failed!',
       statusText: 'Login Failed!',
       failureToast: 'Login Failed!',
-      onSuccess: async (reply) => {
-        const signIn = readSignIn(reply, { apiTokenFrom: 'data', photoKey: 'photo' });
-        const imported = await storeSignInAndImport(signIn, {
-          socialLogin: false,
-          saveLoggedInFlag: false,
-        });
-        return new ResponseObject(imported.code, 'Login Success!');
-      },
+      onSuccess: (reply) =>
+        signInAndImport(
+          reply,
+          { apiTokenFrom: 'data', photoKey: 'photo' },
+          { socialLogin: false, saveLoggedInFlag: false },
+          'Login Success!',
+        ),
     });
   }
 
@@ -105,14 +105,13 @@ export class OperatorAuthServices {
       failureText: 'Login Failed!',
       statusText: 'Verification Failed!',
       refusalTextKey: 'message',
-      onSuccess: async (reply) => {
-        const signIn = readSignIn(reply, { apiTokenFrom: 'top', photoKey: 'photoUrl' });
-        const imported = await storeSignInAndImport(signIn, {
-          socialLogin: false,
-          saveLoggedInFlag: true,
-        });
-        return new ResponseObject(imported.code, 'Verification Success!');
-      },
+      onSuccess: (reply) =>
+        signInAndImport(
+          reply,
+          { apiTokenFrom: 'top', photoKey: 'photoUrl' },
+          { socialLogin: false, saveLoggedInFlag: true },
+          'Verification Success!',
+        ),
     });
   }
 
@@ -201,14 +200,13 @@ export class OperatorAuthServices {
       }),
       failureText: 'Registration Failed!',
       statusText: 'Registration Failed!',
-      onSuccess: async (reply) => {
-        const signIn = readSignIn(reply, { apiTokenFrom: 'data', photoKey: 'photoUrl' });
-        const imported = await storeSignInAndImport(signIn, {
-          socialLogin: false,
-          saveLoggedInFlag: false,
-        });
-        return new ResponseObject(imported.code, 'Registration Success!');
-      },
+      onSuccess: (reply) =>
+        signInAndImport(
+          reply,
+          { apiTokenFrom: 'data', photoKey: 'photoUrl' },
+          { socialLogin: false, saveLoggedInFlag: false },
+          'Registration Success!',
+        ),
     });
   }
 
@@ -795,14 +793,13 @@ export class OperatorAuthServices {
       failureText: 'Membership Register Failed!',
       statusText: 'Membership Register Failed!',
       refusalPayloadIsServerText: true,
-      onSuccess: async (reply) => {
-        const signIn = readSignIn(reply, { apiTokenFrom: 'top', photoKey: 'photoUrl' });
-        const imported = await storeSignInAndImport(signIn, {
-          socialLogin: false,
-          saveLoggedInFlag: true,
-        });
-        return new ResponseObject(imported.code, reply.token);
-      },
+      onSuccess: (reply) =>
+        signInAndImport(
+          reply,
+          { apiTokenFrom: 'top', photoKey: 'photoUrl' },
+          { socialLogin: false, saveLoggedInFlag: true },
+          reply.token,
+        ),
     });
   }
 

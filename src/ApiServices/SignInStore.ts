@@ -1,5 +1,5 @@
 import { DatabaseManager } from '../DataSync/DatabaseManager';
-import type { ResponseObject } from '../DataSync/ResponseObject';
+import { ResponseObject } from '../DataSync/ResponseObject';
 import { Preferences } from '../HiveServices/Preferences';
 import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
 import { User } from '../Models/User';
@@ -119,6 +119,20 @@ export async function storeSignInAndImport(
     await new SharedPrefManager().saveStringValue('api_token', tokenAfterImport);
   }
   return imported;
+}
+
+/**
+ * The success work of a sign-in reply: reads it whole, stores it and imports its rows, then
+ * completes with the import's code and the operation's success payload.
+ */
+export async function signInAndImport(
+  reply: JsonObject,
+  reading: SignInReading,
+  storage: SignInStorage,
+  payload: unknown,
+): Promise<ResponseObject> {
+  const imported = await storeSignInAndImport(readSignIn(reply, reading), storage);
+  return new ResponseObject(imported.code, payload);
 }
 
 /**
