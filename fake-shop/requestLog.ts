@@ -15,8 +15,17 @@ export interface LoggedRequest {
   /** Multipart text fields in order and file parts by field name. */
   form?: {
     fields: [string, string][];
-    files: { field: string; filename: string; size: number; type: string }[];
+    files: LoggedFilePart[];
   };
+}
+
+/** A file part as received: its headers, and its bytes by length and SHA-256 (hex). */
+export interface LoggedFilePart {
+  field: string;
+  filename: string;
+  size: number;
+  type: string;
+  sha256: string;
 }
 
 export class RequestLog {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -136,7 +137,13 @@ function logEntry(req: IncomingMessage, url: URL, body: Buffer): LoggedRequest {
     const form = parseMultipart(body, contentType);
     entry.form = {
       fields: form.fields,
-      files: form.files.map(({ field, filename, size, type }) => ({ field, filename, size, type })),
+      files: form.files.map(({ field, filename, size, type, data }) => ({
+        field,
+        filename,
+        size,
+        type,
+        sha256: createHash('sha256').update(data).digest('hex'),
+      })),
     };
     entry.body = form.fields.map(([k, v]) => `${k}=${v}`).join('&');
   } else {

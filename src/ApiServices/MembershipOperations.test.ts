@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import codes from '../../fake-shop/fixtures/codes.json';
 import customers from '../../fake-shop/fixtures/customers.json';
+import { sha256 } from '../../test-support/digest';
 import { withLocalDatabase } from '../../test-support/localDatabase';
 import { nodeFormFiles } from '../../test-support/nodeFormFiles';
 import { NodeImageCompressor } from '../../test-support/nodeImageCompressor';
@@ -108,6 +109,7 @@ describe('a new applicant, from phone check to subscription', () => {
         filename: expect.stringMatching(/^card_photo-.+_out\.jpeg$/),
         size: 402,
         type: 'application/octet-stream',
+        sha256: expect.stringMatching(/^[0-9a-f]{64}$/),
       },
     ]);
 
@@ -210,7 +212,13 @@ describe('refusals and failures', () => {
       applicationOf('01811000077', 'r@e.c', picture('me.png', 300)),
     );
     expect(lastRequest().form?.files).toEqual([
-      { field: 'photo', filename: 'me.png', size: 300, type: 'application/octet-stream' },
+      {
+        field: 'photo',
+        filename: 'me.png',
+        size: 300,
+        type: 'application/octet-stream',
+        sha256: sha256(Buffer.alloc(300, 3)),
+      },
     ]);
   });
 });

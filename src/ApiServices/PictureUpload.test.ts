@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 
 import customers from '../../fake-shop/fixtures/customers.json';
+import { sha256 } from '../../test-support/digest';
 import { withLocalDatabase } from '../../test-support/localDatabase';
 import { compressedSize, NodeImageCompressor } from '../../test-support/nodeImageCompressor';
 import { nodeFormFiles } from '../../test-support/nodeFormFiles';
@@ -142,7 +143,13 @@ describe('the photo-order upload', () => {
     compressor.makesNoFile = true;
     await repo().uploadOrderStoreRequest([{ image: picture('rx.jpg', 777), id: 1 }], 301);
     expect(harness.shop.log.entries[0].form!.files).toEqual([
-      { field: 'photos[0]', filename: 'rx.jpg', size: 777, type: 'application/octet-stream' },
+      {
+        field: 'photos[0]',
+        filename: 'rx.jpg',
+        size: 777,
+        type: 'application/octet-stream',
+        sha256: sha256(Buffer.alloc(777, 3)),
+      },
     ]);
   });
 

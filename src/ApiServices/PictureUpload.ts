@@ -4,6 +4,7 @@ import {
   type PictureFile,
 } from '../platform/imageCompressor';
 import type { UploadFile } from '../platform/formFiles';
+import { pickedFile } from '../platform/pickedFiles';
 
 /** How every uploaded picture is compressed before it is sent. */
 export const UPLOAD_COMPRESSION: CompressionSettings = {
@@ -55,9 +56,12 @@ export function compressedName(picture: PictureFile): string {
   return `${safeStem}-${unique}_out.jpeg`;
 }
 
-/** The last path component, as the server sees it; quotes and line breaks cannot reach it. */
+/**
+ * The last path component, as the server sees it, or the name a picture picked in the browser
+ * was picked under (its "blob:" address has none); quotes and line breaks cannot reach it.
+ */
 export function partFileName(file: PictureFile): string {
-  return baseName(file).replace(/["\r\n]/g, '_');
+  return (pickedFile(file)?.name ?? baseName(file)).replace(/["\r\n]/g, '_');
 }
 
 function baseName(path: string): string {

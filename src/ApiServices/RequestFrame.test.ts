@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { closedPortUrl, withFakeShop } from '../../test-support/shopHarness';
+import { sha256 } from '../../test-support/digest';
 import { nodeFormFiles } from '../../test-support/nodeFormFiles';
 import { ResponseObject } from '../DataSync/ResponseObject';
 import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
@@ -267,7 +268,15 @@ describe('what a request carries', () => {
         ['shipping_id', '3'],
         ['token', 't'],
       ],
-      files: [{ field: 'images[]', filename: 'rx.jpg', size: 1234, type: 'image/jpeg' }],
+      files: [
+        {
+          field: 'images[]',
+          filename: 'rx.jpg',
+          size: 1234,
+          type: 'image/jpeg',
+          sha256: sha256(Buffer.alloc(1234, 7)),
+        },
+      ],
     });
   });
 

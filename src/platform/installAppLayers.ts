@@ -1,5 +1,6 @@
 import { appDatabaseFiles } from './appDatabaseFiles';
 import { appEvents, recordingAppEvents } from './appEvents';
+import { appFormFiles } from './appFormFiles';
 import { appInfoLayer } from './appInfo';
 import { appInfoNative } from './appInfoNative';
 import { appLinkOpener } from './appLinkOpener';
@@ -19,6 +20,7 @@ import {
   recordingFirebaseApp,
   recordingInAppMessaging,
 } from './firebase';
+import { formFiles } from './formFiles';
 import { imageCompressor } from './imageCompressor';
 import { keyValueStore } from './keyValueStore';
 import { linkOpener } from './links';
@@ -47,5 +49,6 @@ export function installAppLayers(): void {
   appEvents.set(recordingAppEvents);
   exposePlatformCalls();
   imageCompressor.set(appImageCompressor);
+  formFiles.set(appFormFiles);
   installWebChecks();
 }

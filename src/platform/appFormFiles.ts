@@ -1,0 +1,1 @@
+export { reactNativeFormFiles as appFormFiles } from './formFiles';
