@@ -25,6 +25,8 @@ import { imageCompressor } from './imageCompressor';
 import { keyValueStore } from './keyValueStore';
 import { linkOpener } from './links';
 import { orientationLayer } from './orientation';
+import { appPhotoPicker } from './appPhotoPicker';
+import { photoPicker } from './photoPicker';
 import { secureStore } from './secureStore';
 import { sqlDriver } from './sqlDatabase';
 import { toastLayer } from './toast';
@@ -50,5 +52,8 @@ export function installAppLayers(): void {
   exposePlatformCalls();
   imageCompressor.set(appImageCompressor);
   formFiles.set(appFormFiles);
+  photoPicker.set(appPhotoPicker);
+  // No Google or Facebook SDK and no SMS listener is linked in: the social sign-in and the
+  // code autofill keep their stand-ins (socialSignIn.ts, smsAutofill.ts).
   installWebChecks();
 }

@@ -1,6 +1,14 @@
 /** One call the app made to a platform service that cannot run here. */
 export interface PlatformCall {
-  service: 'firebase' | 'analytics' | 'inAppMessaging' | 'appEvents' | 'links';
+  service:
+    | 'firebase'
+    | 'analytics'
+    | 'inAppMessaging'
+    | 'appEvents'
+    | 'links'
+    | 'photoPicker'
+    | 'socialSignIn'
+    | 'smsAutofill';
   method: string;
   args: unknown[];
 }
