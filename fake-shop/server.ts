@@ -200,6 +200,9 @@ function answerControl(
     ctx.scripts.clear();
     ctx.shop.reset();
     sendJson(res, 200, { ok: true });
+  } else if (command === 'codes' && req.method === 'GET') {
+    // The text messages the shop sent, as the phones received them.
+    sendJson(res, 200, ctx.shop.accounts.sentCodes);
   } else if (command === 'script' && req.method === 'POST') {
     ctx.scripts.push(JSON.parse(body.toString('utf8')) as ScriptedReply);
     sendJson(res, 200, { ok: true });

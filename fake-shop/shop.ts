@@ -14,7 +14,6 @@ export interface Customer {
   gender: string;
   photo: string;
   password: string;
-  otp: string;
 }
 
 /** The shop's whole state, in memory; `reset` puts it back to the fixtures. */

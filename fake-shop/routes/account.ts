@@ -28,7 +28,13 @@ export const accountRoutes: Routes = {
   phonelogin(req, shop) {
     const customer = shop.customers.find((c) => c.phone === req.text('phone'));
     if (!customer) return refuse('No account uses this phone number.');
-    const token = shop.accounts.issueTemporaryToken({ purpose: 'login', customerId: customer.id });
+    const code = shop.accounts.sendCode(customer.phone, 'phonelogin');
+    const token = shop.accounts.issueTemporaryToken({
+      purpose: 'login',
+      customerId: customer.id,
+      phone: customer.phone,
+      code,
+    });
     return ok({}, { token });
   },
 
@@ -36,9 +42,10 @@ export const accountRoutes: Routes = {
     const pending = pendingCode(req, shop);
     if (pending?.purpose !== 'login') return refuse('The code has expired.', 'message');
     const customer = shop.customers.find((c) => c.id === pending.customerId);
-    if (!customer || req.text('otp') !== customer.otp) {
+    if (!customer || req.text('otp') !== pending.code) {
       return refuse('The code is not correct.', 'message');
     }
+    // A code signs in once.
     shop.accounts.pendingCodes.delete(req.bearer()!);
     return signedIn(shop, customer, 'photoUrl', { message: '' });
   },
@@ -71,14 +78,15 @@ export const accountRoutes: Routes = {
     if (shop.customers.some((c) => c.email === email)) {
       return refuse('The email has already been taken.');
     }
-    const token = shop.accounts.issueTemporaryToken({ purpose: 'register', phone, email });
+    const code = shop.accounts.sendCode(phone, 'checkphoneemail');
+    const token = shop.accounts.issueTemporaryToken({ purpose: 'register', phone, email, code });
     return ok({}, { token });
   },
 
   registerverifyotp(req, shop) {
     const pending = pendingCode(req, shop);
     if (pending?.purpose !== 'register') return refuse('The code has expired.', 'message');
-    if (req.text('otp') !== shop.accounts.registrationCode) {
+    if (req.text('otp') !== pending.code) {
       return refuse('The code is not correct.', 'message');
     }
     shop.accounts.pendingCodes.delete(req.bearer()!);
@@ -285,7 +293,6 @@ function newCustomer(
     gender: '',
     photo: '',
     password: fields.password ?? randomBytes(12).toString('hex'),
-    otp: shop.accounts.registrationCode,
   };
   shop.customers.push(customer);
   shop.accounts.touchCustomer(customer.id);

@@ -32,14 +32,15 @@ export const membershipRoutes: Routes = {
     if (shop.membership.memberByPhone(phone)) {
       return refuse('This phone already holds a Kovara Card.', 'message');
     }
-    const token = shop.membership.startCheck(phone, email);
+    const code = shop.accounts.sendCode(phone, 'membership/checkphone');
+    const token = shop.membership.startCheck(phone, email, code);
     return ok({}, { token, message: 'A code was sent to your phone.' });
   },
 
   'membership/verifyotp'(req, shop) {
     const check = shop.membership.checks.get(req.bearer() ?? '');
     if (!check) return refuse('The code has expired.', 'message');
-    if (req.text('otp') !== shop.accounts.registrationCode) {
+    if (req.text('otp') !== check.code) {
       return refuse('The code is not correct.', 'message');
     }
     check.verified = true;
@@ -114,7 +115,6 @@ function newCustomer(shop: Shop, name: string, email: string, phone: string): Cu
     gender: '',
     photo: '',
     password: randomBytes(12).toString('hex'),
-    otp: shop.accounts.registrationCode,
   };
   shop.customers.push(customer);
   shop.accounts.touchCustomer(customer.id);

@@ -1,7 +1,6 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 import addressesFixture from '../fixtures/addresses.json';
-import codes from '../fixtures/codes.json';
 import syncFixture from '../fixtures/sync.json';
 import type { Json, JsonMap } from '../envelope';
 import { TOKEN_PREFIX } from '../secrets';
@@ -26,9 +25,17 @@ export interface AddressRow {
 
 /** A code sent to a phone, waiting to be checked under its temporary token. */
 export type PendingCode =
-  | { purpose: 'login'; customerId: number }
-  | { purpose: 'register'; phone: string; email: string }
+  | { purpose: 'login'; customerId: number; phone: string; code: string }
+  | { purpose: 'register'; phone: string; email: string; code: string }
   | { purpose: 'registerVerified'; phone: string; email: string };
+
+/** One text message the shop sent: what a phone received, for tests to read. */
+export interface SentCode {
+  phone: string;
+  code: string;
+  /** The operation that sent it ("phonelogin", "checkphoneemail", "membership/checkphone"). */
+  sentBy: string;
+}
 
 export interface StoredUpload {
   customerId: number;
@@ -53,9 +60,9 @@ export class AccountsState {
   /** "provider:provider_id" → customer id. */
   socialAccounts = new Map<string, number>();
   uploads: StoredUpload[] = [];
+  /** Every code sent, in order: the phones' inboxes. Never part of a reply. */
+  sentCodes: SentCode[] = [];
   sync: { quick: StampedRows; common: StampedRows } = { quick: new Map(), common: new Map() };
-  /** The code every registration's phone receives. */
-  readonly registrationCode = codes.registration_otp;
   private nextAddressId = 1000;
   private nextCustomerId = 500;
 
@@ -76,6 +83,7 @@ export class AccountsState {
     this.pendingCodes.clear();
     this.socialAccounts.clear();
     this.uploads = [];
+    this.sentCodes = [];
     this.sync = { quick: stamped(syncFixture.quick), common: stamped(syncFixture.common) };
     this.nextAddressId = 1000;
     this.nextCustomerId = 500;
@@ -100,6 +108,28 @@ export class AccountsState {
   newCustomerId(): number {
     this.nextCustomerId += 1;
     return this.nextCustomerId;
+  }
+
+  /**
+   * Sends a new four-digit code to the phone (never the same as the one before it) and gives
+   * it. Codes sent earlier to the phone for a check still waiting stop working.
+   */
+  sendCode(phone: string, sentBy: string): string {
+    const previous = this.lastCodeSentTo(phone);
+    let code: string;
+    do code = String(randomInt(1000, 10000));
+    while (code === previous);
+    this.sentCodes.push({ phone, code, sentBy });
+    for (const [token, pending] of this.pendingCodes) {
+      if (pending.purpose !== 'registerVerified' && pending.phone === phone) {
+        this.pendingCodes.delete(token);
+      }
+    }
+    return code;
+  }
+
+  lastCodeSentTo(phone: string): string | undefined {
+    return this.sentCodes.filter((sent) => sent.phone === phone).at(-1)?.code;
   }
 
   issueTemporaryToken(code: PendingCode): string {

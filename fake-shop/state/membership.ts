@@ -43,6 +43,8 @@ const FLAG_FIELDS = new Set(['reminder', 'call_center', 'sms', 'others']);
 export interface PhoneCheck {
   phone: string;
   email: string;
+  /** The code sent to the phone for this check. */
+  code: string;
   verified: boolean;
 }
 
@@ -66,9 +68,11 @@ export class MembershipBook {
     this.nextMembershipId = 900;
   }
 
-  startCheck(phone: string, email: string): string {
+  /** A new check of the phone; an earlier check of it still waiting stops working. */
+  startCheck(phone: string, email: string, code: string): string {
+    for (const [token, check] of this.checks) if (check.phone === phone) this.checks.delete(token);
     const token = `${TOKEN_PREFIX}mem-${randomBytes(12).toString('hex')}`;
-    this.checks.set(token, { phone, email, verified: false });
+    this.checks.set(token, { phone, email, code, verified: false });
     return token;
   }
 

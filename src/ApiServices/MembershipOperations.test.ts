@@ -2,7 +2,6 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import codes from '../../fake-shop/fixtures/codes.json';
 import customers from '../../fake-shop/fixtures/customers.json';
 import { sha256 } from '../../test-support/digest';
 import { withLocalDatabase } from '../../test-support/localDatabase';
@@ -75,10 +74,11 @@ describe('a new applicant, from phone check to subscription', () => {
     expect(check.code).toBe(500);
     const temporary = check.object as string;
 
-    const verified = await repo().membershipVerifyOtpRequest(codes.registration_otp, temporary);
+    const code = harness.shop.shop.accounts.lastCodeSentTo(phone)!;
+    const verified = await repo().membershipVerifyOtpRequest(code, temporary);
     expect([verified.code, verified.object]).toEqual([500, 'Verified User']);
     expect(lastRequest()).toMatchObject({ path: 'membership/verifyotp', body: '' });
-    expect(lastRequest().query).toEqual([['otp', codes.registration_otp]]);
+    expect(lastRequest().query).toEqual([['otp', code]]);
     expect(lastRequest().headers).toMatchObject({
       accept: 'application/json',
       authorization: `Bearer ${temporary}`,

@@ -1,5 +1,4 @@
 import customers from '../../fake-shop/fixtures/customers.json';
-import codes from '../../fake-shop/fixtures/codes.json';
 import { withLocalDatabase } from '../../test-support/localDatabase';
 import { withFakeShop } from '../../test-support/shopHarness';
 import { Preferences } from '../HiveServices/Preferences';
@@ -150,7 +149,8 @@ describe('the phone sign-in', () => {
     const temporary = asked.object as string;
     expect(temporary).toMatch(/^kvt-tmp-/);
 
-    const result = await repo().submitOtpRequest(nadia.otp, temporary);
+    const code = harness.shop.shop.accounts.lastCodeSentTo(nadia.phone)!;
+    const result = await repo().submitOtpRequest(code, temporary);
     expect([result.code, result.object]).toEqual([500, 'Verification Success!']);
 
     const [phoneEntry, codeEntry] = harness.shop.log.entries;
@@ -161,7 +161,7 @@ describe('the phone sign-in', () => {
       `Bearer ${temporary}`,
       '*/*',
     ]);
-    expect(codeEntry.body).toBe(JSON.stringify({ otp: nadia.otp, token: temporary }));
+    expect(codeEntry.body).toBe(JSON.stringify({ otp: code, token: temporary }));
 
     expect(await stored()).toMatchObject({
       api_token: sessionOf(nadia.id),
@@ -251,10 +251,8 @@ describe('the registration', () => {
   it('checks the phone, verifies the code and registers with the second token', async () => {
     const first = await repo().checkPhoneEmailRequest(form.phone, form.email);
     expect(first.code).toBe(500);
-    const second = await repo().registerVerifyOtpRequest(
-      codes.registration_otp,
-      first.object as string,
-    );
+    const code = harness.shop.shop.accounts.lastCodeSentTo(form.phone)!;
+    const second = await repo().registerVerifyOtpRequest(code, first.object as string);
     expect(second.code).toBe(500);
     const result = await repo().registration(form, second.object as string);
     expect([result.code, result.object]).toEqual([500, 'Registration Success!']);
@@ -266,7 +264,7 @@ describe('the registration', () => {
       accept: 'application/json',
       authorization: `Bearer ${first.object as string}`,
     });
-    expect(verify.body).toBe(JSON.stringify({ token: first.object, otp: codes.registration_otp }));
+    expect(verify.body).toBe(JSON.stringify({ token: first.object, otp: code }));
     expect(register.query).toEqual(Object.entries(form));
     expect(register.headers).toMatchObject({
       accept: 'application/json',
