@@ -12,6 +12,11 @@ export interface ScriptedReply {
   delayMs?: number;
   /** Destroys the socket instead of answering. */
   drop?: boolean;
+  /**
+   * Answers only a request of the path whose query holds these pairs ({ page: '2' }: the
+   * request of page 2); other requests of the path pass it by.
+   */
+  query?: Record<string, string>;
 }
 
 export class ReplyScripts {
@@ -23,11 +28,19 @@ export class ReplyScripts {
     this.queues.set(reply.path, queue);
   }
 
-  take(path: string): ScriptedReply | undefined {
-    return this.queues.get(path)?.shift();
+  take(path: string, query: readonly [string, string][] = []): ScriptedReply | undefined {
+    const queue = this.queues.get(path);
+    const index = queue?.findIndex((reply) => matches(reply, query)) ?? -1;
+    return index < 0 ? undefined : queue!.splice(index, 1)[0];
   }
 
   clear(): void {
     this.queues.clear();
   }
+}
+
+function matches(reply: ScriptedReply, query: readonly [string, string][]): boolean {
+  return Object.entries(reply.query ?? {}).every(([name, value]) =>
+    query.some(([key, sent]) => key === name && sent === value),
+  );
 }

@@ -103,7 +103,7 @@ async function answerApi(
   const entry = logEntry(req, url, body);
   ctx.log.add(entry);
 
-  const script = ctx.scripts.take(entry.path);
+  const script = ctx.scripts.take(entry.path, entry.query);
   if (script) {
     await answerScripted(req, res, script);
     return;

@@ -75,7 +75,15 @@ export const CATEGORIES: ShopCategory[] = [
   { id: 3, title: 'Medicine', slug: 'medicine', parent: 0 },
   { id: 6, title: 'Pain Relief', slug: 'pain-relief', parent: 3 },
   { id: 12, title: 'Tablets', slug: 'tablets', parent: 6 },
+  { id: 14, title: 'Snacks', slug: 'snacks', parent: 1 },
+  { id: 15, title: 'Biscuits', slug: 'biscuits', parent: 14 },
+  { id: 20, title: 'Wholesale', slug: 'wholesale', parent: 0 },
 ];
+
+/** A category long enough to page through: six pages of biscuits. */
+export const BISCUITS_CATEGORY_ID = 15;
+/** The thousand-product category the scrolling benchmark pages through. */
+export const WHOLESALE_CATEGORY_ID = 20;
 
 export const BRANDS: ShopBrand[] = [
   { id: 2, name: 'Leafline', slug: 'leafline' },
@@ -83,6 +91,9 @@ export const BRANDS: ShopBrand[] = [
   { id: 3, name: 'Pureskin', slug: 'pureskin' },
   { id: 5, name: 'Medivo', slug: 'medivo' },
   { id: 6, name: 'Golden Field', slug: 'golden-field' },
+  { id: 8, name: 'Crispo', slug: 'crispo' },
+  { id: 9, name: 'Oatfield', slug: 'oatfield' },
+  { id: 10, name: 'Bulkwise', slug: 'bulkwise' },
 ];
 
 export const SUPPLIERS: ShopSupplier[] = [
@@ -237,7 +248,104 @@ function buildProducts(): ShopProduct[] {
       });
     });
   }
+  let nextVariation = variationId;
+  BISCUIT_FLAVOURS.forEach((flavour, f) =>
+    BISCUIT_KINDS.forEach((kind, k) => {
+      id += 1;
+      const index = f * BISCUIT_KINDS.length + k;
+      const price = 40 + ((index * 7) % 60);
+      // Sizes and flavours to filter by: a third come in two sizes, a third in one.
+      const values: Record<number, number>[] =
+        index % 3 === 0
+          ? [
+              { 3: 15, 8: 42 },
+              { 3: 17, 8: 42 },
+            ]
+          : index % 3 === 1
+            ? [{ 3: 16, 8: 41 }]
+            : [];
+      products.push(
+        generated(id, `${flavour} ${kind}`, BISCUITS_CATEGORY_ID, index % 2 === 0 ? 8 : 9, price, {
+          discounted: index % 4 === 0,
+          variations: values.map((v, n) => ({
+            id: nextVariation++,
+            values: v,
+            price: price + n * 120,
+            offerPrice: 0,
+            stock: 30,
+          })),
+        }),
+      );
+    }),
+  );
+  for (let n = 1; n <= WHOLESALE_COUNT; n++) {
+    id += 1;
+    products.push(
+      generated(
+        id,
+        `Wholesale Pack ${String(n).padStart(4, '0')}`,
+        WHOLESALE_CATEGORY_ID,
+        10,
+        500 + ((n * 37) % 900),
+        { discounted: n % 5 === 0, variations: [] },
+      ),
+    );
+  }
   return products;
+}
+
+const BISCUIT_FLAVOURS = [
+  'Butter',
+  'Chocolate',
+  'Coconut',
+  'Ginger',
+  'Oat',
+  'Honey',
+  'Lemon',
+  'Cashew',
+  'Almond',
+  'Milk',
+];
+const BISCUIT_KINDS = [
+  'Cookies',
+  'Crackers',
+  'Wafers',
+  'Rusk',
+  'Shortbread',
+  'Biscuits',
+  'Bites',
+  'Thins',
+  'Rings',
+  'Creams',
+  'Sticks',
+  'Puffs',
+];
+const WHOLESALE_COUNT = 1000;
+
+function generated(
+  id: number,
+  title: string,
+  categoryId: number,
+  brandId: number,
+  price: number,
+  { discounted, variations }: { discounted: boolean; variations: ShopVariation[] },
+): ShopProduct {
+  return {
+    id,
+    title,
+    slug: slugOf(title),
+    categoryId,
+    brandId,
+    supplierId: id % 5 === 4 ? 2 : 1,
+    price,
+    sale: discounted ? price - price * 0.1 : price,
+    stock: 40,
+    stockControl: 1,
+    shippingId: 1,
+    featured: 0,
+    createdAt: `2026-10-${String(1 + (id % 28)).padStart(2, '0')} 10:${String(id % 60).padStart(2, '0')}:00`,
+    variations,
+  };
 }
 
 export const PRODUCTS: ShopProduct[] = buildProducts();
@@ -555,18 +663,20 @@ export function productPageJson(
   base: string,
   path: string,
 ): JsonMap {
-  return pageJson(
-    products.map((p) => productJson(p, base)),
-    page,
-    `${base}/api/v3/${path}`,
-  );
+  return pageJson(products, page, `${base}/api/v3/${path}`, (p) => productJson(p, base));
 }
 
-export function pageJson(items: Json[], page: number, path: string): JsonMap {
+/** One page of `items`; `toJson` is applied to that page's items only. */
+export function pageJson<T = Json>(
+  items: T[],
+  page: number,
+  path: string,
+  toJson: (item: T) => Json = (item) => item as Json,
+): JsonMap {
   const lastPage = Math.max(1, Math.ceil(items.length / PAGE_SIZE));
   const current = Math.max(1, page);
   const start = (current - 1) * PAGE_SIZE;
-  const slice = items.slice(start, start + PAGE_SIZE);
+  const slice = items.slice(start, start + PAGE_SIZE).map(toJson);
   const url = (n: number) => `${path}?page=${n}`;
   return {
     current_page: current,

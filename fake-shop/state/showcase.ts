@@ -180,10 +180,8 @@ export function groupDetailsJson(group: ShopGroup, page: number, base: string): 
         supplier: supplierJson(supplier),
       };
     }),
-    products: pageJson(
-      groupProducts(group).map((p) => productJson(p, base)),
-      page,
-      `${base}/api/v3/groupdetails`,
+    products: pageJson(groupProducts(group), page, `${base}/api/v3/groupdetails`, (p) =>
+      productJson(p, base),
     ),
     product_groups: groupHeaderJson(group, base),
   };
