@@ -10,6 +10,7 @@ import { OfferResponseModel } from '../Models/OfferResponseModel';
 import { ProductDetailsModel } from '../Models/ProductDetailsModel';
 import { ProductListModel } from '../Models/ProductListModel';
 import { OrderHistoryModel } from '../Models/OrderHistoryModel';
+import { attributeValuePairs } from './AttributeValueKeys';
 import { encodeCartLines, type EncodableLine } from './CartEncoding';
 import { readPlacedOrder } from './PlacedOrderSalvage';
 import { User } from '../Models/User';
@@ -864,19 +865,9 @@ function productPageOperation(path: string, params: ParameterMap): Promise<Respo
   });
 }
 
-/**
- * "selectitems[<attribute>]" pairs of the chosen "attribute|value" texts, in list order. A
- * text that is not exactly two pieces is left out; a later value of the same attribute
- * replaces the earlier one in its place.
- */
+/** "selectitems[<attribute>]" pairs of the chosen "attribute|value" texts, in list order. */
 function selectItems(chosenValues: readonly string[]): QueryPairs {
-  const byAttribute = new Map<string, string>();
-  for (const chosen of chosenValues) {
-    const pieces = chosen.split('|');
-    if (pieces.length !== 2) continue;
-    byAttribute.set(`selectitems[${pieces[0]}]`, pieces[1]);
-  }
-  return [...byAttribute];
+  return attributeValuePairs('selectitems', chosenValues);
 }
 
 /** The membership application: its text answers and, under "photo", a picture file. */
