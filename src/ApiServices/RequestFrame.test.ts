@@ -1,4 +1,3 @@
-import * as fc from 'fast-check';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -319,30 +318,4 @@ describe('the text helpers', () => {
     [null, 'null'],
     [undefined, 'null'],
   ])('textForm(%p) is %p', (value, text) => expect(textForm(value)).toBe(text));
-});
-
-describe('whatever the server answers', () => {
-  it('every operation completes with a result code and never rejects', async () => {
-    const body = fc.oneof(
-      fc.jsonValue(),
-      fc.record({
-        error: fc.oneof(fc.constant(0), fc.integer(), fc.string()),
-        data: fc.jsonValue(),
-      }),
-      fc.string(),
-    );
-    await fc.assert(
-      fc.asyncProperty(
-        fc.integer({ min: 200, max: 599 }),
-        body,
-        fc.boolean(),
-        async (status, reply, raw) => {
-          harness.shop.scripts.push({ path: 'logout', status, body: reply, raw });
-          const result = await Repository.repository.logout();
-          expect([500, 501, 502, 900]).toContain(result.code);
-        },
-      ),
-      { numRuns: 60 },
-    );
-  });
 });

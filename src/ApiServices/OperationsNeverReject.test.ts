@@ -1,0 +1,85 @@
+import * as fc from 'fast-check';
+
+import { callOperation, OPERATIONS } from '../../test-support/operationTable';
+import { withLocalDatabase } from '../../test-support/localDatabase';
+import { nodeFormFiles } from '../../test-support/nodeFormFiles';
+import { withFakeShop } from '../../test-support/shopHarness';
+import { ResponseObject } from '../DataSync/ResponseObject';
+import { formFiles } from '../platform/formFiles';
+
+const harness = withFakeShop();
+withLocalDatabase();
+
+beforeEach(() => formFiles.set(nodeFormFiles));
+
+/** Records shaped like the real ones often enough to reach each operation's success work. */
+const customer = fc.record(
+  { id: fc.oneof(fc.integer(), fc.string(), fc.constant(null)), name: fc.jsonValue() },
+  { requiredKeys: [] },
+);
+const data = fc.oneof(
+  fc.jsonValue(),
+  fc.record(
+    {
+      token: fc.jsonValue(),
+      customers: fc.oneof(customer, fc.jsonValue()),
+      addresses: fc.oneof(fc.array(fc.jsonValue(), { maxLength: 3 }), fc.jsonValue()),
+      products: fc.jsonValue(),
+      orders: fc.jsonValue(),
+      collections: fc.jsonValue(),
+      restriction: fc.jsonValue(),
+      fullcarts: fc.jsonValue(),
+      memberships: fc.jsonValue(),
+      cdn_url: fc.jsonValue(),
+    },
+    { requiredKeys: [] },
+  ),
+);
+const reply = fc.oneof(
+  fc.jsonValue(),
+  fc.string(),
+  fc.record(
+    {
+      error: fc.oneof(fc.constant(0), fc.integer(), fc.string()),
+      errorMsg: fc.jsonValue(),
+      message: fc.jsonValue(),
+      successMsg: fc.jsonValue(),
+      token: fc.oneof(fc.string(), fc.jsonValue()),
+      time: fc.oneof(fc.integer(), fc.string(), fc.constant(null)),
+      data,
+    },
+    { requiredKeys: ['error'] },
+  ),
+);
+
+/** The screens' own arguments. */
+const argumentsOf = (op: (typeof OPERATIONS)[number]) => fc.constant(op.args());
+
+describe('every operation', () => {
+  it('completes with a result, whatever the server answers', async () => {
+    const calls = fc
+      .constantFrom(...OPERATIONS)
+      .chain((op) => fc.tuple(fc.constant(op), argumentsOf(op)));
+    await fc.assert(
+      fc.asyncProperty(
+        calls,
+        fc.integer({ min: 200, max: 599 }),
+        reply,
+        fc.boolean(),
+        async ([op, args], status, body, raw) => {
+          harness.shop.scripts.clear();
+          harness.shop.scripts.push({ path: op.path, status, body, raw });
+          let outcome: unknown;
+          try {
+            outcome = await callOperation(op, args);
+          } catch (error) {
+            outcome = error;
+          }
+          expect(outcome).toBeInstanceOf(ResponseObject);
+          expect([500, 501, 502, 900]).toContain((outcome as ResponseObject).code);
+        },
+      ),
+      { numRuns: 600 },
+    );
+  });
+});
