@@ -30,6 +30,7 @@ import {
 import { compressPicture, pictureToSend, uploadPart } from './PictureUpload';
 import {
   asObject,
+  builtNow,
   runOperation,
   type JsonObject,
   type QueryPairs,
@@ -495,11 +496,11 @@ export class OperatorAuthServices {
 
   /** The filter options of a product list; the only list request signed with the token. */
   categorySidebarRequest(params: ParameterMap): Promise<ResponseObject> {
-    const query = queryOf(params);
+    const query = builtNow(() => queryOf(params));
     return runOperation({
       path: 'category/sidebar',
       headers: { kind: 'storedBearer' },
-      params: () => ({ kind: 'query', query }),
+      params: () => ({ kind: 'query', query: query() }),
       failureText: 'Category SideBar Failed!',
       statusText: 'Category SideBar Failed!',
       onSuccess: (reply) => success(CategorySideBarResponseModel.fromJson(reply.data)),
@@ -530,11 +531,11 @@ export class OperatorAuthServices {
 
   /** The whole product group page: its tiles, its header and a page of its products. */
   responseGroupDetailsRequest(params: ParameterMap): Promise<ResponseObject> {
-    const query = queryOf(params);
+    const query = builtNow(() => queryOf(params));
     return runOperation({
       path: 'groupdetails',
       headers: { kind: 'none' },
-      params: () => ({ kind: 'query', query }),
+      params: () => ({ kind: 'query', query: query() }),
       failureText: 'Product search Failed!',
       statusText: 'Product search Failed!',
       onSuccess: (reply) => success(GroupDetailsModel.fromJson(reply.data)),
@@ -611,11 +612,14 @@ export class OperatorAuthServices {
     productId: number,
     chosenValues: readonly string[],
   ): Promise<ResponseObject> {
-    const query: QueryPairs = [['id', textForm(productId)], ...selectItems(chosenValues)];
+    const query = builtNow((): QueryPairs => [
+      ['id', textForm(productId)],
+      ...selectItems(chosenValues),
+    ]);
     return runOperation({
       path: 'products/details/options',
       headers: { kind: 'storedBearerIfAny' },
-      params: (token) => ({ kind: 'queryAndJson', query, body: { token } }),
+      params: (token) => ({ kind: 'queryAndJson', query: query(), body: { token } }),
       failureText: 'Products Details Options Failed!',
       statusText: 'Products Details Options Failed!',
       onSuccess: (reply) => success(ProductDetailsModel.fromJson(reply.data)),
@@ -654,7 +658,7 @@ export class OperatorAuthServices {
     note: string,
   ): Promise<ResponseObject> {
     // The lines are read now: later changes to the cart do not reach this request.
-    const query: QueryPairs = [
+    const query = builtNow((): QueryPairs => [
       ['payment_method_id', textForm(paymentMethodId)],
       ['payment_status', 'unpaid'],
       ['note', note ?? ''],
@@ -664,11 +668,11 @@ export class OperatorAuthServices {
       ['coupon_apply_log_id', couponApplyLogId ?? ''],
       ['discount_apply_logs[0]', ''],
       ...encodeCartLines(lines, 'checkout'),
-    ];
+    ]);
     return runOperation({
       path: 'checkout',
       headers: { kind: 'storedBearer' },
-      params: (token) => ({ kind: 'queryAndJson', query, body: { token } }),
+      params: (token) => ({ kind: 'queryAndJson', query: query(), body: { token } }),
       failureText: 'checkout Failed!',
       statusText: 'checkout Failed!',
       onSuccess: (reply) =>
@@ -738,11 +742,11 @@ export class OperatorAuthServices {
 
   /** Finds an order by its number and phone, for guests too; a refusal gives code 900. */
   trackOrderRequest(params: ParameterMap): Promise<ResponseObject> {
-    const query = queryOf(params);
+    const query = builtNow(() => queryOf(params));
     return runOperation({
       path: 'track/order',
       headers: { kind: 'none' },
-      params: () => ({ kind: 'query', query }),
+      params: () => ({ kind: 'query', query: query() }),
       failureText: 'Track Order Failed!',
       statusText: 'Track Order Failed!',
       refusalCode: ResultCode.trackRefused,
@@ -754,11 +758,11 @@ export class OperatorAuthServices {
 
   /** Sends a code to the applicant's phone; the payload is the temporary token. */
   membershipCheckphoneRequest(params: ParameterMap): Promise<ResponseObject> {
-    const query = queryOf(params);
+    const query = builtNow(() => queryOf(params));
     return runOperation({
       path: 'membership/checkphone',
       headers: { kind: 'none' },
-      params: () => ({ kind: 'query', query }),
+      params: () => ({ kind: 'query', query: query() }),
       failureText: 'Membership Check Failed!',
       statusText: 'Membership Check Failed!',
       refusalTextKey: 'message',
@@ -854,11 +858,11 @@ function productsOfData(reply: JsonObject): ProductListModel {
 
 /** The paged product lists: the caller's map as the query, "products" of "data" read. */
 function productPageOperation(path: string, params: ParameterMap): Promise<ResponseObject> {
-  const query = queryOf(params);
+  const query = builtNow(() => queryOf(params));
   return runOperation({
     path,
     headers: { kind: 'none' },
-    params: () => ({ kind: 'query', query }),
+    params: () => ({ kind: 'query', query: query() }),
     failureText: 'Product search Failed!',
     statusText: 'Product search Failed!',
     onSuccess: (reply) => success(productsOfData(reply)),

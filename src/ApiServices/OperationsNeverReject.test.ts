@@ -52,11 +52,30 @@ const reply = fc.oneof(
   ),
 );
 
-/** The screens' own arguments. */
-const argumentsOf = (op: (typeof OPERATIONS)[number]) => fc.constant(op.args());
+/** The screens' own arguments, or values of any type in their places. */
+const argumentsOf = (op: (typeof OPERATIONS)[number]) =>
+  fc.oneof(
+    fc.constant(op.args()),
+    fc.array(fc.anything(), { minLength: op.args().length, maxLength: op.args().length }),
+    fc.array(fc.oneof(fc.constant(null), fc.constant(undefined), fc.integer(), fc.string())),
+  );
+
+const byName = (name: string) => OPERATIONS.find((op) => op.name === name)!;
 
 describe('every operation', () => {
-  it('completes with a result, whatever the server answers', async () => {
+  it.each<[string, unknown[]]>([
+    ['checkoutRequest (place)', [[{ productId: 1, specifications: 7 }], 0, '', 3, 3, 2, '']],
+    ['categorySidebarRequest', [null]],
+    ['productsDetailsOptionsRequest', [1, null]],
+    ['trackOrderRequest', [undefined]],
+    ['membershipCheckPhoneRequest', [null]],
+  ])('%s with arguments of the wrong type fails without sending', async (name, args) => {
+    const result = await callOperation(byName(name), args);
+    expect([result.code, result.object]).toEqual([501, byName(name).failureText]);
+    expect(harness.shop.log.entries).toEqual([]);
+  });
+
+  it('completes with a result, whatever its arguments and whatever the server answers', async () => {
     const calls = fc
       .constantFrom(...OPERATIONS)
       .chain((op) => fc.tuple(fc.constant(op), argumentsOf(op)));

@@ -59,6 +59,23 @@ export interface Operation {
   onSuccess: (reply: JsonObject) => ResponseObject | Promise<ResponseObject>;
 }
 
+/**
+ * Reads the caller's values into a part of the request at once, so that later changes to a
+ * parameter map or a cart never reach the request, and hands the part to the frame when it
+ * asks: a part that cannot be built (an argument of the wrong type) then fails inside the
+ * frame like any failure on the way, instead of throwing out of the operation's call.
+ */
+export function builtNow<T>(build: () => T): () => T {
+  try {
+    const part = build();
+    return () => part;
+  } catch (error) {
+    return () => {
+      throw error;
+    };
+  }
+}
+
 /** A reply value that is missing or of the wrong kind where the success work needs it. */
 export class ReplyShapeError extends Error {
   override name = 'ReplyShapeError';
