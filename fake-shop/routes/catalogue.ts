@@ -1,25 +1,20 @@
-import { ok, refuse, type JsonMap } from '../envelope';
+import { ok, refuse } from '../envelope';
 import type { ShopRequest } from '../request';
 import type { Routes } from '../routes';
 import {
   attributeJson,
-  availableValues,
   brandRefJson,
   BRANDS,
   ATTRIBUTES,
   categoryMenuJson,
   findProducts,
-  imageUrl,
   pageJson,
-  pricesJson,
-  productAttributes,
   productById,
-  productJson,
   productPageJson,
   productValueIds,
-  variationFor,
   type ProductQuery,
 } from '../state/catalogue';
+import { productDetailsJson } from '../state/productDetails';
 import {
   COLLECTIONS,
   GROUPS,
@@ -196,28 +191,12 @@ export const catalogueRoutes: Routes = {
   'products/details'(req) {
     const product = productById(Number(req.text('id')));
     if (!product) return refuse('Product not found.');
-    return ok(detailsJson(product.id, new Map(), baseOf(req)));
+    return ok(productDetailsJson(product, new Map(), baseOf(req)));
   },
 
   'products/details/options'(req) {
     const product = productById(intParam(req, 'id') ?? -1);
     if (!product) return refuse('Product not found.');
-    return ok(detailsJson(product.id, keyedIds(req, 'selectitems'), baseOf(req)));
+    return ok(productDetailsJson(product, keyedIds(req, 'selectitems'), baseOf(req)));
   },
 };
-
-/** A product's page: its attributes, what remains choosable and what the choice makes. */
-function detailsJson(productId: number, chosen: Map<number, number>, base: string): JsonMap {
-  const product = productById(productId)!;
-  const variation = variationFor(product, chosen);
-  const json: JsonMap = {
-    products: productJson(product, base),
-    attributes: productAttributes(product).map(attributeJson),
-    availables: availableValues(product, chosen),
-    variation_prices: { ...pricesJson(product, variation) },
-    details_prices: { ...pricesJson(product) },
-    galleries: [1, 2, 3].map((n) => imageUrl(base, 'product', `${product.id}-${n}`)),
-  };
-  if (variation) json.variation_id = variation.id;
-  return json;
-}

@@ -707,25 +707,3 @@ export function variationFor(
     attributes.every((a) => v.values[a.id] === chosen.get(a.id)),
   );
 }
-
-/**
- * The values still choosable: a value is available when some variation in stock has it and
- * agrees with the choices made for the other attributes.
- */
-export function availableValues(product: ShopProduct, chosen: Map<number, number>): number[] {
-  const available: number[] = [];
-  for (const attribute of productAttributes(product)) {
-    for (const value of attribute.values) {
-      const fits = product.variations.some(
-        (v) =>
-          v.stock > 0 &&
-          v.values[attribute.id] === value.id &&
-          [...chosen].every(
-            ([attr, chosenValue]) => attr === attribute.id || v.values[attr] === chosenValue,
-          ),
-      );
-      if (fits) available.push(value.id);
-    }
-  }
-  return available;
-}
