@@ -79,3 +79,20 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: resolve(SHOTS, `${name}.png`) });
 }
+
+/**
+ * Opens the app at the address and skips the splash screen's wait with Playwright's clock,
+ * for tests where the splash is not what they check: the clock jumps a second at a time
+ * until the root screen's tab bar is there.
+ */
+export async function openPastSplash(page: Page, url: string): Promise<void> {
+  await page.clock.install();
+  await page.goto(url);
+  await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
+  const homeTab = page.getByRole('tab', { name: 'HOME' });
+  for (let jumps = 0; jumps < 10 && !(await homeTab.isVisible()); jumps += 1) {
+    await page.clock.fastForward(1_000);
+    await homeTab.waitFor({ timeout: 500 }).catch(() => undefined);
+  }
+  await homeTab.waitFor({ timeout: 15_000 });
+}

@@ -1,14 +1,7 @@
 import { PlaceholderScreen } from '../CustomWidgets/PlaceholderScreen';
+import type { ScreenProps } from '../navigation/routes';
 
-export interface OrderDetailsProps {
-  /** The order to show at once (the order record of details and tracking). */
-  order: unknown;
-  orderId: number;
-  /** How the screen was opened; none simply pops on back. */
-  mode?: string | null;
-  /** Run after a payment made from this screen. */
-  onPaymentDone: () => void;
-}
+export type OrderDetailsProps = ScreenProps<'OrderDetails'>;
 
 /** The details of one order (stand-in). */
 export function OrderDetails({ orderId }: OrderDetailsProps) {

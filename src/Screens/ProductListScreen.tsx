@@ -1,12 +1,7 @@
 import { PlaceholderScreen } from '../CustomWidgets/PlaceholderScreen';
+import type { ScreenProps } from '../navigation/routes';
 
-export interface ProductListScreenProps {
-  title: string;
-  storeId?: number;
-  storeSlug?: string;
-  groupSlug?: string;
-  collectionId?: number;
-}
+export type ProductListScreenProps = ScreenProps<'ProductListScreen'>;
 
 /** A store's, a group's or a collection's product list (stand-in). */
 export function ProductListScreen({ title, ...opened }: ProductListScreenProps) {

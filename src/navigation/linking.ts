@@ -1,6 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import type { ScreenName } from './useAppNavigator';
+import type { ScreenName } from './routes';
 
 /** The app's named routes: the platform may ask for one; they are the web build's paths. */
 export const NAMED_ROUTES: Readonly<Record<string, ScreenName>> = {

@@ -70,6 +70,10 @@ interface HomeState {
  * as the shopper reaches the bottom; pull to refresh (or the logo) reloads the layout and
  * the services.
  */
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object';
+}
+
 export function HomePage() {
   const navigator = useAppNavigator();
   const { isProgressVisible: isLoading, showProgressHud, hideProgressHud } = useProgressHud();
@@ -110,11 +114,7 @@ export function HomePage() {
     const result = await Repository.repository.servicesRequest();
     if (!mounted.current) return;
     if (result.code === ResultCode.success) {
-      setServicesData(
-        result.object && typeof result.object === 'object'
-          ? (result.object as Record<string, unknown>)
-          : undefined,
-      );
+      setServicesData(isJsonObject(result.object) ? result.object : undefined);
       rebuild();
     } else {
       // A failed services reply also removes the overlay of a home request still running.

@@ -1,11 +1,7 @@
 import { PlaceholderScreen } from '../../CustomWidgets/PlaceholderScreen';
+import type { ScreenProps } from '../../navigation/routes';
 
-export interface LoginPageProps {
-  /** Where the sign-in was started from ("order", "ChangePassScreen", "Cart", "UploadOrder"). */
-  origin?: string | null;
-  /** Run after a successful sign-in. */
-  onLogin: () => void;
-}
+export type LoginPageProps = ScreenProps<'LoginPage'>;
 
 /** The e-mail sign-in screen (stand-in until the sign-in screens are built). */
 export function LoginPage({ origin }: LoginPageProps) {

@@ -1,12 +1,7 @@
 import { PlaceholderScreen } from '../../CustomWidgets/PlaceholderScreen';
+import type { ScreenProps } from '../../navigation/routes';
 
 /** The membership payment page (stand-in). */
-export function MembershipPaymentScreen({
-  membershipId,
-}: {
-  membershipId: number;
-  /** True: leaving only closes it; false: leaving opens a fresh root screen. */
-  popOnBack: boolean;
-}) {
+export function MembershipPaymentScreen({ membershipId }: ScreenProps<'MembershipPaymentScreen'>) {
   return <PlaceholderScreen title="Membership Payment" details={[`Membership ${membershipId}`]} />;
 }

@@ -4,6 +4,7 @@ import { HomePage } from '../HomePage/HomePage';
 import { MyProfilePage } from '../MyProfilePage';
 import { OfferList } from '../OfferList';
 import { OrderHistory } from '../OrderHistory';
+import type { ScreenProps } from '../../navigation/routes';
 import { RootTabBar, TAB_ITEMS } from './RootTabBar';
 
 const Tabs = createBottomTabNavigator();
@@ -16,7 +17,7 @@ const Tabs = createBottomTabNavigator();
  * Each build of the bar's state makes the four tab elements anew, with `loadedOnce` 0, so a
  * tab that reloads on a fresh `loadedOnce` does so after every tab change.
  */
-export function RootScreenPage({ initialTab }: { initialTab?: number | null }) {
+export function RootScreenPage({ initialTab }: ScreenProps<'RootScreenPage'>) {
   const first =
     TAB_ITEMS[initialTab != null && initialTab >= 0 && initialTab <= 3 ? initialTab : 0];
   return (

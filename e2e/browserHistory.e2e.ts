@@ -1,0 +1,38 @@
+import { openPastSplash, screenshot } from './device';
+import { withAppSession } from './session';
+
+jest.setTimeout(60_000);
+
+const app = withAppSession();
+
+describe("the browser's Back and Forward", () => {
+  it('bring a product list back with its title and store', async () => {
+    const { page, shop } = app();
+    await openPastSplash(page, shop.url);
+    await page.getByText('TEA CORNER').waitFor({ timeout: 15_000 });
+    await page.getByText('VIEW ALL').first().click();
+    await page.getByRole('heading', { name: 'Tea Corner' }).waitFor();
+
+    await page.goBack();
+    await page.getByText('TEA CORNER').waitFor();
+    await page.goForward();
+    await page.getByRole('heading', { name: 'Tea Corner' }).waitFor();
+    await page.getByText('storeId: 1').waitFor();
+    await screenshot(page, 'history-forward-product-list');
+  });
+
+  it('open the root for a screen that came back without the callback it was given', async () => {
+    const { page, shop } = app();
+    await openPastSplash(page, shop.url);
+    // A guest's ORDER tab opens the sign-in, which is given what to do after it.
+    await page.getByRole('tab', { name: 'ORDER' }).click();
+    await page.getByRole('heading', { name: 'Login' }).waitFor();
+
+    await page.goBack();
+    await page.getByRole('tab', { name: 'HOME' }).waitFor();
+    await page.goForward();
+    await page.getByTestId('home-page').waitFor();
+    await page.getByRole('heading', { name: 'Login' }).waitFor({ state: 'detached' });
+    await screenshot(page, 'history-forward-without-callback');
+  });
+});

@@ -1,0 +1,132 @@
+import type { Orders } from '../Models/Orders';
+
+/**
+ * The routes of the app's stack: each screen's name and the props it is opened with, in two
+ * halves.
+ *
+ * - `RouteParamList`: the props that can be written down (ids, slugs, titles, flags, short
+ *   texts). They travel in the route itself, so the web build's history keeps them: Back then
+ *   Forward brings the screen back as it was.
+ * - `RouteAttachments`: the records and callbacks a screen is given. The navigation state
+ *   cannot hold them; they stay beside it for as long as the route is open. A route that comes
+ *   back (the browser's Forward) after its attachments were dropped opens a fresh root screen
+ *   instead of rendering with nothing.
+ *
+ * The stack (`AppStack`) and the screens both import this module; it imports no screen.
+ */
+export interface RouteParamList {
+  SplashScreenPage: NoProps;
+  RootScreenPage: { initialTab?: number | null };
+  LoginPage: {
+    /** Where the sign-in was started from ("order", "ChangePassScreen", "Cart", "UploadOrder"). */
+    origin?: string | null;
+  };
+  PersonalInfoScreen: NoProps;
+  AboutUsScreen: { title: string; pageId: number };
+  ContactScreen: NoProps;
+  CartPage: { isBuyNow: boolean };
+  OrderDetails: {
+    orderId: number;
+    /** How the screen was opened; none simply pops on back. */
+    mode?: string | null;
+  };
+  TrackOrderDetails: { orderId: number };
+  UploadOrderScreen: NoProps;
+  MembershipPackagesScreen: NoProps;
+  MyMembershipScreen: NoProps;
+  MembershipPaymentScreen: {
+    membershipId: number;
+    /** True: leaving only closes it; false: leaving opens a fresh root screen. */
+    popOnBack: boolean;
+  };
+  ProductListScreen: {
+    title: string;
+    storeId?: number;
+    storeSlug?: string;
+    groupSlug?: string;
+    collectionId?: number;
+  };
+  GroupDetailsScreen: { id?: number; slug?: string; title: string };
+  ProductDetails: { productId: number; openSheetOnLoad: boolean };
+  ProductSearchScreen: { categoryIds?: number[] };
+  CategoriesListScreen: NoProps;
+  CategoriesDetails: { categoryIds?: number[]; brandId?: number; title: string };
+  CollectionsListPage: NoProps;
+}
+
+/**
+ * The records and callbacks of the screens that take any, by route name. Every name listed in
+ * `ATTACHED_PROPS` below is required: the route cannot show without it.
+ */
+export interface RouteAttachments {
+  LoginPage: {
+    /** Run after a successful sign-in. */
+    onLogin: () => void;
+  };
+  OrderDetails: {
+    /** The order to show at once (the order record of details and tracking). */
+    order: Orders;
+    /** Run after a payment made from this screen. */
+    onPaymentDone: () => void;
+  };
+  TrackOrderDetails: { order: Orders };
+}
+
+/** The props of a screen that takes none. */
+export type NoProps = Record<never, never>;
+
+export type ScreenName = keyof RouteParamList;
+
+type AttachmentsOf<K extends ScreenName> = K extends keyof RouteAttachments
+  ? RouteAttachments[K]
+  : NoProps;
+
+/** Everything a screen is opened with: its route params and its attachments. */
+export type ScreenProps<K extends ScreenName> = RouteParamList[K] & AttachmentsOf<K>;
+
+/**
+ * The names of each screen's attachments, the props that are taken out of the route and kept
+ * beside it. The type below makes the list complete: a name of `RouteAttachments` missing
+ * here fails the type check.
+ */
+export const ATTACHED_PROPS: {
+  [K in ScreenName]: readonly (keyof AttachmentsOf<K>)[];
+} = {
+  SplashScreenPage: [],
+  RootScreenPage: [],
+  LoginPage: ['onLogin'],
+  PersonalInfoScreen: [],
+  AboutUsScreen: [],
+  ContactScreen: [],
+  CartPage: [],
+  OrderDetails: ['order', 'onPaymentDone'],
+  TrackOrderDetails: ['order'],
+  UploadOrderScreen: [],
+  MembershipPackagesScreen: [],
+  MyMembershipScreen: [],
+  MembershipPaymentScreen: [],
+  ProductListScreen: [],
+  GroupDetailsScreen: [],
+  ProductDetails: [],
+  ProductSearchScreen: [],
+  CategoriesListScreen: [],
+  CategoriesDetails: [],
+  CollectionsListPage: [],
+};
+
+// Compile-time check that every attachment is listed: each entry must be `true`.
+type Unlisted<K extends ScreenName> = Exclude<
+  keyof AttachmentsOf<K>,
+  (typeof ATTACHED_PROPS)[K][number]
+>;
+type EveryAttachmentListed = { [K in ScreenName]: [Unlisted<K>] extends [never] ? true : K };
+const everyAttachmentListed: { [K in ScreenName]: true } = {} as EveryAttachmentListed;
+void everyAttachmentListed;
+
+/** What a route carries in the navigation state: its params and the key of its attachments. */
+export type StoredRouteParams<K extends ScreenName> = RouteParamList[K] & {
+  attachmentsKey?: string;
+};
+
+/** The route names with the type the navigator's param list needs. */
+export type StackParamList = { [K in ScreenName]: StoredRouteParams<K> | undefined };

@@ -1,0 +1,97 @@
+import { lazy, type ComponentType } from 'react';
+
+import { RootScreenPage } from '../Screens/RootScreenPage/RootScreenPage';
+import { SplashScreenPage } from '../Screens/SplashScreenPage/SplashScreenPage';
+import type { ScreenName, ScreenProps } from './routes';
+
+/**
+ * A screen whose code loads when it is first opened: the web build puts it in a chunk of its
+ * own, so the entry bundle holds the shell and the home page only.
+ */
+function lazyScreen<K extends ScreenName, M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<ScreenProps<K>>,
+): ComponentType<ScreenProps<K>> {
+  return lazy(() => load().then((module) => ({ default: pick(module) })));
+}
+
+/**
+ * Every screen of the app's stack, by route name. Only the splash and the root screen (with
+ * the home page) are part of the entry bundle; each other screen is a lazy entry.
+ */
+export const SCREENS: { [K in ScreenName]: ComponentType<ScreenProps<K>> } = {
+  SplashScreenPage,
+  RootScreenPage,
+  LoginPage: lazyScreen(
+    () => import('../Screens/LoginAndRegistration/LoginPage'),
+    (m) => m.LoginPage,
+  ),
+  PersonalInfoScreen: lazyScreen(
+    () => import('../Screens/PersonalInfoScreen'),
+    (m) => m.PersonalInfoScreen,
+  ),
+  AboutUsScreen: lazyScreen(
+    () => import('../Screens/AboutUsScreen'),
+    (m) => m.AboutUsScreen,
+  ),
+  ContactScreen: lazyScreen(
+    () => import('../Screens/ContactScreen'),
+    (m) => m.ContactScreen,
+  ),
+  CartPage: lazyScreen(
+    () => import('../Screens/CartPage'),
+    (m) => m.CartPage,
+  ),
+  OrderDetails: lazyScreen(
+    () => import('../Screens/OrderDetails'),
+    (m) => m.OrderDetails,
+  ),
+  TrackOrderDetails: lazyScreen(
+    () => import('../Screens/TrackOrderDetails'),
+    (m) => m.TrackOrderDetails,
+  ),
+  UploadOrderScreen: lazyScreen(
+    () => import('../Screens/UploadOrderScreen'),
+    (m) => m.UploadOrderScreen,
+  ),
+  MembershipPackagesScreen: lazyScreen(
+    () => import('../Screens/Membership/MembershipPackagesScreen'),
+    (m) => m.MembershipPackagesScreen,
+  ),
+  MyMembershipScreen: lazyScreen(
+    () => import('../Screens/Membership/MyMembershipScreen'),
+    (m) => m.MyMembershipScreen,
+  ),
+  MembershipPaymentScreen: lazyScreen(
+    () => import('../Screens/Membership/MembershipPaymentScreen'),
+    (m) => m.MembershipPaymentScreen,
+  ),
+  ProductListScreen: lazyScreen(
+    () => import('../Screens/ProductListScreen'),
+    (m) => m.ProductListScreen,
+  ),
+  GroupDetailsScreen: lazyScreen(
+    () => import('../Screens/Group/GroupDetailsScreen'),
+    (m) => m.GroupDetailsScreen,
+  ),
+  ProductDetails: lazyScreen(
+    () => import('../Screens/ProductDetails'),
+    (m) => m.ProductDetails,
+  ),
+  ProductSearchScreen: lazyScreen(
+    () => import('../Screens/ProductSearchScreen'),
+    (m) => m.ProductSearchScreen,
+  ),
+  CategoriesListScreen: lazyScreen(
+    () => import('../Screens/Categories/CategoriesListScreen'),
+    (m) => m.CategoriesListScreen,
+  ),
+  CategoriesDetails: lazyScreen(
+    () => import('../Screens/CategoriesDetails'),
+    (m) => m.CategoriesDetails,
+  ),
+  CollectionsListPage: lazyScreen(
+    () => import('../Screens/Collections/CollectionsListPage'),
+    (m) => m.CollectionsListPage,
+  ),
+};
