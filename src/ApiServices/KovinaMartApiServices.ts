@@ -52,7 +52,7 @@ import { textForm } from './TextForms';
  * completes with a ResponseObject and never rejects. No state between calls.
  */
 export class OperatorAuthServices {
-  logoutRequest(): Promise<ResponseObject> {
+  logoutRequest() {
     return runOperation({
       path: 'logout',
       headers: { kind: 'storedBearer' },
@@ -67,7 +67,7 @@ export class OperatorAuthServices {
   // --- Sign-in and account -------------------------------------------------------------------
 
   /** Signs in with e-mail and password; stores the sign-in and imports its rows. */
-  makeLoginRequest(email: string, password: string): Promise<ResponseObject> {
+  makeLoginRequest(email: string, password: string) {
     return runOperation({
       path: 'login',
       headers: { kind: 'none' },
@@ -86,7 +86,7 @@ export class OperatorAuthServices {
   }
 
   /** Asks for a sign-in code sent to the phone; gives the temporary token of the check. */
-  makeLoginWithPhoneRequest(phone: string): Promise<ResponseObject> {
+  makeLoginWithPhoneRequest(phone: string) {
     return runOperation({
       path: 'phonelogin',
       headers: { kind: 'none' },
@@ -99,7 +99,7 @@ export class OperatorAuthServices {
   }
 
   /** Checks the phone sign-in code; stores the sign-in, "isLoggedIn" included. */
-  submitOtpRequest(code: string, temporaryToken: string): Promise<ResponseObject> {
+  submitOtpRequest(code: string, temporaryToken: string) {
     return runOperation({
       path: 'verifyotp',
       headers: { kind: 'argumentAuthorizationOnly', token: temporaryToken },
@@ -121,7 +121,7 @@ export class OperatorAuthServices {
    * Signs in with a Google or Facebook account. Succeeds with 500 whatever the import wrote,
    * and stores the reply's top-level token last.
    */
-  socialLoginRequest(provider: SocialProvider): Promise<ResponseObject> {
+  socialLoginRequest(provider: SocialProvider) {
     return runOperation({
       path: 'sociallogin',
       headers: { kind: 'none' },
@@ -150,10 +150,7 @@ export class OperatorAuthServices {
   }
 
   /** Starts a registration: sends a code to the phone and gives the first temporary token. */
-  checkPhoneEmailRequest(
-    phone: string | null | undefined,
-    email: string | null | undefined,
-  ): Promise<ResponseObject> {
+  checkPhoneEmailRequest(phone: string | null | undefined, email: string | null | undefined) {
     return runOperation({
       path: 'checkphoneemail',
       headers: { kind: 'none' },
@@ -171,7 +168,7 @@ export class OperatorAuthServices {
   }
 
   /** Checks the registration code; gives the token that signs the registration. */
-  registerVerifyOtpRequest(code: string, temporaryToken: string): Promise<ResponseObject> {
+  registerVerifyOtpRequest(code: string, temporaryToken: string) {
     return runOperation({
       path: 'registerverifyotp',
       headers: { kind: 'argumentBearer', token: temporaryToken },
@@ -184,7 +181,7 @@ export class OperatorAuthServices {
   }
 
   /** Registers with the form of the registration page; stores the new sign-in. */
-  makeRegistrationRequest(form: RegistrationForm, token: string): Promise<ResponseObject> {
+  makeRegistrationRequest(form: RegistrationForm, token: string) {
     return runOperation({
       path: 'register',
       headers: { kind: 'argumentBearer', token },
@@ -213,7 +210,7 @@ export class OperatorAuthServices {
   }
 
   /** Asks the shop to send a password reset to the e-mail address. */
-  forgotPasswordRequest(email: string): Promise<ResponseObject> {
+  forgotPasswordRequest(email: string) {
     return runOperation({
       path: 'forget/password',
       headers: { kind: 'storedBearer' },
@@ -225,11 +222,7 @@ export class OperatorAuthServices {
     });
   }
 
-  changePasswordRequest(
-    oldPassword: string,
-    newPassword: string,
-    confirmPassword: string,
-  ): Promise<ResponseObject> {
+  changePasswordRequest(oldPassword: string, newPassword: string, confirmPassword: string) {
     return runOperation({
       path: 'password/change',
       headers: { kind: 'storedBearer' },
@@ -251,7 +244,7 @@ export class OperatorAuthServices {
   // --- Sync ------------------------------------------------------------------------------------
 
   /** Brings the local database up to date from the last quick sync's time. */
-  quickSyncRequest(): Promise<ResponseObject> {
+  quickSyncRequest() {
     return syncRequest({
       path: 'quickSync',
       timeKey: 'quickSync_last_update_for_',
@@ -262,7 +255,7 @@ export class OperatorAuthServices {
   }
 
   /** Brings the local database up to date from the last common sync's time. */
-  commonSyncRequest(): Promise<ResponseObject> {
+  commonSyncRequest() {
     return syncRequest({
       path: 'commonSync',
       timeKey: 'commonSync_last_update_for_',
@@ -278,7 +271,7 @@ export class OperatorAuthServices {
    * Reads the signed-in customer's records changed since this customer's last read and
    * imports them; the payload is the reply's "data".
    */
-  userProfileRequest(): Promise<ResponseObject> {
+  userProfileRequest() {
     const timeKey = `profile_last_update_for_${textForm(User.userId)}`;
     return runOperation({
       path: 'user/profile',
@@ -306,7 +299,7 @@ export class OperatorAuthServices {
     email: string,
     gender: string,
     photo: PictureFile | null | undefined,
-  ): Promise<ResponseObject> {
+  ) {
     return runOperation({
       path: 'user/profile/update',
       headers: { kind: 'storedBearer' },
@@ -341,7 +334,7 @@ export class OperatorAuthServices {
     areaId: string,
     address: string,
     isDefault: string,
-  ): Promise<ResponseObject> {
+  ) {
     return addressOperation({
       path: 'user/address/add',
       fields: {
@@ -368,7 +361,7 @@ export class OperatorAuthServices {
     areaId: string,
     address: string,
     isDefault: string,
-  ): Promise<ResponseObject> {
+  ) {
     return addressOperation({
       path: 'user/address/update/',
       addressId,
@@ -386,7 +379,7 @@ export class OperatorAuthServices {
     });
   }
 
-  deleteAddressRequest(addressId: number): Promise<ResponseObject> {
+  deleteAddressRequest(addressId: number) {
     return addressOperation({
       path: 'user/address/delete/',
       addressId,
@@ -396,7 +389,7 @@ export class OperatorAuthServices {
     });
   }
 
-  defaultAddressRequest(addressId: number): Promise<ResponseObject> {
+  defaultAddressRequest(addressId: number) {
     return addressOperation({
       path: 'user/address/make-default/',
       addressId,
@@ -412,10 +405,7 @@ export class OperatorAuthServices {
    * Sends photos of a prescription as an order for a delivery address. Each picture is
    * compressed first; one the compressor makes no copy of is sent as it is.
    */
-  uploadOrderRequest(
-    pictures: UploadPicture[],
-    shippingId: number | null | undefined,
-  ): Promise<ResponseObject> {
+  uploadOrderRequest(pictures: UploadPicture[], shippingId: number | null | undefined) {
     return runOperation({
       path: 'uploadorder/store',
       headers: { kind: 'storedBearer' },
@@ -445,7 +435,7 @@ export class OperatorAuthServices {
   // ---- home, store and services ---------------------------------------------------------
 
   /** The server-laid-out home page: the reply's "data" as it is. */
-  homeRequest(): Promise<ResponseObject> {
+  homeRequest() {
     return runOperation({
       path: 'home',
       headers: { kind: 'none' },
@@ -457,7 +447,7 @@ export class OperatorAuthServices {
   }
 
   /** The services strip of the home page: the reply's "data" as it is. */
-  servicesRequest(): Promise<ResponseObject> {
+  servicesRequest() {
     return runOperation({
       path: 'services',
       headers: { kind: 'none' },
@@ -469,7 +459,7 @@ export class OperatorAuthServices {
   }
 
   /** The products of one store block of the home layout. */
-  storeProductsRequest(layoutId: number): Promise<ResponseObject> {
+  storeProductsRequest(layoutId: number) {
     return runOperation({
       path: 'home/store',
       headers: { kind: 'none' },
@@ -483,7 +473,7 @@ export class OperatorAuthServices {
   // ---- catalogue lists --------------------------------------------------------------------
 
   /** The category menu. */
-  categoriesRequest(): Promise<ResponseObject> {
+  categoriesRequest() {
     return runOperation({
       path: 'categories',
       headers: { kind: 'none' },
@@ -495,7 +485,7 @@ export class OperatorAuthServices {
   }
 
   /** The filter options of a product list; the only list request signed with the token. */
-  categorySidebarRequest(params: ParameterMap): Promise<ResponseObject> {
+  categorySidebarRequest(params: ParameterMap) {
     const query = builtNow(() => queryOf(params));
     return runOperation({
       path: 'category/sidebar',
@@ -508,29 +498,29 @@ export class OperatorAuthServices {
   }
 
   /** A page of a category's products, or of a search. */
-  productSearchCategoryRequest(params: ParameterMap): Promise<ResponseObject> {
+  productSearchCategoryRequest(params: ParameterMap) {
     return productPageOperation('category/products', params);
   }
 
-  groupBrandProductsRequest(params: ParameterMap): Promise<ResponseObject> {
+  groupBrandProductsRequest(params: ParameterMap) {
     return productPageOperation('group/brand/products', params);
   }
 
-  groupSupplierProductsRequest(params: ParameterMap): Promise<ResponseObject> {
+  groupSupplierProductsRequest(params: ParameterMap) {
     return productPageOperation('group/supplier/products', params);
   }
 
-  groupCategoryProductsRequest(params: ParameterMap): Promise<ResponseObject> {
+  groupCategoryProductsRequest(params: ParameterMap) {
     return productPageOperation('group/category/products', params);
   }
 
   /** A page of a product group's products. */
-  groupDetailsRequest(params: ParameterMap): Promise<ResponseObject> {
+  groupDetailsRequest(params: ParameterMap) {
     return productPageOperation('groupdetails', params);
   }
 
   /** The whole product group page: its tiles, its header and a page of its products. */
-  responseGroupDetailsRequest(params: ParameterMap): Promise<ResponseObject> {
+  responseGroupDetailsRequest(params: ParameterMap) {
     const query = builtNow(() => queryOf(params));
     return runOperation({
       path: 'groupdetails',
@@ -543,12 +533,12 @@ export class OperatorAuthServices {
   }
 
   /** A page of a home store's products. */
-  storeDetailsRequest(params: ParameterMap): Promise<ResponseObject> {
+  storeDetailsRequest(params: ParameterMap) {
     return productPageOperation('storedetails', params);
   }
 
   /** The product collections, from "collections" inside the reply's "data". */
-  collectionsListRequest(): Promise<ResponseObject> {
+  collectionsListRequest() {
     return runOperation({
       path: 'collections',
       headers: { kind: 'none' },
@@ -561,7 +551,7 @@ export class OperatorAuthServices {
   }
 
   /** A page of one collection's products. */
-  collectionsDetailsRequest(collectionId: number, page: number): Promise<ResponseObject> {
+  collectionsDetailsRequest(collectionId: number, page: number) {
     return runOperation({
       path: 'collectiondetails',
       headers: { kind: 'none' },
@@ -579,7 +569,7 @@ export class OperatorAuthServices {
   }
 
   /** The campaign offers. */
-  offerRequest(): Promise<ResponseObject> {
+  offerRequest() {
     return runOperation({
       path: 'offers',
       headers: { kind: 'none' },
@@ -593,7 +583,7 @@ export class OperatorAuthServices {
   // ---- product details ----------------------------------------------------------------
 
   /** One product with its attributes, prices and pictures; the id travels as a JSON text. */
-  productDetailsRequest(productId: number): Promise<ResponseObject> {
+  productDetailsRequest(productId: number) {
     return runOperation({
       path: 'products/details',
       headers: { kind: 'none' },
@@ -608,10 +598,7 @@ export class OperatorAuthServices {
    * The variation that the chosen "attribute|value" texts make, its prices and the values
    * still choosable. Signed only when a non-empty token is stored.
    */
-  productsDetailsOptionsRequest(
-    productId: number,
-    chosenValues: readonly string[],
-  ): Promise<ResponseObject> {
+  productsDetailsOptionsRequest(productId: number, chosenValues: readonly string[]) {
     const query = builtNow((): QueryPairs => [
       ['id', textForm(productId)],
       ...selectItems(chosenValues),
@@ -629,7 +616,7 @@ export class OperatorAuthServices {
   // ---- cart and checkout ------------------------------------------------------------------
 
   /** Prices the lines for a delivery address; the server's prices, never the app's. */
-  cartRequest(lines: readonly EncodableLine[], shippingId: number | null): Promise<ResponseObject> {
+  cartRequest(lines: readonly EncodableLine[], shippingId: number | null) {
     return runOperation({
       path: 'cart',
       headers: { kind: 'storedBearer' },
@@ -656,7 +643,7 @@ export class OperatorAuthServices {
     billingId: number | null,
     paymentMethodId: number | null,
     note: string,
-  ): Promise<ResponseObject> {
+  ) {
     // The lines are read now: later changes to the cart do not reach this request.
     const query = builtNow((): QueryPairs => [
       ['payment_method_id', textForm(paymentMethodId)],
@@ -683,7 +670,7 @@ export class OperatorAuthServices {
   }
 
   /** The largest subtotal one order may have, under "restriction" in the reply's "data". */
-  amountRequest(): Promise<ResponseObject> {
+  amountRequest() {
     return runOperation({
       path: 'restriction',
       headers: { kind: 'none' },
@@ -697,7 +684,7 @@ export class OperatorAuthServices {
   // ---- orders -----------------------------------------------------------------------------
 
   /** Whether an order may be paid now and how much: the reply's "data" as it is. */
-  paymentDetailsRequest(orderId: number): Promise<ResponseObject> {
+  paymentDetailsRequest(orderId: number) {
     return runOperation({
       path: 'order/paydetails',
       headers: { kind: 'storedBearer' },
@@ -713,7 +700,7 @@ export class OperatorAuthServices {
   }
 
   /** One order: the "orders" object inside the reply's "data", unparsed. */
-  orderDetailsRequest(orderId: number): Promise<ResponseObject> {
+  orderDetailsRequest(orderId: number) {
     return runOperation({
       path: 'order/details',
       headers: { kind: 'storedBearer' },
@@ -729,7 +716,7 @@ export class OperatorAuthServices {
   }
 
   /** The signed-in shopper's orders, parsed from the whole reply body. */
-  orderHistoryRequest(): Promise<ResponseObject> {
+  orderHistoryRequest() {
     return runOperation({
       path: 'user/order/history',
       headers: { kind: 'storedBearer' },
@@ -741,7 +728,7 @@ export class OperatorAuthServices {
   }
 
   /** Finds an order by its number and phone, for guests too; a refusal gives code 900. */
-  trackOrderRequest(params: ParameterMap): Promise<ResponseObject> {
+  trackOrderRequest(params: ParameterMap) {
     const query = builtNow(() => queryOf(params));
     return runOperation({
       path: 'track/order',
@@ -757,7 +744,7 @@ export class OperatorAuthServices {
   // ---- membership ---------------------------------------------------------------------
 
   /** Sends a code to the applicant's phone; the payload is the temporary token. */
-  membershipCheckphoneRequest(params: ParameterMap): Promise<ResponseObject> {
+  membershipCheckphoneRequest(params: ParameterMap) {
     const query = builtNow(() => queryOf(params));
     return runOperation({
       path: 'membership/checkphone',
@@ -771,7 +758,7 @@ export class OperatorAuthServices {
   }
 
   /** Checks the code sent to the applicant's phone under the temporary token. */
-  membershipVerifyOtpRequest(code: string, temporaryToken: string): Promise<ResponseObject> {
+  membershipVerifyOtpRequest(code: string, temporaryToken: string) {
     return runOperation({
       path: 'membership/verifyotp',
       headers: { kind: 'argumentBearer', token: temporaryToken },
@@ -788,7 +775,7 @@ export class OperatorAuthServices {
    * Registers the applicant with the application form and signs the customer in. The whole
    * reply is checked before anything is stored. A refusal's payload is the server's text.
    */
-  membershipRegisterRequest(form: MembershipForm): Promise<ResponseObject> {
+  membershipRegisterRequest(form: MembershipForm) {
     return runOperation({
       path: 'membership/register',
       headers: { kind: 'none' },
@@ -809,7 +796,7 @@ export class OperatorAuthServices {
   }
 
   /** Changes a member's application; 500 with the reply's "data" whatever the import wrote. */
-  membershipMemberUpdateRequest(form: MembershipForm): Promise<ResponseObject> {
+  membershipMemberUpdateRequest(form: MembershipForm) {
     return runOperation({
       path: 'member/update',
       headers: { kind: 'storedBearer' },
@@ -825,7 +812,7 @@ export class OperatorAuthServices {
   }
 
   /** Subscribes the signed-in customer to a plan; the payload holds "memberships"."id". */
-  membershipStoreRequest(planId: number): Promise<ResponseObject> {
+  membershipStoreRequest(planId: number) {
     return runOperation({
       path: 'membership/store',
       headers: { kind: 'storedBearer' },
@@ -842,8 +829,11 @@ export class OperatorAuthServices {
   }
 }
 
-function success(payload: unknown): ResponseObject {
-  return new ResponseObject(ResultCode.success, payload ?? null);
+/** A success payload: a record as read; a reply value not read further stays `unknown`. */
+type Payload<T> = unknown extends T ? unknown : NonNullable<T>;
+
+function success<T>(payload: T): ResponseObject<Payload<T>> {
+  return new ResponseObject<Payload<T>>(ResultCode.success, (payload ?? null) as Payload<T> | null);
 }
 
 /** "orders" inside the reply's "data"; a reply without "data" cannot be read. */
@@ -857,7 +847,7 @@ function productsOfData(reply: JsonObject): ProductListModel {
 }
 
 /** The paged product lists: the caller's map as the query, "products" of "data" read. */
-function productPageOperation(path: string, params: ParameterMap): Promise<ResponseObject> {
+function productPageOperation(path: string, params: ParameterMap) {
   const query = builtNow(() => queryOf(params));
   return runOperation({
     path,

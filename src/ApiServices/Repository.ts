@@ -1,4 +1,3 @@
-import type { ResponseObject } from '../DataSync/ResponseObject';
 import type { PictureFile } from '../platform/imageCompressor';
 import type { RegistrationForm, SocialProvider, UploadPicture } from './AccountRequests';
 import type { EncodableLine } from './CartEncoding';
@@ -22,62 +21,55 @@ export class Repository {
     return Repository.instance;
   }
 
-  logout(): Promise<ResponseObject> {
+  logout() {
     return this.apiServices.logoutRequest();
   }
 
-  login(email: string, password: string): Promise<ResponseObject> {
+  login(email: string, password: string) {
     return this.apiServices.makeLoginRequest(email, password);
   }
 
-  makeLoginWithPhoneRequest(phone: string): Promise<ResponseObject> {
+  makeLoginWithPhoneRequest(phone: string) {
     return this.apiServices.makeLoginWithPhoneRequest(phone);
   }
 
-  submitOtpRequest(code: string, temporaryToken: string): Promise<ResponseObject> {
+  submitOtpRequest(code: string, temporaryToken: string) {
     return this.apiServices.submitOtpRequest(code, temporaryToken);
   }
 
-  socialLoginRequest(provider: SocialProvider): Promise<ResponseObject> {
+  socialLoginRequest(provider: SocialProvider) {
     return this.apiServices.socialLoginRequest(provider);
   }
 
-  checkPhoneEmailRequest(
-    phone: string | null | undefined,
-    email: string | null | undefined,
-  ): Promise<ResponseObject> {
+  checkPhoneEmailRequest(phone: string | null | undefined, email: string | null | undefined) {
     return this.apiServices.checkPhoneEmailRequest(phone, email);
   }
 
-  registerVerifyOtpRequest(code: string, temporaryToken: string): Promise<ResponseObject> {
+  registerVerifyOtpRequest(code: string, temporaryToken: string) {
     return this.apiServices.registerVerifyOtpRequest(code, temporaryToken);
   }
 
-  registration(form: RegistrationForm, token: string): Promise<ResponseObject> {
+  registration(form: RegistrationForm, token: string) {
     return this.apiServices.makeRegistrationRequest(form, token);
   }
 
-  forgotPasswordRequest(email: string): Promise<ResponseObject> {
+  forgotPasswordRequest(email: string) {
     return this.apiServices.forgotPasswordRequest(email);
   }
 
-  changePassword(
-    oldPassword: string,
-    newPassword: string,
-    confirmPassword: string,
-  ): Promise<ResponseObject> {
+  changePassword(oldPassword: string, newPassword: string, confirmPassword: string) {
     return this.apiServices.changePasswordRequest(oldPassword, newPassword, confirmPassword);
   }
 
-  quickSyncRequest(): Promise<ResponseObject> {
+  quickSyncRequest() {
     return this.apiServices.quickSyncRequest();
   }
 
-  commonSync(): Promise<ResponseObject> {
+  commonSync() {
     return this.apiServices.commonSyncRequest();
   }
 
-  userProfileRequest(): Promise<ResponseObject> {
+  userProfileRequest() {
     return this.apiServices.userProfileRequest();
   }
 
@@ -87,7 +79,7 @@ export class Repository {
     email: string,
     gender: string,
     photo: PictureFile | null | undefined,
-  ): Promise<ResponseObject> {
+  ) {
     return this.apiServices.userProfileUpdateRequest(name, phone, email, gender, photo);
   }
 
@@ -99,7 +91,7 @@ export class Repository {
     areaId: string,
     address: string,
     isDefault: string,
-  ): Promise<ResponseObject> {
+  ) {
     return this.apiServices.addAddressRequest(
       name,
       email,
@@ -120,7 +112,7 @@ export class Repository {
     areaId: string,
     address: string,
     isDefault: string,
-  ): Promise<ResponseObject> {
+  ) {
     return this.apiServices.updateAddressRequest(
       addressId,
       name,
@@ -133,95 +125,89 @@ export class Repository {
     );
   }
 
-  deleteAddressRequest(addressId: number): Promise<ResponseObject> {
+  deleteAddressRequest(addressId: number) {
     return this.apiServices.deleteAddressRequest(addressId);
   }
 
-  defaultAddressRequest(addressId: number): Promise<ResponseObject> {
+  defaultAddressRequest(addressId: number) {
     return this.apiServices.defaultAddressRequest(addressId);
   }
 
-  uploadOrderStoreRequest(
-    pictures: UploadPicture[],
-    shippingId: number | null | undefined,
-  ): Promise<ResponseObject> {
+  uploadOrderStoreRequest(pictures: UploadPicture[], shippingId: number | null | undefined) {
     return this.apiServices.uploadOrderRequest(pictures, shippingId);
   }
 
   // ---- home, catalogue, cart, checkout and orders -------------------------------------
 
-  homeRequest(): Promise<ResponseObject> {
+  homeRequest() {
     return this.apiServices.homeRequest();
   }
 
-  storeProductsRequest(layoutId: number): Promise<ResponseObject> {
+  storeProductsRequest(layoutId: number) {
     return this.apiServices.storeProductsRequest(layoutId);
   }
 
-  servicesRequest(): Promise<ResponseObject> {
+  servicesRequest() {
     return this.apiServices.servicesRequest();
   }
 
-  categoriesRequest(): Promise<ResponseObject> {
+  categoriesRequest() {
     return this.apiServices.categoriesRequest();
   }
 
-  categorySidebarRequest(params: ParameterMap): Promise<ResponseObject> {
+  categorySidebarRequest(params: ParameterMap) {
     return this.apiServices.categorySidebarRequest(params);
   }
 
-  categoryProductSearchRequest(params: ParameterMap): Promise<ResponseObject> {
+  categoryProductSearchRequest(params: ParameterMap) {
     return this.apiServices.productSearchCategoryRequest(params);
   }
 
-  groupBrandProductsRequest(params: ParameterMap): Promise<ResponseObject> {
+  groupBrandProductsRequest(params: ParameterMap) {
     return this.apiServices.groupBrandProductsRequest(params);
   }
 
-  groupSupplierProductsRequest(params: ParameterMap): Promise<ResponseObject> {
+  groupSupplierProductsRequest(params: ParameterMap) {
     return this.apiServices.groupSupplierProductsRequest(params);
   }
 
-  groupCategoryProductsRequest(params: ParameterMap): Promise<ResponseObject> {
+  groupCategoryProductsRequest(params: ParameterMap) {
     return this.apiServices.groupCategoryProductsRequest(params);
   }
 
-  groupDetailsRequest(params: ParameterMap): Promise<ResponseObject> {
+  groupDetailsRequest(params: ParameterMap) {
     return this.apiServices.groupDetailsRequest(params);
   }
 
-  responseGroupDetailsRequest(params: ParameterMap): Promise<ResponseObject> {
+  responseGroupDetailsRequest(params: ParameterMap) {
     return this.apiServices.responseGroupDetailsRequest(params);
   }
 
-  storeDetailsRequest(params: ParameterMap): Promise<ResponseObject> {
+  storeDetailsRequest(params: ParameterMap) {
     return this.apiServices.storeDetailsRequest(params);
   }
 
-  collectionsListRequest(): Promise<ResponseObject> {
+  collectionsListRequest() {
     return this.apiServices.collectionsListRequest();
   }
 
-  collectionsDetailsRequest(collectionId: number, page: number): Promise<ResponseObject> {
+  collectionsDetailsRequest(collectionId: number, page: number) {
     return this.apiServices.collectionsDetailsRequest(collectionId, page);
   }
 
-  offerRequest(): Promise<ResponseObject> {
+  offerRequest() {
     return this.apiServices.offerRequest();
   }
 
-  productDetailsRequest(productId: number): Promise<ResponseObject> {
+  productDetailsRequest(productId: number) {
     return this.apiServices.productDetailsRequest(productId);
   }
 
-  productsDetailsOptionsRequest(
-    productId: number,
-    chosenValues: readonly string[],
-  ): Promise<ResponseObject> {
+  productsDetailsOptionsRequest(productId: number, chosenValues: readonly string[]) {
     return this.apiServices.productsDetailsOptionsRequest(productId, chosenValues);
   }
 
-  cartRequest(lines: readonly EncodableLine[], shippingId: number | null): Promise<ResponseObject> {
+  cartRequest(lines: readonly EncodableLine[], shippingId: number | null) {
     return this.apiServices.cartRequest(lines, shippingId);
   }
 
@@ -234,7 +220,7 @@ export class Repository {
     shippingId: number | null,
     paymentMethodId: number | null,
     note: string,
-  ): Promise<ResponseObject> {
+  ) {
     return this.apiServices.checkoutRequest(
       lines,
       review,
@@ -246,45 +232,45 @@ export class Repository {
     );
   }
 
-  amountRequest(): Promise<ResponseObject> {
+  amountRequest() {
     return this.apiServices.amountRequest();
   }
 
-  paymentDetailsRequest(orderId: number): Promise<ResponseObject> {
+  paymentDetailsRequest(orderId: number) {
     return this.apiServices.paymentDetailsRequest(orderId);
   }
 
-  orderDetailsRequest(orderId: number): Promise<ResponseObject> {
+  orderDetailsRequest(orderId: number) {
     return this.apiServices.orderDetailsRequest(orderId);
   }
 
-  orderHistoryRequest(): Promise<ResponseObject> {
+  orderHistoryRequest() {
     return this.apiServices.orderHistoryRequest();
   }
 
-  trackOrderRequest(params: ParameterMap): Promise<ResponseObject> {
+  trackOrderRequest(params: ParameterMap) {
     return this.apiServices.trackOrderRequest(params);
   }
 
   // ---- membership ---------------------------------------------------------------------
 
-  membershipCheckPhoneRequest(params: ParameterMap): Promise<ResponseObject> {
+  membershipCheckPhoneRequest(params: ParameterMap) {
     return this.apiServices.membershipCheckphoneRequest(params);
   }
 
-  membershipVerifyOtpRequest(code: string, temporaryToken: string): Promise<ResponseObject> {
+  membershipVerifyOtpRequest(code: string, temporaryToken: string) {
     return this.apiServices.membershipVerifyOtpRequest(code, temporaryToken);
   }
 
-  membershipRegisterRequest(form: MembershipForm): Promise<ResponseObject> {
+  membershipRegisterRequest(form: MembershipForm) {
     return this.apiServices.membershipRegisterRequest(form);
   }
 
-  membershipMemberUpdateRequest(form: MembershipForm): Promise<ResponseObject> {
+  membershipMemberUpdateRequest(form: MembershipForm) {
     return this.apiServices.membershipMemberUpdateRequest(form);
   }
 
-  membershipStoreRequest(planId: number): Promise<ResponseObject> {
+  membershipStoreRequest(planId: number) {
     return this.apiServices.membershipStoreRequest(planId);
   }
 }

@@ -33,7 +33,7 @@ export type HeaderClass =
 
 export type FailureTextKey = 'errorMsg' | 'message' | 'successMsg';
 
-export interface Operation {
+export interface Operation<T = unknown> {
   path: string;
   headers: HeaderClass;
   /** Whether the stored token is read first, for the headers or the parameters. */
@@ -56,7 +56,7 @@ export interface Operation {
   /** A toast shown when the request fails on the way (only the three sign-ins have one). */
   failureToast?: string;
   /** The success work on a reply of status 200 with "error" 0; a throw is a failure. */
-  onSuccess: (reply: JsonObject) => ResponseObject | Promise<ResponseObject>;
+  onSuccess: (reply: JsonObject) => ResponseObject<T> | Promise<ResponseObject<T>>;
 }
 
 /**
@@ -87,7 +87,7 @@ class StatusTextFailure extends Error {}
  * Runs one operation of the shop's interface. Never rejects: every outcome is a
  * ResponseObject, after the toast its path calls for.
  */
-export async function runOperation(op: Operation): Promise<ResponseObject> {
+export async function runOperation<T>(op: Operation<T>): Promise<ResponseObject<T>> {
   try {
     const storedToken = needsStoredToken(op)
       ? await new SharedPrefManager().getStringValue('api_token')
@@ -111,7 +111,7 @@ export async function runOperation(op: Operation): Promise<ResponseObject> {
   } catch (error) {
     if (error instanceof StatusTextFailure) {
       new Utils().showToast(op.statusText, true);
-      return new ResponseObject(ResultCode.failure, op.failureText);
+      return new ResponseObject<T>(ResultCode.failure, op.failureText);
     }
     return failure(op);
   }
@@ -187,7 +187,7 @@ function withJsonType(headers: Record<string, string>): Record<string, string> {
   return { ...headers, 'Content-Type': 'application/json; charset=utf-8' };
 }
 
-function refusal(op: Operation, reply: JsonObject): ResponseObject {
+function refusal<T>(op: Operation<T>, reply: JsonObject): ResponseObject<T> {
   if (!op.silentRefusal) {
     const serverText = reply[op.refusalTextKey ?? 'errorMsg'];
     let shown: string;
@@ -197,15 +197,15 @@ function refusal(op: Operation, reply: JsonObject): ResponseObject {
     else throw new ReplyShapeError('the failure text is not a text');
     new Utils().showToast(shown, true);
     if (op.refusalPayloadIsServerText) {
-      return new ResponseObject(op.refusalCode ?? ResultCode.failure, shown);
+      return new ResponseObject<T>(op.refusalCode ?? ResultCode.failure, shown);
     }
   }
-  return new ResponseObject(op.refusalCode ?? ResultCode.failure, op.failureText);
+  return new ResponseObject<T>(op.refusalCode ?? ResultCode.failure, op.failureText);
 }
 
-function failure(op: Operation): ResponseObject {
+function failure<T>(op: Operation<T>): ResponseObject<T> {
   if (op.failureToast) new Utils().showToast(op.failureToast, true);
-  return new ResponseObject(ResultCode.failure, op.failureText);
+  return new ResponseObject<T>(ResultCode.failure, op.failureText);
 }
 
 /** The reply must be a JSON object; a list, text or null is unreadable. */

@@ -2,13 +2,27 @@
  * What every repository operation and the local-store import complete with.
  * 500 success, 501 failure, 502 an import row update that changed nothing,
  * 900 order tracking refused by the server.
+ *
+ * `T` is the payload of the operation's success; any other outcome carries the operation's
+ * failure text (or nothing). `isSuccess()` narrows a reply to its success payload:
+ *
+ *     const reply = await Repository.repository.productDetailsRequest(id);
+ *     if (reply.isSuccess()) show(reply.object); // a ProductDetailsModel
  */
-export class ResponseObject {
+export class ResponseObject<T = unknown> {
   constructor(
     public code: number,
-    public object: unknown = null,
+    public object: T | string | null = null,
   ) {}
+
+  /** A success (500): the payload is the operation's own. */
+  isSuccess(): this is SucceededResponse<T> {
+    return this.code === ResultCode.success;
+  }
 }
+
+/** A reply whose code is the success code, with the operation's payload. */
+export type SucceededResponse<T> = ResponseObject<T> & { object: T };
 
 export const ResultCode = {
   success: 500,
