@@ -4,8 +4,10 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { membershipControl } from './control/membership';
 import { drawImage } from './images';
 import { parseMultipart } from './multipart';
+import { findPage, type PageReply } from './pages';
 import { ShopRequest } from './request';
 import { RequestLog, type LoggedRequest } from './requestLog';
 import { findRoute, StatusReply } from './routes';
@@ -108,6 +110,11 @@ async function answerApi(
     await answerScripted(req, res, script);
     return;
   }
+  const page = findPage(entry.method, entry.path);
+  if (page) {
+    sendPage(res, page(new ShopRequest(entry), ctx.shop));
+    return;
+  }
   const route = req.method === 'POST' ? findRoute(entry.path) : undefined;
   if (!route) {
     sendJson(res, 404, { error: 1, errorMsg: `No such operation: ${entry.path}` });
@@ -207,7 +214,9 @@ function answerControl(
     ctx.scripts.push(JSON.parse(body.toString('utf8')) as ScriptedReply);
     sendJson(res, 200, { ok: true });
   } else {
-    sendJson(res, 404, { error: 'unknown control command' });
+    const answer = membershipControl(req.method ?? '', command, body.toString('utf8'), ctx.shop);
+    if (answer !== undefined) sendJson(res, 200, answer);
+    else sendJson(res, 404, { error: 'unknown control command' });
   }
 }
 
@@ -249,6 +258,18 @@ function serveWeb(res: ServerResponse, pathname: string, webDir: string | undefi
     'Cross-Origin-Embedder-Policy': 'credentialless',
   });
   createReadStream(file).pipe(res);
+}
+
+/** The shop's web pages, shown in the app's web view: as isolated as the app's own page. */
+function sendPage(res: ServerResponse, reply: PageReply): void {
+  const headers: Record<string, string> = {
+    'Cross-Origin-Opener-Policy': 'same-origin',
+    'Cross-Origin-Embedder-Policy': 'credentialless',
+  };
+  if (reply.location) headers.Location = reply.location;
+  if (reply.html !== undefined) headers['Content-Type'] = 'text/html; charset=utf-8';
+  res.writeHead(reply.status, headers);
+  res.end(reply.html ?? '');
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {

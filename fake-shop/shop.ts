@@ -24,7 +24,7 @@ export class Shop {
   /** Carts placed as orders, and the stock they took. */
   orders = new OrderBook();
   /** Card applications, members and subscriptions. */
-  membership = new MembershipBook();
+  membership = new MembershipBook(() => this.accounts.tick());
   /** Addresses, one-time codes, uploads and the sync rows. */
   accounts = new AccountsState();
 

@@ -5,6 +5,9 @@ import type { ShopRequest } from '../request';
 import type { Routes } from '../routes';
 import type { Customer, Shop } from '../shop';
 import type { AddressRow } from '../state/accounts';
+import { withPictureAddresses } from '../state/membership';
+import { baseOf } from './catalogue';
+import { memberRowsOf } from './membership';
 
 const PHOTO_BASE = 'https://cdn.kovaramart.test/customers/';
 
@@ -164,6 +167,7 @@ export const accountRoutes: Routes = {
       .addressesOf(customer.id)
       .filter((a) => (shop.accounts.addressStamps.get(a.id) ?? 0) > since);
     if (addresses.length > 0) data.addresses = addresses.map(addressJson);
+    Object.assign(data, memberRowsOf(shop, customer.id, since));
     return ok(data, { time: shop.accounts.clock });
   },
 
@@ -265,6 +269,7 @@ function signedIn(
       token,
       customers: shop.customerRow(customer, photoKey),
       addresses: shop.accounts.addressesOf(customer.id).map(addressJson),
+      ...memberRowsOf(shop, customer.id),
     },
     { token, ...extra },
   );
@@ -302,7 +307,7 @@ function newCustomer(
 function syncReply(req: ShopRequest, shop: Shop, kind: 'quick' | 'common'): JsonMap {
   const since = Number(queryText(req, 'time') || '0');
   if (!Number.isInteger(since)) return refuse('The time is not valid.');
-  const data = shop.accounts.syncRowsSince(kind, since);
+  const data = withPictureAddresses(shop.accounts.syncRowsSince(kind, since), baseOf(req));
   if (kind === 'quick') {
     data.cdn_url = 'https://cdn.kovaramart.test/images';
     data.recommended_sorting = 1;

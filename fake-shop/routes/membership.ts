@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { ok, refuse } from '../envelope';
+import { ok, refuse, type JsonMap } from '../envelope';
 import type { ShopRequest } from '../request';
 import type { Routes } from '../routes';
 import type { Customer, Shop } from '../shop';
@@ -22,6 +22,14 @@ function photoOf(req: ShopRequest, memberKey: string): string | null {
 
 function customerOf(req: ShopRequest, shop: Shop): Customer | undefined {
   return shop.customerByToken(req.bearer());
+}
+
+/** The form's gender becomes the customer's, as the profile form's does. */
+function takeGender(shop: Shop, customer: Customer, form: Map<string, string>): void {
+  const gender = form.get('gender');
+  if (gender === undefined || gender === customer.gender) return;
+  customer.gender = gender;
+  shop.accounts.touchCustomer(customer.id);
 }
 
 export const membershipRoutes: Routes = {
@@ -68,6 +76,7 @@ export const membershipRoutes: Routes = {
       return refuse('This phone already holds a Kovara Card.');
     }
     const customer = owner ?? newCustomer(shop, name, email, phone);
+    takeGender(shop, customer, form);
     const member = shop.membership.saveMember(customer.id, form, photoOf(req, `c${customer.id}`));
     shop.membership.verifiedPhones.delete(phone);
     const token = shop.issueToken(customer.id);
@@ -77,7 +86,7 @@ export const membershipRoutes: Routes = {
           ...shop.customerRow(customer, 'photoUrl'),
           photoUrl: (member.photoUrl as string | undefined) ?? customer.photo,
         },
-        members: [member],
+        ...shop.membership.rowsOf(customer.id),
       },
       { token },
     );
@@ -87,24 +96,27 @@ export const membershipRoutes: Routes = {
     const customer = customerOf(req, shop);
     if (!customer) return refuse('Unauthenticated.');
     if (!shop.membership.members.has(customer.id)) return refuse('You are not a member yet.');
-    const member = shop.membership.saveMember(
-      customer.id,
-      formFields(req),
-      photoOf(req, `c${customer.id}`),
-    );
-    return ok({ members: [member] });
+    const form = formFields(req);
+    takeGender(shop, customer, form);
+    const member = shop.membership.saveMember(customer.id, form, photoOf(req, `c${customer.id}`));
+    return ok({ customers: shop.customerRow(customer), members: [member] });
   },
 
   'membership/store'(req, shop) {
     const customer = customerOf(req, shop);
     if (!customer) return refuse('Unauthenticated.', 'message');
-    const plan = PLANS.find((p) => p.id === intParam(req, 'plan_id'));
+    const plan = PLANS.find((p) => p.id === intParam(req, 'plan_id') && p.status === 'active');
     if (!plan) return refuse('No such plan.', 'message');
     const member = shop.membership.members.get(customer.id);
     if (!member) return refuse('Please fill in the membership form first.', 'message');
     return ok({ memberships: shop.membership.subscribe(customer.id, member, plan) });
   },
 };
+
+/** The customer's card rows for a sign-in or profile reply: those changed after `since`. */
+export function memberRowsOf(shop: Shop, customerId: number, since = 0): JsonMap {
+  return shop.membership.rowsOf(customerId, since) as JsonMap;
+}
 
 function newCustomer(shop: Shop, name: string, email: string, phone: string): Customer {
   const customer: Customer = {
