@@ -20,6 +20,7 @@ import { registerAppControllers } from './Controllers/registerAppControllers';
 import { AppStack } from './navigation/AppStack';
 import { linking } from './navigation/linking';
 import { forgetClosedRouteProps } from './navigation/routeProps';
+import { DatePickerHost } from './platform/DatePickerHost';
 import { ToastHost } from './platform/ToastHost';
 
 export const APP_TITLE = 'Kovara Mart';
@@ -108,6 +109,7 @@ export function MyApp() {
         ) : (
           <View style={styles.blank} />
         )}
+        <DatePickerHost />
         <ToastHost />
       </PaperProvider>
     </SafeAreaProvider>

@@ -1,4 +1,5 @@
 import { appDatabaseFiles } from './appDatabaseFiles';
+import { appDatePicker } from './appDatePicker';
 import { appEvents, recordingAppEvents } from './appEvents';
 import { appFormFiles } from './appFormFiles';
 import { appInfoLayer } from './appInfo';
@@ -10,6 +11,7 @@ import { appImageCompressor } from './appImageCompressor';
 import { createAppSecureStore } from './appSecureStore';
 import { appToastLayer } from './appToastLayer';
 import { databaseFiles } from './databaseFiles';
+import { datePicker } from './datePicker';
 import { expoSqliteDriver } from './expoSqliteDriver';
 import { exposePlatformCalls } from './exposePlatformCalls';
 import {
@@ -55,5 +57,6 @@ export function installAppLayers(): void {
   photoPicker.set(appPhotoPicker);
   // No Google or Facebook SDK and no SMS listener is linked in: the social sign-in and the
   // code autofill keep their stand-ins (socialSignIn.ts, smsAutofill.ts).
+  datePicker.set(appDatePicker);
   installWebChecks();
 }
