@@ -163,6 +163,21 @@ describe('checkout', () => {
     expect(harness.toasts.messages()).toEqual([]);
   });
 
+  it.each([
+    ['no "data"', undefined],
+    ['a null "data"', null],
+    ['a "data" list', [structuredClone(placedOrderFixture)]],
+    ['a "data" text', 'placed'],
+    ['no order', { order_items: [] }],
+    ['an order without an id', { orders: { order_no: 2026121043, total_price: '398.00' } }],
+    ['an order whose id is not an integer', { orders: { id: 'KM-1043' } }],
+  ])('fails a placed order with %s: without an order id there is no order', async (_, data) => {
+    harness.shop.scripts.push({ path: 'checkout', body: { error: 0, data } });
+    const result = await repo().checkoutRequest([sampleLine], 0, '', 7, 7, 2, '');
+    expect([result.code, result.object]).toEqual([501, 'checkout Failed!']);
+    expect(harness.toasts.messages()).toEqual([]);
+  });
+
   it('still fails a review reply that the cart record cannot read', async () => {
     harness.shop.scripts.push({ path: 'checkout', body: { error: 0, data: { fullcarts: 'x' } } });
     const result = await repo().checkoutRequest([sampleLine], 1, '', 7, 7, 2, '');

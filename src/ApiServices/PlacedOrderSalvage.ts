@@ -6,20 +6,29 @@ import {
   Orders,
 } from '../Models/CheckOutResponseModel';
 import type { JsonMap } from '../Models/ParseRules';
+import { ReplyShapeError } from './RequestFrame';
 
 /**
  * Reads a placed order as far as it can be read. The order exists on the server once the
  * checkout succeeded, so a reply that the records cannot read whole must still come back as
  * the placed order (else the shopper is told the order failed and orders again): every part
  * and every key of the order that reads on its own is kept, the rest stays unset.
+ *
+ * A reply that names no order (no "data" object, or an order without an integer id) is no
+ * placed order at all: nothing could be paid or shown from it, so it fails.
  */
 export function readPlacedOrder(data: unknown): CheckOutResponseModel {
-  if (!isMap(data)) return new CheckOutResponseModel();
+  if (!isMap(data)) throw new ReplyShapeError('the placed order has no "data" object');
+  let placed: CheckOutResponseModel;
   try {
-    return CheckOutResponseModel.fromJson(data);
+    placed = CheckOutResponseModel.fromJson(data);
   } catch {
-    return salvage(data);
+    placed = salvage(data);
   }
+  if (!Number.isSafeInteger(placed.orders?.id)) {
+    throw new ReplyShapeError('the placed order has no order id');
+  }
+  return placed;
 }
 
 function salvage(data: JsonMap): CheckOutResponseModel {
