@@ -1,6 +1,7 @@
 import { DatabaseManager } from '../DataSync/DatabaseManager';
 import { ResponseObject, ResultCode } from '../DataSync/ResponseObject';
 import { CartResponseModel } from '../Models/CartResponseModel';
+import type { CheckOutResponseModel } from '../Models/CheckOutResponseModel';
 import { CategoriesListResponseModel } from '../Models/CategoriesListResponseModel';
 import { CategorySideBarResponseModel } from '../Models/CategorySideBarResponseModel';
 import { CollectionsListModel } from '../Models/CollectionsListModel';
@@ -656,7 +657,7 @@ export class OperatorAuthServices {
       ['discount_apply_logs[0]', ''],
       ...encodeCartLines(lines, 'checkout'),
     ]);
-    return runOperation({
+    return runOperation<CartResponseModel | CheckOutResponseModel>({
       path: 'checkout',
       headers: { kind: 'storedBearer' },
       params: (token) => ({ kind: 'queryAndJson', query: query(), body: { token } }),

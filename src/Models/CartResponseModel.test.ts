@@ -29,7 +29,8 @@ describe('the server cart records', () => {
     [['applied_discounts'], undefined, (c: CartResponseModel) => c.appliedDiscounts, []],
     [['discount_apply_logs'], null, (c: CartResponseModel) => c.discountApplyLogs, undefined],
     [['discount_apply_logs'], [3, 1, 2], (c: CartResponseModel) => c.discountApplyLogs, [3, 1, 2]],
-    [['discount_apply_logs'], [3, '1'], (c: CartResponseModel) => c.discountApplyLogs, FAILS],
+    [['discount_apply_logs'], [3, '1'], (c: CartResponseModel) => c.discountApplyLogs, [3, '1']],
+    [['discount_apply_logs'], 'none', (c: CartResponseModel) => c.discountApplyLogs, FAILS],
     [['total'], '1250.50', (c: CartResponseModel) => c.total, 1250.5],
     [['total'], 'soon', (c: CartResponseModel) => c.total, FAILS],
     [['coupon_apply_log_id'], '9', (c: CartResponseModel) => c.couponApplyLogId, 9],
@@ -76,6 +77,15 @@ describe('the server cart records', () => {
     [['applied_discounts', 1, 'did'], '6', (c: CartResponseModel) => c, FAILS],
   ] as const)('reads %j given as %p', (path, value, read, expected) => {
     expectRead(CartResponseModel, withValue(cart, path, value), read, expected);
+  });
+
+  it('reads a cart whose discount-use ids are texts, and checks the ids only where read', () => {
+    const priced = CartResponseModel.fromJson({ ...cart, discount_apply_logs: ['311', 312] });
+    expect(priced.total).toBe(3037);
+    expect(priced.toJson().discount_apply_logs).toEqual(['311', 312]);
+    expect(() => priced.discountApplyLogIds()).toThrow(ParseError);
+    expect(CartResponseModel.fromJson(cart).discountApplyLogIds()).toEqual([311, 312]);
+    expect(new CartResponseModel().discountApplyLogIds()).toEqual([]);
   });
 
   it('defaults a line without its texts to "" and writes them back', () => {

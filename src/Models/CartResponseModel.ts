@@ -4,6 +4,7 @@ import {
   castMap,
   castText,
   integerList,
+  listAsSent,
   lenientDouble,
   lenientInt,
   list,
@@ -126,7 +127,12 @@ export class CartResponseModel {
   /** The server's record of the coupon's use, sent back by the checkout; 0 when none. */
   couponApplyLogId?: number;
   appliedDiscounts?: AppliedDiscounts[];
-  discountApplyLogs?: number[];
+  /**
+   * The server's records of the discounts' use, kept as sent: nothing in the app reads them,
+   * so an element of an unexpected type must not fail the whole cart. Their ids are checked
+   * where they are used, by `discountApplyLogIds`.
+   */
+  discountApplyLogs?: unknown[];
   isFreeShipping?: number;
   totalShippingCost?: number;
   /** 1 when a flat shipping rate applies. */
@@ -145,12 +151,19 @@ export class CartResponseModel {
     cart.total = lenientDouble(json, 'total');
     cart.couponApplyLogId = lenientInt(json, 'coupon_apply_log_id');
     cart.appliedDiscounts = listOrEmpty(json, 'applied_discounts', AppliedDiscounts.fromJson);
-    cart.discountApplyLogs = integerList(json, 'discount_apply_logs');
+    cart.discountApplyLogs = listAsSent(json, 'discount_apply_logs');
     cart.isFreeShipping = lenientInt(json, 'is_free_shipping');
     cart.totalShippingCost = lenientDouble(json, 'total_shipping_cost');
     cart.isFlatShipping = lenientInt(json, 'is_flat_shipping');
     cart.appliedFlatShipping = castMap(json, 'appliedFlatShipping');
     return cart;
+  }
+
+  /** The ids of the discount-use records, in order; fails when one is not an integer. */
+  discountApplyLogIds(): number[] {
+    return (
+      integerList({ discount_apply_logs: this.discountApplyLogs }, 'discount_apply_logs') ?? []
+    );
   }
 
   toJson(): JsonMap {

@@ -198,6 +198,14 @@ export function integerList(json: JsonMap, key: string): number[] | undefined {
   );
 }
 
+/** list as sent: absent or null leaves it unset; a JSON array is kept, its elements unread. */
+export function listAsSent(json: JsonMap, key: string): unknown[] | undefined {
+  const value = json[key];
+  if (isAbsent(value)) return undefined;
+  if (!Array.isArray(value)) return fail(key, 'a list');
+  return [...value];
+}
+
 /** required list: the key must hold a JSON array; its elements are kept as they are. */
 export function requiredList(json: JsonMap, key: string): unknown[] {
   const value = json[key];
