@@ -291,6 +291,22 @@ describe('what a request carries', () => {
       null,
       { authorization: 'Bearer tmp' },
     ],
+    // An absent token goes out in the one form the stored token's class uses too.
+    [
+      { kind: 'argumentBearer', token: undefined } as const,
+      null,
+      { accept: 'application/json', authorization: 'Bearer null' },
+    ],
+    [
+      { kind: 'argumentAuthorizationOnly', token: null } as const,
+      null,
+      { authorization: 'Bearer null' },
+    ],
+    [
+      { kind: 'storedBearer' } as const,
+      null,
+      { accept: 'application/json', authorization: 'Bearer null' },
+    ],
   ])('sends the headers of class %o', async (headers, _unused, expected) => {
     harness.shop.scripts.push({ path: 'frame/probe', body: { error: 0 } });
     await runOperation(testOperation({ kind: 'none' }, { headers }));

@@ -167,20 +167,25 @@ export function withQuery(url: string, query: QueryPairs): string {
 function headersOf(headerClass: HeaderClass, storedToken: string | null): Record<string, string> {
   switch (headerClass.kind) {
     case 'storedBearer':
-      // With no token stored the shop has always been sent "Bearer null"; it answers that
-      // as a guest, so the signed-out screens (cart, filters) keep working.
-      return { Accept: 'application/json', Authorization: `Bearer ${storedToken ?? 'null'}` };
+      return { Accept: 'application/json', Authorization: bearer(storedToken) };
     case 'storedBearerIfAny':
-      return storedToken
-        ? { Accept: 'application/json', Authorization: `Bearer ${storedToken}` }
-        : {};
+      return storedToken ? { Accept: 'application/json', Authorization: bearer(storedToken) } : {};
     case 'argumentBearer':
-      return { Accept: 'application/json', Authorization: `Bearer ${headerClass.token ?? ''}` };
+      return { Accept: 'application/json', Authorization: bearer(headerClass.token) };
     case 'argumentAuthorizationOnly':
-      return { Authorization: `Bearer ${headerClass.token ?? ''}` };
+      return { Authorization: bearer(headerClass.token) };
     case 'none':
       return {};
   }
+}
+
+/**
+ * With no token the shop has always been sent "Bearer null"; it answers that as a guest, so
+ * the signed-out screens (cart, filters) keep working. A missing token argument goes out in
+ * the same one form.
+ */
+function bearer(token: string | null | undefined): string {
+  return `Bearer ${token ?? 'null'}`;
 }
 
 function withJsonType(headers: Record<string, string>): Record<string, string> {
