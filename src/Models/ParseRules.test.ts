@@ -50,6 +50,9 @@ describe('the parse rules', () => {
     ['lenientDouble', '0b11', ParseError],
     ['lenientDouble', 'Infinity', ParseError],
     ['lenientDouble', '1e400', ParseError],
+    // A JSON number too large for a double reads as Infinity: no price either.
+    ['lenientDouble', JSON.parse('1e400') as number, ParseError],
+    ['requiredDouble', JSON.parse('-1e400') as number, ParseError],
     ['lenientDouble', '1.5e2', 150],
     ['lenientDouble', ' 12. ', 12],
     ['lenientDouble', '-.5', -0.5],

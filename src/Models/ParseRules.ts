@@ -37,11 +37,11 @@ export function castInt(json: JsonMap, key: string): number | undefined {
   return fail(key, 'an integer');
 }
 
-/** cast, double field: a JSON number is kept. */
+/** cast, double field: a finite JSON number is kept. */
 export function castDouble(json: JsonMap, key: string): number | undefined {
   const value = json[key];
   if (isAbsent(value)) return undefined;
-  if (typeof value === 'number') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
   return fail(key, 'a number');
 }
 
@@ -84,10 +84,11 @@ const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /**
  * The decimal number a JSON number or numeric text stands for, or undefined. Number() alone
- * would also take "0x1F", "0b11" or "Infinity", which are no prices.
+ * would also take "0x1F", "0b11" or "Infinity", which are no prices; a JSON number too large
+ * for a double (1e400) reads as Infinity and is no price either.
  */
 function doubleOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string' && DECIMAL_TEXT.test(value)) {
     const parsed = Number(value);
     return Number.isFinite(parsed) ? parsed : undefined;
