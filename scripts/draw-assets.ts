@@ -13,6 +13,7 @@ import { GifWriter } from 'omggif';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/browser';
+import { accountDrawings } from './accountDrawings';
 
 const OUT = resolve(__dirname, '..', 'assets', 'images');
 
@@ -147,6 +148,7 @@ const drawings: Drawing[] = [
     '#0E76A8',
     '<rect x="29" y="42" width="9" height="29" fill="#FFFFFF"/><circle cx="33.5" cy="32" r="5.5" fill="#FFFFFF"/><path d="M45 42h8.5v4c1.5-2.7 5-4.8 9.6-4.8 8.6 0 9.9 5.4 9.9 12.4V71h-9V56c0-3.6-.1-8.2-5-8.2s-5.8 3.9-5.8 7.9V71H45z" fill="#FFFFFF"/>',
   ),
+  ...accountDrawings(icon, { orange: ORANGE, teal: TEAL, grey: GREY }),
 ];
 
 async function renderPngs(): Promise<void> {
@@ -164,7 +166,7 @@ async function renderPngs(): Promise<void> {
     for (const drawing of drawings) {
       const svg = drawing.svg.replace(/(<svg[^>]*>)/, `$1${fontStyle}`);
       const dataUrl = await page.evaluate(
-        async ({ svg, width, height }) => {
+        async ({ svg, width, height, type }) => {
           // The SVG is drawn through an <img> so that it renders exactly as a browser shows it.
           const image = new Image();
           image.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
@@ -174,9 +176,14 @@ async function renderPngs(): Promise<void> {
           canvas.height = height;
           const context = canvas.getContext('2d')!;
           context.drawImage(image, 0, 0, width, height);
-          return canvas.toDataURL('image/png');
+          return canvas.toDataURL(type);
         },
-        { svg, width: drawing.width, height: drawing.height },
+        {
+          svg,
+          width: drawing.width,
+          height: drawing.height,
+          type: drawing.file.endsWith('.jpg') ? 'image/jpeg' : 'image/png',
+        },
       );
       writeFileSync(join(OUT, drawing.file), Buffer.from(dataUrl.split(',')[1], 'base64'));
       console.log(`drew ${drawing.file}`);
