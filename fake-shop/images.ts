@@ -13,6 +13,7 @@ const KINDS = new Set([
   'banner',
   'service',
   'member',
+  'customer',
 ]);
 const COLOURS = ['#1565C0', '#2E7D32', '#AD1457', '#EF6C00', '#6A1B9A', '#00838F', '#5D4037'];
 

@@ -5,11 +5,10 @@ import type { ShopRequest } from '../request';
 import type { Routes } from '../routes';
 import type { Customer, Shop } from '../shop';
 import type { AddressRow } from '../state/accounts';
+import { imageUrl } from '../state/catalogue';
 import { withPictureAddresses } from '../state/membership';
 import { baseOf } from './catalogue';
 import { memberRowsOf } from './membership';
-
-const PHOTO_BASE = 'https://cdn.kovaramart.test/customers/';
 
 /** Sign-in, registration, password, profile, address, photo-order and sync operations. */
 export const accountRoutes: Routes = {
@@ -185,7 +184,9 @@ export const accountRoutes: Routes = {
     customer.phone = req.text('phone');
     customer.gender = req.text('gender');
     const photo = req.entry.form?.files.find((f) => f.field === 'photo');
-    if (photo) customer.photo = PHOTO_BASE + photo.filename;
+    // A new picture of the customer, drawn by the shop at its own address.
+    if (photo)
+      customer.photo = imageUrl(baseOf(req), 'customer', `c${customer.id}-${shop.accounts.tick()}`);
     shop.accounts.touchCustomer(customer.id);
     return ok({ customers: shop.customerRow(customer) });
   },
