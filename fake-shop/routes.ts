@@ -5,6 +5,7 @@ import { appVersionRoutes } from './routes/appVersion';
 import { catalogueRoutes } from './routes/catalogue';
 import { membershipRoutes } from './routes/membership';
 import { orderRoutes } from './routes/orders';
+import { pageRoutes } from './routes/pages';
 import type { Shop } from './shop';
 
 /** A reply with a status other than 200. */
@@ -25,6 +26,7 @@ export const ROUTES: Routes = {
   ...catalogueRoutes,
   ...orderRoutes,
   ...membershipRoutes,
+  ...pageRoutes,
 };
 
 /**

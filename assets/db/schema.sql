@@ -188,9 +188,10 @@ INSERT INTO areas (id, district_id, title, bn_title, status) VALUES
   (8, 3, 'Zindabazar', NULL, 1),
   (9, 4, 'Sonadanga', NULL, 1);
 
+-- The ids are the shop's own: the checkout tells online payment (3) from cash on delivery (2).
 INSERT INTO payment_methods (id, name, slug, status) VALUES
-  (1, 'Cash On Delivery', 'cod', 'active'),
-  (2, 'Online Payment', 'online', 'active');
+  (2, 'Cash On Delivery', 'cod', 'active'),
+  (3, 'Online Payment', 'online', 'active');
 
 INSERT INTO site_settings (id, "key", "value") VALUES
   (1, 'PAYING_TIME_TTL', '30'),

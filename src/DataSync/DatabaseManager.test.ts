@@ -122,7 +122,7 @@ describe('customers, payment methods and settings', () => {
 
   it('getAllPaymentMethodInfo lists the active, undeleted methods in stored order', async () => {
     db.exec(`INSERT INTO payment_methods (id, name, status, deleted_at) VALUES
-      (3, 'Pay Later', 'active', NULL), (4, 'Card', 'inactive', NULL), (5, 'Gone', 'active', '')`);
+      (5, 'Pay Later', 'active', NULL), (6, 'Card', 'inactive', NULL), (7, 'Gone', 'active', '')`);
     const names = (await DatabaseManager.getAllPaymentMethodInfo()).map((row) => row.name);
     expect(names).toEqual(['Cash On Delivery', 'Online Payment', 'Pay Later']);
   });

@@ -1,0 +1,10 @@
+import { ok } from '../envelope';
+import type { Routes } from '../routes';
+import { CONTENT_PAGES, pageRowJson } from '../state/pages';
+
+/** The content pages, all of them in one list, for guests and shoppers alike. */
+export const pageRoutes: Routes = {
+  pages() {
+    return ok(CONTENT_PAGES.map(pageRowJson));
+  },
+};
