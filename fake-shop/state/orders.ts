@@ -19,6 +19,10 @@ const SHIPPING_PER_GROUP = 60;
 const FREE_SHIPPING_FROM = 3000;
 /** A basket discount, so that the invoice has a discount row to show. */
 const BASKET_DISCOUNT = { did: 1, name: 'Big Basket', from: 2000, amount: 100 };
+/** A coupon the shop applies by itself to medicine: a share of the medicine lines' total. */
+const MEDICINE_COUPON = { name: 'MEDICARE5', categoryId: 12, share: 0.05, logId: 7001 };
+/** Rice ships in sacks: a cart holding rice ships at one flat rate (unless shipping is free). */
+const FLAT_SHIPPING = { label: 'Flat Rate (heavy goods)', categoryId: 13, cost: 80 };
 
 export const PAYMENT_METHODS: Record<number, string> = {
   0: 'Pay Later',
@@ -54,7 +58,10 @@ export interface PricedCart {
   groups: { supplierId: number; title: string; shippingCost: number; lines: PricedLine[] }[];
   subtotal: number;
   shipping: number;
+  /** Set when the flat rate replaced the per-supplier shipping. */
+  flatShipping?: { label: string; cost: number };
   discount: number;
+  coupon?: { name: string; amount: number; logId: number };
   total: number;
 }
 
@@ -129,7 +136,11 @@ function round2(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
-/** Prices the sent lines from the catalogue; unknown products are refused by the caller. */
+/**
+ * Prices the sent lines from the catalogue. A line of a product (or variation) the shop no
+ * longer sells is left out of the priced cart; a cart with nothing else is refused by the
+ * caller.
+ */
 export function priceCart(
   lines: SentLine[],
   sold: (product: ShopProduct, variation?: ShopVariation) => number = () => 0,
@@ -138,9 +149,8 @@ export function priceCart(
   let lineId = 9000;
   for (const sent of lines) {
     const product = productById(sent.productId);
-    if (!product) return { unknownProduct: sent.productId };
-    const variation = product.variations.find((v) => v.id === sent.variationId);
-    if (product.variations.length > 0 && !variation) return { unknownProduct: sent.productId };
+    const variation = product?.variations.find((v) => v.id === sent.variationId);
+    if (!product || (product.variations.length > 0 && !variation)) continue;
     const block = pricesJson(product, variation);
     const stock = Math.max(
       0,
@@ -177,18 +187,41 @@ export function priceCart(
     [...groups.values()].flatMap((g) => g.lines).reduce((sum, l) => sum + l.lineTotal, 0),
   );
   const freeShipping = subtotal >= FREE_SHIPPING_FROM;
+  const grantedLines = [...groups.values()].flatMap((g) => g.lines).filter((l) => l.granted > 0);
+  const flatShipping =
+    !freeShipping && grantedLines.some((l) => l.product.categoryId === FLAT_SHIPPING.categoryId)
+      ? { label: FLAT_SHIPPING.label, cost: FLAT_SHIPPING.cost }
+      : undefined;
+  let flatCharged = false;
   for (const group of groups.values()) {
     const anyGranted = group.lines.some((l) => l.granted > 0);
-    group.shippingCost = freeShipping || !anyGranted ? 0 : SHIPPING_PER_GROUP;
+    if (flatShipping) {
+      // The flat rate is charged once, on the first group that ships anything.
+      group.shippingCost = anyGranted && !flatCharged ? flatShipping.cost : 0;
+      flatCharged ||= anyGranted;
+    } else {
+      group.shippingCost = freeShipping || !anyGranted ? 0 : SHIPPING_PER_GROUP;
+    }
   }
+  if (groups.size === 0) return { unknownProduct: lines[0]?.productId ?? 0 };
   const shipping = [...groups.values()].reduce((sum, g) => sum + g.shippingCost, 0);
   const discount = subtotal >= BASKET_DISCOUNT.from ? BASKET_DISCOUNT.amount : 0;
+  const medicineTotal = grantedLines
+    .filter((l) => l.product.categoryId === MEDICINE_COUPON.categoryId)
+    .reduce((sum, l) => sum + l.lineTotal, 0);
+  const couponAmount = round2(medicineTotal * MEDICINE_COUPON.share);
+  const coupon =
+    couponAmount > 0
+      ? { name: MEDICINE_COUPON.name, amount: couponAmount, logId: MEDICINE_COUPON.logId }
+      : undefined;
   return {
     groups: [...groups.values()],
     subtotal,
     shipping,
+    flatShipping,
     discount,
-    total: round2(subtotal + shipping - discount),
+    coupon,
+    total: round2(subtotal + shipping - discount - (coupon?.amount ?? 0)),
   };
 }
 
@@ -210,12 +243,12 @@ export function cartReplyJson(cart: PricedCart, base: string): JsonMap {
         offer: l.offer,
       })),
     })),
-    coupon_name: '',
-    coupon_discount: 0,
+    coupon_name: cart.coupon?.name ?? '',
+    coupon_discount: cart.coupon?.amount ?? 0,
     discount_amount: cart.discount,
     subtotal: cart.subtotal,
     total: cart.total,
-    coupon_apply_log_id: 0,
+    coupon_apply_log_id: cart.coupon?.logId ?? 0,
     applied_discounts:
       cart.discount > 0
         ? [{ amount: cart.discount, name: BASKET_DISCOUNT.name, did: BASKET_DISCOUNT.did }]
@@ -223,8 +256,10 @@ export function cartReplyJson(cart: PricedCart, base: string): JsonMap {
     discount_apply_logs: [],
     is_free_shipping: cart.shipping === 0 && cart.subtotal > 0 ? 1 : 0,
     total_shipping_cost: cart.shipping,
-    is_flat_shipping: 0,
-    appliedFlatShipping: { 'Standard delivery': SHIPPING_PER_GROUP },
+    is_flat_shipping: cart.flatShipping ? 1 : 0,
+    appliedFlatShipping: cart.flatShipping
+      ? { [cart.flatShipping.label]: cart.flatShipping.cost }
+      : { 'Standard delivery': SHIPPING_PER_GROUP },
   };
 }
 
@@ -402,7 +437,7 @@ function orderHead(order: ShopOrder) {
     deleted_at: null,
     shipping_cost: order.cart.shipping,
     note: order.note,
-    coupon_discount: 0,
+    coupon_discount: order.cart.coupon?.amount ?? 0,
     coupon_id: null,
     upload_order_id: null,
     discount_amount: order.cart.discount,
@@ -456,7 +491,7 @@ export function placedOrderJson(order: ShopOrder, base: string): JsonMap {
 export function orderJson(order: ShopOrder, base: string): JsonMap {
   return {
     ...orderHead(order),
-    is_flat_shipping: 0,
+    is_flat_shipping: order.cart.flatShipping ? 1 : 0,
     sub_total: order.cart.subtotal,
     due_amount: dueOf(order),
     paid_amount: order.paid,

@@ -1,0 +1,92 @@
+import { startFakeShop, type FakeShop } from './server';
+
+/** How the fake shop prices a cart, as the app's cart page and browser tests rely on it. */
+let shop: FakeShop;
+
+beforeAll(async () => {
+  shop = await startFakeShop();
+});
+
+beforeEach(() => shop.shop.reset());
+
+afterAll(() => shop.close());
+
+async function post(path: string, options: { token?: string; query?: string[][] } = {}) {
+  const query = new URLSearchParams(options.query ?? []).toString();
+  const reply = await fetch(`${shop.url}/api/v3/${path}${query ? `?${query}` : ''}`, {
+    method: 'POST',
+    headers: options.token ? { Authorization: `Bearer ${options.token}` } : {},
+  });
+  return (await reply.json()) as { error: number; errorMsg?: string; data: any };
+}
+
+/** The query of a cart request for (product id, quantity) lines. */
+function cartQuery(...lines: [number, number][]): string[][] {
+  return lines.flatMap(([productId, quantity], i) => [
+    [`carts[${i}][product_id]`, String(productId)],
+    [`carts[${i}][variation_id]`, '0'],
+    [`carts[${i}][specifications][0]`, ''],
+    [`carts[${i}][quantity]`, String(quantity)],
+    [`carts[${i}][identifier]`, `${productId}_`],
+  ]);
+}
+
+describe('cart pricing', () => {
+  it.each([
+    [
+      'two suppliers, each shipped apart',
+      [
+        [13, 2],
+        [21, 1],
+      ] as [number, number][],
+      {
+        subtotal: 623,
+        total_shipping_cost: 120,
+        is_flat_shipping: 0,
+        is_free_shipping: 0,
+        total: 743,
+      },
+    ],
+    [
+      'a basket discount from 2000 and free shipping from 3000',
+      [[37, 8]] as [number, number][],
+      { subtotal: 3440, total_shipping_cost: 0, is_free_shipping: 1, total: 3340 },
+    ],
+    [
+      'rice at the flat rate, once for the cart',
+      [
+        [43, 2],
+        [21, 1],
+      ] as [number, number][],
+      { subtotal: 453, total_shipping_cost: 80, is_flat_shipping: 1, total: 533 },
+    ],
+    [
+      'the medicine coupon',
+      [[55, 10]] as [number, number][],
+      { subtotal: 400, coupon_discount: 20, coupon_apply_log_id: 7001, total: 440 },
+    ],
+  ])('prices %s', async (_name, lines, expected) => {
+    const reply = await post('cart', { query: cartQuery(...lines) });
+    expect(reply.data).toMatchObject(expected);
+  });
+
+  it('names the flat rate and the basket discount as the invoice rows read them', async () => {
+    const flat = await post('cart', { query: cartQuery([43, 1]) });
+    expect(flat.data.appliedFlatShipping).toEqual({ 'Flat Rate (heavy goods)': 80 });
+    const basket = await post('cart', { query: cartQuery([37, 5]) });
+    expect(basket.data.applied_discounts).toEqual([{ amount: 100, name: 'Big Basket', did: 1 }]);
+  });
+
+  it('caps a quantity at the stock, grants 0 of a sold-out product, drops a withdrawn one', async () => {
+    const reply = await post('cart', { query: cartQuery([13, 55], [18, 1], [99999, 2]) });
+    const lines = reply.data.fullcarts.flatMap((g: { carts: object[] }) => g.carts);
+    expect(lines).toEqual([
+      expect.objectContaining({ identifier: '13_', quantity: 40 }),
+      expect.objectContaining({ identifier: '18_', quantity: 0 }),
+    ]);
+    expect(await post('cart', { query: cartQuery([99999, 2]) })).toMatchObject({
+      error: 1,
+      errorMsg: 'Product 99999 is not available.',
+    });
+  });
+});
