@@ -14,6 +14,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/browser';
 import { accountDrawings } from './accountDrawings';
+import { addressDrawings } from './addressDrawings';
 
 const OUT = resolve(__dirname, '..', 'assets', 'images');
 
@@ -149,6 +150,7 @@ const drawings: Drawing[] = [
     '<rect x="29" y="42" width="9" height="29" fill="#FFFFFF"/><circle cx="33.5" cy="32" r="5.5" fill="#FFFFFF"/><path d="M45 42h8.5v4c1.5-2.7 5-4.8 9.6-4.8 8.6 0 9.9 5.4 9.9 12.4V71h-9V56c0-3.6-.1-8.2-5-8.2s-5.8 3.9-5.8 7.9V71H45z" fill="#FFFFFF"/>',
   ),
   ...accountDrawings(icon, { orange: ORANGE, teal: TEAL, grey: GREY }),
+  ...addressDrawings(icon, { orange: ORANGE, teal: TEAL, grey: GREY }),
 ];
 
 async function renderPngs(): Promise<void> {
