@@ -11,10 +11,17 @@ export class NodeSqliteDriver implements SqlDriver {
   /** Every connection opened so far, in order. */
   readonly opened: string[] = [];
 
+  /**
+   * `busyTimeoutMs`: how long a statement waits for a lock another connection holds before it
+   * fails with SQLITE_BUSY, at least 1 (better-sqlite3 waits 5 s by default).
+   */
+  constructor(private readonly options: { busyTimeoutMs?: number } = {}) {}
+
   async open(directory: string, fileName: string): Promise<SqlConnection> {
     const path = join(directory, fileName);
     this.opened.push(path);
-    return nodeConnection(new Database(path));
+    const timeout = this.options.busyTimeoutMs;
+    return nodeConnection(new Database(path, timeout === undefined ? {} : { timeout }));
   }
 }
 

@@ -260,6 +260,7 @@ async function importPayload(
 ): Promise<ResponseObject> {
   let result = new ResponseObject(ResultCode.failure);
   const transaction = await beginTransaction();
+  let committed = false;
   try {
     for (const key of Object.keys(data)) {
       const tableName = key === 'member' ? 'members' : key;
@@ -273,14 +274,15 @@ async function importPayload(
       if (tableName === 'memberships') void DatabaseManager._isMembershipAvailable();
     }
   } finally {
-    if (transaction && !(await commit(transaction))) {
-      // Nothing of this import was kept.
-      result = new ResponseObject(ResultCode.failure);
-    }
+    committed = transaction !== null && (await commit(transaction));
+    // Nothing of this import was kept.
+    if (!committed) result = new ResponseObject(ResultCode.failure);
   }
 
   const prefs = await Preferences.instance();
-  if (prefKey !== '') {
+  // The time says which rows the device holds: stored only once its rows are, so a batch
+  // that could not be kept is asked for again by the next sync.
+  if (prefKey !== '' && committed) {
     if (typeof time === 'number') prefs.set(prefKey, time);
     else prefs.remove(prefKey);
   }

@@ -1,10 +1,16 @@
+import Database from 'better-sqlite3';
+
 import { resetDeviceState } from '../../test-support/shopHarness';
 import { withLocalDatabase } from '../../test-support/localDatabase';
+import { NodeSqliteDriver } from '../../test-support/nodeSqlite';
 import { HiveServices } from '../HiveServices/HiveServices';
 import { Preferences } from '../HiveServices/Preferences';
 import { User } from '../Models/User';
 import { keyValueStore, MemoryKeyValueStore } from '../platform/keyValueStore';
+import { sqlDriver, unavailableSqlDriver } from '../platform/sqlDatabase';
+import { DATABASE_FILE_NAME } from './copyDatabaseFile';
 import { DatabaseManager, localDateText } from './DatabaseManager';
+import { MyDatabase } from './MyDatabase';
 
 const db = withLocalDatabase();
 
@@ -227,6 +233,56 @@ describe('what the import stores besides rows', () => {
     expect((await Preferences.instance()).getInt('quickSync_last_update_for_')).toBe(1700000000);
     await DatabaseManager.processData({}, [], undefined, 'quickSync_last_update_for_');
     expect((await Preferences.instance()).get('quickSync_last_update_for_')).toBeUndefined();
+  });
+
+  describe('when the rows cannot be kept, the sync time stays as it was', () => {
+    const key = 'quickSync_last_update_for_';
+    const storedTime = async () => (await Preferences.instance()).getInt(key);
+
+    beforeEach(async () => {
+      await DatabaseManager.processData({ areas: [] }, [], 1700000000, key);
+    });
+
+    it('on a COMMIT that fails (another connection holds the database)', async () => {
+      await MyDatabase.forgetHandle();
+      sqlDriver.set(new NodeSqliteDriver({ busyTimeoutMs: 1 }));
+      const reader = new Database(db.files.path(DATABASE_FILE_NAME));
+      try {
+        // A read transaction keeps its lock until it ends: the import's COMMIT is then busy.
+        reader.exec('BEGIN');
+        reader.prepare('SELECT count(*) FROM areas').get();
+        const result = await DatabaseManager.processData(
+          { areas: [area(600, 'Z')] },
+          [],
+          1700000999,
+          key,
+        );
+        expect(result.code).toBe(501);
+      } finally {
+        reader.exec('ROLLBACK');
+        reader.close();
+      }
+      expect(db.query('SELECT id FROM areas WHERE id = 600')).toEqual([]);
+      expect(await storedTime()).toBe(1700000000);
+    });
+
+    it('on a database that cannot be opened', async () => {
+      await MyDatabase.forgetHandle();
+      sqlDriver.set(unavailableSqlDriver);
+      const result = await DatabaseManager.processData(
+        { areas: [area(600, 'Z')] },
+        [],
+        1700000999,
+        key,
+      );
+      expect(result.code).toBe(501);
+      expect(await storedTime()).toBe(1700000000);
+    });
+
+    it('but a reply without a time still removes it once its rows are kept', async () => {
+      await DatabaseManager.processData({ areas: [area(601, 'W')] }, [], undefined, key);
+      expect(await storedTime()).toBeNull();
+    });
   });
 
   it('stores no sync time for an empty key', async () => {
