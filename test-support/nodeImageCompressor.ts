@@ -1,5 +1,5 @@
 import { mkdtempSync } from 'node:fs';
-import { readFile, writeFile } from 'node:fs/promises';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -39,6 +39,10 @@ export class NodeImageCompressor implements ImageCompressorLayer {
     const half = bytes.subarray(0, Math.ceil(bytes.length / 2));
     await writeFile(target, Buffer.concat([Buffer.from([0xff, 0xd8]), half]));
     return target;
+  }
+
+  async discard(file: PictureFile): Promise<void> {
+    await rm(file, { force: true });
   }
 }
 

@@ -28,7 +28,12 @@ import {
   type SocialProvider,
   type UploadPicture,
 } from './AccountRequests';
-import { compressPicture, pictureToSend, uploadPart } from './PictureUpload';
+import {
+  compressPicture,
+  uploadPart,
+  withRequestPictures,
+  type RequestPictures,
+} from './PictureUpload';
 import {
   asObject,
   builtNow,
@@ -301,29 +306,31 @@ export class OperatorAuthServices {
     gender: string,
     photo: PictureFile | null | undefined,
   ) {
-    return runOperation({
-      path: 'user/profile/update',
-      headers: { kind: 'storedBearer' },
-      params: async (token) => ({
-        kind: 'multipart',
-        fields: [
-          ['token', token ?? ''],
-          ['name', name],
-          ['phone', phone],
-          ['dob', '1970-01-01'],
-          ['gender', gender],
-          ['email', email],
-        ],
-        files: photo ? [{ field: 'photo', file: uploadPart(await pictureToSend(photo)) }] : [],
+    return withRequestPictures((pictures) =>
+      runOperation({
+        path: 'user/profile/update',
+        headers: { kind: 'storedBearer' },
+        params: async (token) => ({
+          kind: 'multipart',
+          fields: [
+            ['token', token ?? ''],
+            ['name', name],
+            ['phone', phone],
+            ['dob', '1970-01-01'],
+            ['gender', gender],
+            ['email', email],
+          ],
+          files: photo ? [{ field: 'photo', file: uploadPart(await pictures.toSend(photo)) }] : [],
+        }),
+        failureText: 'Profile Update Failed!',
+        statusText: 'Profile Update Failed!',
+        onSuccess: async (reply) => {
+          const data = replyData(reply);
+          const imported = await storeProfileAndImport(readCustomer(data, 'photoUrl'), data);
+          return new ResponseObject(imported.code, 'Profile Update Success!');
+        },
       }),
-      failureText: 'Profile Update Failed!',
-      statusText: 'Profile Update Failed!',
-      onSuccess: async (reply) => {
-        const data = replyData(reply);
-        const imported = await storeProfileAndImport(readCustomer(data, 'photoUrl'), data);
-        return new ResponseObject(imported.code, 'Profile Update Success!');
-      },
-    });
+    );
   }
 
   /** Adds an address; the server's refusal shows no toast (the address form shows its own). */
@@ -407,22 +414,24 @@ export class OperatorAuthServices {
    * compressed first; one the compressor makes no copy of is sent as it is.
    */
   uploadOrderRequest(pictures: UploadPicture[], shippingId: number | null | undefined) {
-    return runOperation({
-      path: 'uploadorder/store',
-      headers: { kind: 'storedBearer' },
-      params: async () => {
-        const files: { field: string; file: UploadFile }[] = [];
-        for (const entry of pictures) {
-          if (!entry.image) continue;
-          const file = await pictureToSend(entry.image);
-          files.push({ field: `photos[${files.length}]`, file: uploadPart(file) });
-        }
-        return { kind: 'multipart', fields: [['shipping_id', textForm(shippingId)]], files };
-      },
-      failureText: 'Upload Order Failed!',
-      statusText: 'Upload Order Failed!',
-      onSuccess: () => new ResponseObject(ResultCode.success, 'Upload Order Success!'),
-    });
+    return withRequestPictures((sent) =>
+      runOperation({
+        path: 'uploadorder/store',
+        headers: { kind: 'storedBearer' },
+        params: async () => {
+          const files: { field: string; file: UploadFile }[] = [];
+          for (const entry of pictures) {
+            if (!entry.image) continue;
+            const file = await sent.toSend(entry.image);
+            files.push({ field: `photos[${files.length}]`, file: uploadPart(file) });
+          }
+          return { kind: 'multipart', fields: [['shipping_id', textForm(shippingId)]], files };
+        },
+        failureText: 'Upload Order Failed!',
+        statusText: 'Upload Order Failed!',
+        onSuccess: () => new ResponseObject(ResultCode.success, 'Upload Order Success!'),
+      }),
+    );
   }
 
   /**
@@ -777,39 +786,43 @@ export class OperatorAuthServices {
    * reply is checked before anything is stored. A refusal's payload is the server's text.
    */
   membershipRegisterRequest(form: MembershipForm) {
-    return runOperation({
-      path: 'membership/register',
-      headers: { kind: 'none' },
-      // The stored token is read as every signed operation reads it, but not sent.
-      readsStoredToken: true,
-      params: () => membershipFormParams(form),
-      failureText: 'Membership Register Failed!',
-      statusText: 'Membership Register Failed!',
-      refusalPayloadIsServerText: true,
-      onSuccess: (reply) =>
-        signInAndImport(
-          reply,
-          { apiTokenFrom: 'top', photoKey: 'photoUrl' },
-          { socialLogin: false, saveLoggedInFlag: true },
-          reply.token,
-        ),
-    });
+    return withRequestPictures((pictures) =>
+      runOperation({
+        path: 'membership/register',
+        headers: { kind: 'none' },
+        // The stored token is read as every signed operation reads it, but not sent.
+        readsStoredToken: true,
+        params: () => membershipFormParams(form, pictures),
+        failureText: 'Membership Register Failed!',
+        statusText: 'Membership Register Failed!',
+        refusalPayloadIsServerText: true,
+        onSuccess: (reply) =>
+          signInAndImport(
+            reply,
+            { apiTokenFrom: 'top', photoKey: 'photoUrl' },
+            { socialLogin: false, saveLoggedInFlag: true },
+            reply.token,
+          ),
+      }),
+    );
   }
 
   /** Changes a member's application; 500 with the reply's "data" whatever the import wrote. */
   membershipMemberUpdateRequest(form: MembershipForm) {
-    return runOperation({
-      path: 'member/update',
-      headers: { kind: 'storedBearer' },
-      params: () => membershipFormParams(form),
-      failureText: 'Membership Update Failed!',
-      statusText: 'Membership Update Failed!',
-      onSuccess: async (reply) => {
-        const data = replyData(reply);
-        await importRows(data);
-        return success(data);
-      },
-    });
+    return withRequestPictures((pictures) =>
+      runOperation({
+        path: 'member/update',
+        headers: { kind: 'storedBearer' },
+        params: () => membershipFormParams(form, pictures),
+        failureText: 'Membership Update Failed!',
+        statusText: 'Membership Update Failed!',
+        onSuccess: async (reply) => {
+          const data = replyData(reply);
+          await importRows(data);
+          return success(data);
+        },
+      }),
+    );
   }
 
   /** Subscribes the signed-in customer to a plan; the payload holds "memberships"."id". */
@@ -873,7 +886,10 @@ export type MembershipForm = Record<string, unknown> | Map<string, unknown>;
  * order (absent ones left out), then the compressed photo as the part "photo". The caller's
  * map is only read.
  */
-async function membershipFormParams(form: MembershipForm): Promise<RequestParams> {
+async function membershipFormParams(
+  form: MembershipForm,
+  pictures: RequestPictures,
+): Promise<RequestParams> {
   const entries = form instanceof Map ? [...form] : Object.entries(form);
   const fields: QueryPairs = entries
     .filter(([key, value]) => key !== 'photo' && value !== null && value !== undefined)
@@ -881,7 +897,7 @@ async function membershipFormParams(form: MembershipForm): Promise<RequestParams
   const photo = entries.find(([key]) => key === 'photo')?.[1];
   const files =
     typeof photo === 'string' && photo !== ''
-      ? [{ field: 'photo', file: uploadPart(await pictureToSend(photo)) }]
+      ? [{ field: 'photo', file: uploadPart(await pictures.toSend(photo)) }]
       : [];
   return { kind: 'multipart', fields, files };
 }

@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 
@@ -174,6 +174,46 @@ describe('the photo-order upload', () => {
     const result = await repo().uploadOrderStoreRequest([], 301);
     expect([result.code, result.object]).toEqual([501, 'Upload Order Failed!']);
     expect(harness.toasts.messages()).toEqual(toasts);
+  });
+
+  describe('leaves no compressed copy behind once its request has completed', () => {
+    const uploads: [string, (photo: string) => Promise<{ code: number }>][] = [
+      ['the photo order', (photo) => repo().uploadOrderStoreRequest([{ image: photo }], 301)],
+      [
+        'the profile update',
+        (photo) => repo().userProfileUpdateRequest('Nadia', '017', nadia.email, 'f', photo),
+      ],
+      ['the member update', (photo) => repo().membershipMemberUpdateRequest({ photo })],
+    ];
+
+    it.each(uploads)('%s, sent and answered', async (_, upload) => {
+      const photo = picture('keep-me.jpg', 400);
+      await upload(photo);
+      expect(harness.shop.log.entries[0].form!.files[0].size).toBe(compressedSize(400));
+      expect(readdirSync(compressor.directory)).toEqual([]);
+      expect(existsSync(photo)).toBe(true);
+    });
+
+    it.each(uploads)('%s, failed on the way', async (_, upload) => {
+      harness.shop.scripts.push({ path: 'uploadorder/store', drop: true });
+      harness.shop.scripts.push({ path: 'user/profile/update', drop: true });
+      harness.shop.scripts.push({ path: 'member/update', drop: true });
+      const result = await upload(picture('keep-me.jpg', 400));
+      expect(result.code).toBe(501);
+      expect(readdirSync(compressor.directory)).toEqual([]);
+    });
+
+    it('a photo order whose second picture cannot be read', async () => {
+      const list = [{ image: picture('one.jpg', 10) }, { image: join(pictures, 'gone.jpg') }];
+      await repo().uploadOrderStoreRequest(list, 301);
+      expect(compressor.calls).toHaveLength(2);
+      expect(readdirSync(compressor.directory)).toEqual([]);
+    });
+
+    it('but keeps the copy compressImage hands to its caller', async () => {
+      const copy = await new OperatorAuthServices().compressImage(picture('mine.png', 50));
+      expect(existsSync(copy!)).toBe(true);
+    });
   });
 
   it("is refused by the shop for an address that is not the customer's", async () => {

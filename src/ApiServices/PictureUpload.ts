@@ -33,9 +33,40 @@ export function compressPicture(picture: PictureFile): Promise<PictureFile | nul
   return layer.compress(picture, target, UPLOAD_COMPRESSION);
 }
 
-/** The file to upload for a picture: its compressed copy, or the picture itself if none. */
-export async function pictureToSend(picture: PictureFile): Promise<PictureFile> {
-  return (await compressPicture(picture)) ?? picture;
+/**
+ * The compressed copies one request sends. They are the request's own: once it has completed,
+ * whatever its outcome, they are deleted, so copies never pile up in the cache.
+ */
+export class RequestPictures {
+  private readonly copies: PictureFile[] = [];
+
+  /** The file to upload for a picture: its compressed copy, or the picture itself if none. */
+  async toSend(picture: PictureFile): Promise<PictureFile> {
+    const copy = await compressPicture(picture);
+    if (copy === null) return picture;
+    this.copies.push(copy);
+    return copy;
+  }
+
+  /** Deletes the copies; one that cannot be deleted is left for the cache's own clean-up. */
+  async discard(): Promise<void> {
+    const layer = imageCompressor.get();
+    for (const copy of this.copies.splice(0)) {
+      await layer.discard(copy).catch(() => undefined);
+    }
+  }
+}
+
+/** Runs a request that uploads pictures, then deletes the copies it compressed for them. */
+export async function withRequestPictures<T>(
+  request: (pictures: RequestPictures) => Promise<T>,
+): Promise<T> {
+  const pictures = new RequestPictures();
+  try {
+    return await request(pictures);
+  } finally {
+    await pictures.discard();
+  }
 }
 
 /** A file part of a form: the file under its base name, as plain octets. */

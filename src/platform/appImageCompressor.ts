@@ -17,6 +17,11 @@ export const appImageCompressor: ImageCompressorLayer = {
     await written.move(output);
     return output.uri;
   },
+
+  async discard(file) {
+    const copy = new File(asFileUri(file));
+    if (copy.exists) copy.delete();
+  },
 };
 
 /**

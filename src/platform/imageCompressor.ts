@@ -31,6 +31,8 @@ export interface ImageCompressorLayer {
     target: PictureFile,
     settings: CompressionSettings,
   ): Promise<PictureFile | null>;
+  /** Deletes a compressed copy this layer wrote; a file already gone is no error. */
+  discard(file: PictureFile): Promise<void>;
 }
 
 /**
@@ -40,6 +42,7 @@ export interface ImageCompressorLayer {
 export const noImageCompressor: ImageCompressorLayer = {
   cacheDirectory: () => '',
   compress: async () => null,
+  discard: async () => undefined,
 };
 
 export const imageCompressor = layerSlot<ImageCompressorLayer>(() => noImageCompressor);
