@@ -45,7 +45,7 @@ export class SharedPrefManager {
 
   /**
    * Ends the sign-in on this device: forgets the stored sign-in, resets the signed-in state
-   * (name, e-mail and token stay as they were), empties the cart and clears the store.
+   * (`User.reset`), empties the cart and clears the store.
    *
    * The order matters: the cart's save waits for the store handle before it writes, so it
    * lands after the clear, and the store ends holding only "my_cart" with the emptied cart
@@ -54,9 +54,7 @@ export class SharedPrefManager {
   static async logOut(): Promise<void> {
     const prefs = await Preferences.instance();
     for (const key of SIGN_IN_KEYS) prefs.remove(key);
-    User.isLoggedIn = false;
-    User.isMember = false;
-    User.userId = 0;
+    User.reset();
     Cart.myCartService.clearCart();
     prefs.clear();
   }

@@ -60,15 +60,15 @@ describe('the local sign-out', () => {
     expect(badgeCount()).toBe(0);
   });
 
-  it('resets the sign-in of the user and keeps the rest of it', async () => {
+  it('leaves the user signed out as every sign-out does: no texts, no token, id 0', async () => {
     await signedInWithACart();
     await SharedPrefManager.logOut();
-    expect([User.isLoggedIn, User.isMember, User.userId]).toEqual([false, false, 0]);
-    expect([User.userName, User.email, User.accessToken]).toEqual([
-      'Nadia Rahman',
-      'nadia@example.com',
-      'bearer-of-nadia',
-    ]);
+    expect(User.snapshot()).toEqual({
+      isLoggedIn: false,
+      socialLogin: false,
+      isMember: false,
+      userId: 0,
+    });
   });
 
   it('starts the next run with the emptied cart and no sign-in', async () => {

@@ -58,13 +58,12 @@ describe('the drawer logout', () => {
     expect(harness.secrets.items.size).toBe(0);
     expect(Cart.myCartService.cartItemList).toEqual([]);
     expect(badgeCount()).toBe(0);
-    expect({ ...User }).toMatchObject({
+    // Signed out with nothing of the shopper left: no name, no token.
+    expect(User.snapshot()).toEqual({
       isLoggedIn: false,
       socialLogin: false,
       isMember: false,
       userId: 0,
-      userName: undefined,
-      accessToken: undefined,
     });
   });
 

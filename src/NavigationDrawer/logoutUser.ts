@@ -4,7 +4,7 @@ import { User } from '../Models/User';
 
 /**
  * The drawer's logout, started without waiting for anything: the server logout first, then
- * the local sign-out, then the `User` reset. The order matters: both wait for the same
+ * the local sign-out, then the `User` reset (at once, so the drawer redraws signed out). The order matters: both wait for the same
  * preferences handle, and the server logout asks first, so it reads the stored token before
  * the local sign-out removes it and the request ends the session it belongs to. Neither
  * outcome changes the result: the user is signed out locally in every case.
@@ -15,16 +15,7 @@ export function logoutUser(): void {
     // The preferences could not be opened: the shopper is still signed out for this run.
     console.warn('Logout: the local sign-out did not finish', errorName(error));
   });
-  User.userId = undefined;
-  User.userName = undefined;
-  User.phone = undefined;
-  User.email = undefined;
-  User.accessToken = undefined;
-  User.image = undefined;
-  User.homeAddress = undefined;
-  User.isMember = undefined;
-  User.isLoggedIn = false;
-  User.socialLogin = false;
+  User.reset();
 }
 
 function errorName(error: unknown): string {

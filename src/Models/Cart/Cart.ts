@@ -14,6 +14,7 @@ export class Cart {
 
   static set myCartService(cart: CartService) {
     Cart.current = cart;
+    cart.announce();
   }
 
   /**

@@ -1,5 +1,6 @@
+import { CartLinesController } from '../../Controllers/CartLinesController';
 import { CartQuantityController } from '../../Controllers/CartQuantityController';
-import { findController } from '../../Controllers/registry';
+import { findController, isControllerRegistered } from '../../Controllers/registry';
 import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
 import { Utils } from '../../Utilities/Utils';
 import type { CartResponseModel } from '../CartResponseModel';
@@ -72,6 +73,7 @@ export class CartService {
   ): void {
     this.buyingCartItem = CartService.newLine(details, prices, quantity, specifications);
     this.isBuyingDirectly = true;
+    this.announce();
   }
 
   /** Raises the buy-now line while a buy-now is under way, else the cart's line. */
@@ -98,6 +100,7 @@ export class CartService {
     this.cartItemIdentifierList.length = 0;
     this.cartQuantityController.clear();
     this.updateCartInfoIntoPrefs();
+    this.announce();
   }
 
   /**
@@ -214,10 +217,19 @@ export class CartService {
     line.quantity = (line.quantity ?? 0) + step;
     // A change of the buy-now line alone is saved with the next save of the cart.
     if (line !== buyNow) this.linesChanged();
+    else this.announce();
   }
 
   private linesChanged(): void {
     this.cartQuantityController.updateCartQuantity(this.cartItemList);
     this.updateCartInfoIntoPrefs();
+    this.announce();
+  }
+
+  /** Tells the views of the cart's lines (`useCartLines`) that this cart changed. */
+  announce(): void {
+    if (isControllerRegistered(CartLinesController)) {
+      findController(CartLinesController).cartChanged(this);
+    }
   }
 }

@@ -23,7 +23,7 @@ describe('the sign-in restore', () => {
 
     await fetchUserData();
 
-    expect({ ...User }).toMatchObject({
+    expect(User.snapshot()).toMatchObject({
       isLoggedIn: true,
       accessToken: 'token-41',
       userId: 41,
