@@ -22,22 +22,9 @@ import { linking } from './navigation/linking';
 import { forgetClosedRouteProps } from './navigation/routeProps';
 import { DatePickerHost } from './platform/DatePickerHost';
 import { ToastHost } from './platform/ToastHost';
+import { colors, materialBlueSwatch } from './theme/theme';
 
 export const APP_TITLE = 'Kovara Mart';
-
-/** The Material blue swatch, primary shade 500. */
-const BLUE = {
-  50: '#E3F2FD',
-  100: '#BBDEFB',
-  200: '#90CAF9',
-  300: '#64B5F6',
-  400: '#42A5F5',
-  500: '#2196F3',
-  600: '#1E88E5',
-  700: '#1976D2',
-  800: '#1565C0',
-  900: '#0D47A1',
-};
 
 /** The one light theme: only the primary colours are set. There is no dark theme. */
 export const appTheme = {
@@ -45,15 +32,15 @@ export const appTheme = {
   dark: false,
   colors: {
     ...MD3LightTheme.colors,
-    primary: BLUE[500],
-    primaryContainer: BLUE[100],
-    onPrimaryContainer: BLUE[900],
+    primary: materialBlueSwatch[500],
+    primaryContainer: materialBlueSwatch[100],
+    onPrimaryContainer: materialBlueSwatch[900],
   },
 };
 
 const navigationTheme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: BLUE[500], background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: materialBlueSwatch[500], background: colors.white },
 };
 
 /**
@@ -117,5 +104,5 @@ export function MyApp() {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: colors.white },
 });

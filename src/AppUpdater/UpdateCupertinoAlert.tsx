@@ -2,8 +2,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { launchLinkQuietly } from '../Utilities/launchLinkQuietly';
 import type { CupertinoAlertProps } from './AppVersionCheckUpdater';
+import { colors } from '../theme/theme';
 
-const IOS_BLUE = '#007AFF';
+const IOS_BLUE = colors.iosBlue;
 
 /**
  * The update dialog of iOS. The back gesture never closes it; a forced update offers the
@@ -48,16 +49,16 @@ export function UpdateCupertinoAlert(props: CupertinoAlertProps & { onClose: () 
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.scrimLight,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  dialog: { width: 270, backgroundColor: '#F2F2F7', borderRadius: 14, overflow: 'hidden' },
+  dialog: { width: 270, backgroundColor: colors.iosDialog, borderRadius: 14, overflow: 'hidden' },
   body: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 16, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
-  description: { marginTop: 8, fontSize: 13, color: '#000000', textAlign: 'center' },
-  actions: { flexDirection: 'row', borderTopWidth: 0.5, borderTopColor: '#C6C6C8' },
+  title: { fontSize: 17, fontWeight: '600', color: colors.black, textAlign: 'center' },
+  description: { marginTop: 8, fontSize: 13, color: colors.black, textAlign: 'center' },
+  actions: { flexDirection: 'row', borderTopWidth: 0.5, borderTopColor: colors.iosSeparator },
   action: { flex: 1, paddingVertical: 11, alignItems: 'center' },
-  actionDivider: { borderLeftWidth: 0.5, borderLeftColor: '#C6C6C8' },
+  actionDivider: { borderLeftWidth: 0.5, borderLeftColor: colors.iosSeparator },
   actionLabel: { fontSize: 17, color: IOS_BLUE },
 });

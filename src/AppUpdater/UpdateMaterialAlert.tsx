@@ -2,8 +2,9 @@ import { BackHandler, Image, Modal, Pressable, StyleSheet, Text, View } from 're
 
 import { launchLinkQuietly } from '../Utilities/launchLinkQuietly';
 import type { MaterialAlertProps } from './AppVersionCheckUpdater';
+import { colors } from '../theme/theme';
 
-const APP_BLUE = '#2196F3';
+const APP_BLUE = colors.materialBlue;
 
 /**
  * The update dialog of Android and the web. A forced update cannot be dismissed: no later
@@ -61,14 +62,14 @@ export function UpdateMaterialAlert(props: MaterialAlertProps & { onClose: () =>
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: colors.scrimDark,
     justifyContent: 'center',
     padding: 40,
   },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24, alignItems: 'flex-start' },
-  title: { fontSize: 20, fontWeight: '500', color: '#000000', marginBottom: 16 },
-  subtitle: { color: '#9E9E9E', fontSize: 14 },
-  description: { fontSize: 15, color: '#212121' },
+  dialog: { backgroundColor: colors.white, borderRadius: 4, padding: 24, alignItems: 'flex-start' },
+  title: { fontSize: 20, fontWeight: '500', color: colors.black, marginBottom: 16 },
+  subtitle: { color: colors.grey, fontSize: 14 },
+  description: { fontSize: 15, color: colors.textPrimary },
   gap: { height: 24 },
   smallGap: { height: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch', gap: 8 },
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 4,
   },
-  updateLabel: { color: '#FFFFFF', fontWeight: '600' },
-  divider: { height: 1, alignSelf: 'stretch', backgroundColor: '#E0E0E0' },
+  updateLabel: { color: colors.white, fontWeight: '600' },
+  divider: { height: 1, alignSelf: 'stretch', backgroundColor: colors.divider },
   storeBadge: { width: 120, height: 36 },
 });

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseIcon, WarningIcon } from './icons';
+import { colors } from '../theme/theme';
 
 export interface AlertButton {
   label: string;
@@ -36,7 +37,7 @@ export function AlertDialog({
             onPress={onClose}
             style={styles.close}
           >
-            <CloseIcon size={20} color="#9E9E9E" />
+            <CloseIcon size={20} color={colors.grey} />
           </Pressable>
           <WarningIcon />
           <Text style={styles.title}>{title}</Text>
@@ -62,7 +63,7 @@ export function AlertDialog({
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -70,15 +71,15 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     padding: 20,
     alignItems: 'center',
   },
   close: { position: 'absolute', top: 8, right: 8, padding: 4 },
-  title: { marginTop: 12, fontSize: 20, fontWeight: '700', color: '#333333' },
-  desc: { marginTop: 8, fontSize: 16, color: '#616161', textAlign: 'center' },
+  title: { marginTop: 12, fontSize: 20, fontWeight: '700', color: colors.textDark },
+  desc: { marginTop: 8, fontSize: 16, color: colors.textSecondary, textAlign: 'center' },
   buttons: { flexDirection: 'row', marginTop: 20, alignSelf: 'stretch', gap: 12 },
   button: { flex: 1, height: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { color: '#FFFFFF', fontSize: 20 },
+  buttonLabel: { color: colors.white, fontSize: 20 },
 });

@@ -4,6 +4,7 @@ import { CartQuantityController } from '../Controllers/CartQuantityController';
 import { useController } from '../Controllers/useController';
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { CartIcon } from './icons';
+import { colors } from '../theme/theme';
 
 /** The app bar's cart icon with the badge of the cart's unit count; opens the cart. */
 export function CartBadgeButton() {
@@ -17,7 +18,7 @@ export function CartBadgeButton() {
       onPress={() => navigator.push('CartPage', { isBuyNow: false })}
       style={styles.button}
     >
-      <CartIcon color="#EA6721" />
+      <CartIcon color={colors.accent} />
       <View style={styles.badge}>
         <Text testID="cart-badge" style={styles.badgeText}>
           {count}
@@ -37,9 +38,9 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: '#27B1AB',
+    backgroundColor: colors.teal,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  badgeText: { color: colors.white, fontSize: 11, fontWeight: '700' },
 });

@@ -3,6 +3,7 @@ import { Component, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isNetworkPictureAddress } from '../Utilities/addresses';
+import { colors } from '../theme/theme';
 
 export const ROUND_LOGO = require('../../assets/images/kovina_round_logo.png');
 
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     flex: 1,
     margin: 8,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
     borderRadius: 2,
     overflow: 'hidden',
   },

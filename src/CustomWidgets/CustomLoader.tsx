@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colors } from '../theme/theme';
 
 const LOADER = require('../../assets/images/kovara_mart_loder.gif');
 
@@ -58,11 +59,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10 },
+  box: { backgroundColor: colors.white, borderRadius: 10, padding: 10 },
   animation: { width: 100, height: 100 },
 });

@@ -14,8 +14,9 @@ import {
 import { DatabaseManager } from '../DataSync/DatabaseManager';
 import type { SqlRow } from '../platform/sqlDatabase';
 import { Utils } from '../Utilities/Utils';
+import { colors, fonts } from '../theme/theme';
 
-const ORANGE = '#EA6721';
+const ORANGE = colors.accent;
 
 export type DropdownType = 'City' | 'Area' | string;
 
@@ -83,7 +84,7 @@ export function DropdownField({
             <TextInput
               value={controller}
               placeholder={hint}
-              placeholderTextColor="#9E9E9E"
+              placeholderTextColor={colors.grey}
               editable={false}
               focusable={false}
               caretHidden
@@ -221,37 +222,43 @@ function useLatestRows(
 }
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: '#FFFFFF', marginTop: 10 },
+  field: { backgroundColor: colors.white, marginTop: 10 },
   labelRow: { flexDirection: 'row' },
-  label: { fontSize: 17, color: '#000000', fontFamily: 'AbelPro' },
+  label: { fontSize: 17, color: colors.black, fontFamily: fonts.abel },
   required: { color: 'red', fontSize: 17 },
   box: {
     marginTop: 5,
     height: 50,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
-    shadowColor: '#9E9E9E',
+    shadowColor: colors.grey,
     shadowOpacity: 0.4,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
   boxText: { flex: 1 },
-  input: { color: '#000000', fontSize: 16 },
+  input: { color: colors.black, fontSize: 16 },
   arrow: { color: ORANGE, fontSize: 22 },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 5, padding: 10, marginVertical: 20 },
+  dialog: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderRadius: 5,
+    padding: 10,
+    marginVertical: 20,
+  },
   content: { flex: 1, alignSelf: 'center' },
   titleBand: { marginTop: 25, height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { color: ORANGE, fontSize: 18, fontFamily: 'Poppins' },
+  title: { color: ORANGE, fontSize: 18, fontFamily: fonts.poppins },
   titleLine: { height: 1, backgroundColor: ORANGE },
   gap10: { height: 10 },
   gap8: { height: 8 },
@@ -264,12 +271,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  searchIcon: { fontSize: 20, color: '#616161', marginRight: 6 },
+  searchIcon: { fontSize: 20, color: colors.textSecondary, marginRight: 6 },
   searchInput: { flex: 1, fontSize: 16, paddingVertical: 0 },
   clearIcon: { color: ORANGE, fontSize: 16, width: 20, textAlign: 'center' },
   results: { flex: 1 },
-  row: { backgroundColor: '#FFFFFF', paddingVertical: 10 },
-  rowText: { color: '#000000', fontSize: 16, fontFamily: 'Poppins' },
+  row: { backgroundColor: colors.white, paddingVertical: 10 },
+  rowText: { color: colors.black, fontSize: 16, fontFamily: fonts.poppins },
   closeBox: {
     position: 'absolute',
     top: 0,

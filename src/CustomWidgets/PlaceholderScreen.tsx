@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { SimpleAppBar } from './SimpleAppBar';
+import { colors, fonts } from '../theme/theme';
 
 /**
  * The stand-in body of a screen that is not built yet: its title in the app bar, a back
@@ -36,9 +37,9 @@ export function PlaceholderScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  heading: { fontSize: 22, fontFamily: 'Poppins', color: '#EA6721', marginBottom: 8 },
-  note: { fontSize: 16, fontFamily: 'AbelPro', color: '#828282' },
-  detail: { fontSize: 14, fontFamily: 'AbelPro', color: '#828282', marginTop: 4 },
+  heading: { fontSize: 22, fontFamily: fonts.poppins, color: colors.accent, marginBottom: 8 },
+  note: { fontSize: 16, fontFamily: fonts.abel, color: colors.textMuted },
+  detail: { fontSize: 14, fontFamily: fonts.abel, color: colors.textMuted, marginTop: 4 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackIcon } from './icons';
+import { colors, fonts } from '../theme/theme';
 
 /**
  * A plain white app bar: a leading button (back unless given another), the title, and
@@ -32,7 +33,7 @@ export function SimpleAppBar({
               onPress={onBack}
               style={styles.button}
             >
-              <BackIcon color="#EA6721" />
+              <BackIcon color={colors.accent} />
             </Pressable>
           ) : (
             <View style={styles.button} />
@@ -48,8 +49,8 @@ export function SimpleAppBar({
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -58,6 +59,12 @@ const styles = StyleSheet.create({
   },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 18, fontFamily: 'Poppins', fontWeight: '600', color: '#EA6721' },
+  title: {
+    flex: 1,
+    fontSize: 18,
+    fontFamily: fonts.poppins,
+    fontWeight: '600',
+    color: colors.accent,
+  },
   actions: { flexDirection: 'row', alignItems: 'center', minWidth: 48 },
 });

@@ -6,6 +6,7 @@ import { NavigationDrawer } from '../NavigationDrawer/NavigationDrawer';
 import { CartBadgeButton } from './CartBadgeButton';
 import { MenuIcon } from './icons';
 import { SimpleAppBar } from './SimpleAppBar';
+import { colors, fonts } from '../theme/theme';
 
 /**
  * The stand-in of a root tab that is not built yet: the page frame with the shared drawer,
@@ -44,15 +45,15 @@ function MenuButton() {
       onPress={openDrawer}
       style={styles.menu}
     >
-      <MenuIcon color="#EA6721" />
+      <MenuIcon color={colors.accent} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   menu: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  heading: { fontSize: 22, fontFamily: 'Poppins', color: '#EA6721', marginBottom: 8 },
-  note: { fontSize: 16, fontFamily: 'AbelPro', color: '#828282' },
+  heading: { fontSize: 22, fontFamily: fonts.poppins, color: colors.accent, marginBottom: 8 },
+  note: { fontSize: 16, fontFamily: fonts.abel, color: colors.textMuted },
 });

@@ -1,4 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
+import { colors } from '../theme/theme';
 
 interface IconProps {
   size?: number;
@@ -7,7 +8,7 @@ interface IconProps {
 
 // Line icons of the app bars and dialogs, drawn here so no icon font is needed.
 
-export function MenuIcon({ size = 24, color = '#000000' }: IconProps) {
+export function MenuIcon({ size = 24, color = colors.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z" fill={color} />
@@ -15,7 +16,7 @@ export function MenuIcon({ size = 24, color = '#000000' }: IconProps) {
   );
 }
 
-export function BackIcon({ size = 24, color = '#000000' }: IconProps) {
+export function BackIcon({ size = 24, color = colors.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill={color} />
@@ -23,7 +24,7 @@ export function BackIcon({ size = 24, color = '#000000' }: IconProps) {
   );
 }
 
-export function CartIcon({ size = 24, color = '#000000' }: IconProps) {
+export function CartIcon({ size = 24, color = colors.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -34,7 +35,7 @@ export function CartIcon({ size = 24, color = '#000000' }: IconProps) {
   );
 }
 
-export function CloseIcon({ size = 24, color = '#000000' }: IconProps) {
+export function CloseIcon({ size = 24, color = colors.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -45,7 +46,7 @@ export function CloseIcon({ size = 24, color = '#000000' }: IconProps) {
   );
 }
 
-export function WarningIcon({ size = 64, color = '#EA6721' }: IconProps) {
+export function WarningIcon({ size = 64, color = colors.accent }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={11} fill="none" stroke={color} strokeWidth={1.5} />

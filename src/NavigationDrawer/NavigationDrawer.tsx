@@ -19,6 +19,7 @@ import { SOCIAL_PAGE_LINKS } from '../Utilities/Constants';
 import { launchLink } from '../Utilities/launchLink';
 import { useDrawer } from './DrawerFrame';
 import { logoutUser } from './logoutUser';
+import { colors, fonts } from '../theme/theme';
 
 const images = {
   sidePanel: require('../../assets/images/side-panel.png'),
@@ -38,7 +39,7 @@ const images = {
   ],
 };
 
-const HEADER_INK = '#043727';
+const HEADER_INK = colors.drawerHeaderInk;
 
 /** What the drawer shows of the user, read once when it opens. */
 function readUser() {
@@ -197,8 +198,8 @@ export function NavigationDrawer({ onTrackOrder }: { onTrackOrder?: (() => void)
         desc="Do you want to logout?"
         onClose={() => setLogoutAlertVisible(false)}
         buttons={[
-          { label: 'Yes', color: '#27B1AB', onPress: onLogoutConfirmed },
-          { label: 'No', color: '#EA6721', onPress: () => setLogoutAlertVisible(false) },
+          { label: 'Yes', color: colors.teal, onPress: onLogoutConfirmed },
+          { label: 'No', color: colors.accent, onPress: () => setLogoutAlertVisible(false) },
         ]}
       />
     </View>
@@ -258,7 +259,7 @@ function PhotoView({ photo }: { photo: string }) {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#FFFFFF' },
+  drawer: { flex: 1, backgroundColor: colors.white },
   header: { justifyContent: 'center', alignItems: 'center', width: '100%', overflow: 'hidden' },
   headerColumn: { alignItems: 'center' },
   photoCircle: {
@@ -266,17 +267,17 @@ const styles = StyleSheet.create({
     height: 60,
     borderRadius: 30,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.grey,
+    backgroundColor: colors.white,
     overflow: 'hidden',
   },
   fill: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   spinner: { padding: 5 },
-  name: { color: '#FFFFFF', fontWeight: '700', fontSize: 16, fontFamily: 'AbelPro' },
+  name: { color: colors.white, fontWeight: '700', fontSize: 16, fontFamily: fonts.abel },
   gap10: { marginTop: 10 },
   gap5: { marginTop: 5 },
-  phone: { marginTop: 3, color: '#FFFFFF', fontWeight: '700', fontSize: 12 },
+  phone: { marginTop: 3, color: colors.white, fontWeight: '700', fontSize: 12 },
   inkRow: { marginTop: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   inkIcon: { width: 12, height: 12, marginRight: 5 },
   inkLabel: { color: HEADER_INK, fontWeight: '700', fontSize: 14 },
@@ -288,11 +289,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 25,
   },
   itemIcon: { width: 20, height: 20, marginRight: 15 },
-  itemLabel: { color: '#828282', fontWeight: '700', fontSize: 16, fontFamily: 'AbelPro' },
-  separator: { height: 0.5, backgroundColor: '#CCCCCC' },
+  itemLabel: { color: colors.textMuted, fontWeight: '700', fontSize: 16, fontFamily: fonts.abel },
+  separator: { height: 0.5, backgroundColor: colors.separator },
   social: {
     height: 50,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CatalogueImage, LogoBox } from '../CustomWidgets/CatalogueImage';
 import { Utils as CoreUtils } from './Utils';
+import { colors, fonts } from '../theme/theme';
 
 /**
  * The screens' `Utils`: the toast and date helpers of the core `Utils` plus the on-screen
@@ -44,10 +45,10 @@ function pictureView(imageUrl?: string | null): ReactElement {
 const styles = StyleSheet.create({
   placeholder: { padding: 20, alignItems: 'center', justifyContent: 'center' },
   placeholderText: {
-    color: '#EA6721',
+    color: colors.accent,
     fontSize: 25,
     fontWeight: '400',
-    fontFamily: 'AbelPro',
+    fontFamily: fonts.abel,
     textAlign: 'center',
   },
   outer: { flex: 1, padding: 2 },

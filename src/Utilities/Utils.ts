@@ -1,9 +1,10 @@
 import { format } from 'date-fns/format';
 
 import { toastLayer } from '../platform/toast';
+import { colors } from '../theme/theme';
 
-const ERROR_BACKGROUND = '#B71C1C';
-const INFO_BACKGROUND = '#616161';
+const ERROR_BACKGROUND = colors.errorToast;
+const INFO_BACKGROUND = colors.infoToast;
 
 /**
  * Shared helpers of the screens. Holds no state; make a fresh one for each call. This is the
@@ -17,7 +18,7 @@ export class Utils {
       isError,
       position: 'bottom',
       durationSeconds: 5,
-      textColor: '#FFFFFF',
+      textColor: colors.white,
       fontSize: 16,
       backgroundColor: isError ? ERROR_BACKGROUND : INFO_BACKGROUND,
     });

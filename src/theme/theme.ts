@@ -3,16 +3,69 @@
  * literals, so a colour of the app is written once.
  */
 export const colors = {
-  /** The accent orange of titles, icons and buttons. */
+  /** The accent orange of titles, icons and the app's own buttons. */
   accent: '#EA6721',
+  /** The teal of the cart badge, the product cards' buttons, links and confirmations. */
+  teal: '#27B1AB',
   white: '#FFFFFF',
   black: '#000000',
-  /** The grey of secondary texts. */
-  textMuted: '#828282',
   /** The page background behind cards (the home page). */
   pageGrey: '#F5F5F5',
-  /** The dim layer under the progress overlay. */
+  /** Secondary texts: notes, the drawer's items. */
+  textMuted: '#828282',
+  /** Dialog titles and server text. */
+  textDark: '#333333',
+  /** Body text of the Material dialogs. */
+  textPrimary: '#212121',
+  /** Descriptions and field icons. */
+  textSecondary: '#616161',
+  /** Hints, subtitles, close icons, outlines. */
+  grey: '#9E9E9E',
+  /** The tab bar's unselected tabs. */
+  tabInactive: '#A2A2A2',
+  /** The search icon of the home app bar. */
+  iconGrey: '#8A8A8A',
+  /** A struck-through old price. */
+  oldPrice: '#B5B5B5',
+  /** Tile borders. */
+  border: '#BDBDBD',
+  /** Dividers and the empty part of bars. */
+  divider: '#E0E0E0',
+  /** The drawer's separator lines. */
+  separator: '#CCCCCC',
+  /** The notification dot. */
+  alertRed: '#E53935',
+  /** The background of an error toast. */
+  errorToast: '#B71C1C',
+  /** The background of an information toast. */
+  infoToast: '#616161',
+  /** The drawer header's text. */
+  drawerHeaderInk: '#043727',
+  /** The Material primary blue (the paper theme, the Material update dialog). */
+  materialBlue: '#2196F3',
+  /** The iOS dialog's tint, background and separator. */
+  iosBlue: '#007AFF',
+  iosDialog: '#F2F2F7',
+  iosSeparator: '#C6C6C8',
+  /** The dim layers under overlays: the progress overlay, dialogs, the drawer. */
   overlay: 'rgba(0, 0, 0, 0.2)',
+  scrimLight: 'rgba(0, 0, 0, 0.4)',
+  scrim: 'rgba(0, 0, 0, 0.5)',
+  scrimDark: 'rgba(0, 0, 0, 0.54)',
+} as const;
+
+/** The Material blue swatch of the paper theme, shade 500 primary. */
+export const materialBlueSwatch = {
+  50: '#E3F2FD',
+  100: '#BBDEFB',
+  200: '#90CAF9',
+  300: '#64B5F6',
+  400: '#42A5F5',
+  500: '#2196F3',
+  600: '#1E88E5',
+  700: '#1976D2',
+  800: '#1565C0',
+  900: '#0D47A1',
 } as const;
 
 /** The font families the app loads (see `MyApp`); "AbelPro" is the Abel face. */

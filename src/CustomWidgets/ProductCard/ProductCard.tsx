@@ -5,6 +5,7 @@ import type { Product } from '../../Models/Product';
 import { User } from '../../Models/User';
 import { ACCENT_ORANGE, BUTTON_TEAL, OLD_PRICE_GREY, PRICE_FONT, TITLE_FONT } from './CardStyle';
 import { cardPriceTexts } from './PriceTexts';
+import { colors } from '../../theme/theme';
 
 export interface ProductCardActions {
   /** Opens the product page; with `openSheetOnLoad` it opens the variation sheet once loaded. */
@@ -85,10 +86,10 @@ const styles = StyleSheet.create({
   card: {
     alignItems: 'center',
     marginHorizontal: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 4,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -127,5 +128,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 5,
   },
-  buyNowLabel: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12, fontFamily: TITLE_FONT },
+  buyNowLabel: { color: colors.white, fontWeight: 'bold', fontSize: 12, fontFamily: TITLE_FONT },
 });

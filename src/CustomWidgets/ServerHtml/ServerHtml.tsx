@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
+import { colors } from '../../theme/theme';
 
 export interface ServerHtmlProps {
   /** The markup as the server sent it. */
@@ -24,7 +25,7 @@ export function ServerHtml(props: ServerHtmlProps) {
     <Suspense
       fallback={
         <View testID="server-html-loading">
-          <ActivityIndicator size="small" color="#EA6721" />
+          <ActivityIndicator size="small" color={colors.accent} />
         </View>
       }
     >

@@ -14,17 +14,18 @@ import { Constants } from '../../Utilities/Constants';
 import { launchLinkQuietly } from '../../Utilities/launchLinkQuietly';
 import { filterElement, isDroppedElement } from './htmlFilter';
 import type { ServerHtmlProps } from './ServerHtml';
+import { colors, fonts } from '../../theme/theme';
 
 const SYSTEM_FONTS = [...defaultSystemFonts, 'AbelPro', 'Poppins'];
 
 const BASE_STYLE: MixedStyleDeclaration = {
-  fontFamily: 'AbelPro',
+  fontFamily: fonts.abel,
   fontSize: 15,
-  color: '#333333',
+  color: colors.textDark,
 };
 
 const TAGS_STYLES: MixedStyleRecord = {
-  a: { color: '#27B1AB', textDecorationLine: 'underline' },
+  a: { color: colors.teal, textDecorationLine: 'underline' },
   p: { marginTop: 0, marginBottom: 8 },
 };
 

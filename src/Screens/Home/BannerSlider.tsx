@@ -11,8 +11,9 @@ import {
 } from 'react-native';
 
 import { NetworkPicture } from './NetworkPicture';
+import { colors } from '../../theme/theme';
 
-const ORANGE = '#EA6721';
+const ORANGE = colors.accent;
 const SIDE_INSET = 15;
 
 /**
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     right: SIDE_INSET,
     height: 160,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     overflow: 'hidden',
   },
   page: { flex: 1, borderRadius: 10 },
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     borderWidth: 1,
     borderColor: ORANGE,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     marginHorizontal: 2,
     marginVertical: 10,
   },

@@ -7,6 +7,7 @@ import { CartIcon } from '../../CustomWidgets/icons';
 import { useDrawer } from '../../NavigationDrawer/DrawerFrame';
 import { Utils } from '../../Utilities/ScreenUtils';
 import { BurgerMenuIcon, SearchIcon, TrackOrderIcon } from './homeIcons';
+import { colors } from '../../theme/theme';
 
 /** The home page's app bar: menu, logo (reloads), tracking, search and the cart badge. */
 export function HomeAppBar({
@@ -78,7 +79,7 @@ function CartAction({ onCart }: { onCart: () => void }) {
       accessibilityLabel={`Cart, ${count} items`}
       testID="cart-button"
     >
-      <CartIcon size={20} color="#EA6721" />
+      <CartIcon size={20} color={colors.accent} />
       {count >= 1 && (
         <View style={styles.badge}>
           <Text style={styles.badgeText} testID="cart-badge">
@@ -94,9 +95,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -115,9 +116,9 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     paddingHorizontal: 3,
-    backgroundColor: '#27B1AB',
+    backgroundColor: colors.teal,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 10 },
+  badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 10 },
 });

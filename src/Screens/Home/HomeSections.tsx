@@ -31,6 +31,7 @@ import { bannerTapTarget, type HomeLinkTarget } from './HomeLinks';
 import type { HomeTargets } from './HomeTargets';
 import { HomeStoreCard } from './HomeStoreCard';
 import { ViewAllArrow } from './homeIcons';
+import { colors, fonts } from '../../theme/theme';
 
 export type LayoutData = Record<string, unknown>;
 
@@ -539,22 +540,27 @@ export function CategoriesHeader({ targets }: { targets: HomeTargets }) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  section: { backgroundColor: '#FFFFFF' },
+  section: { backgroundColor: colors.white },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     marginVertical: 10,
     paddingHorizontal: 10,
   },
-  sectionTitle: { fontWeight: 'bold', fontSize: 15, fontFamily: 'Poppins', color: '#000000' },
+  sectionTitle: {
+    fontWeight: 'bold',
+    fontSize: 15,
+    fontFamily: fonts.poppins,
+    color: colors.black,
+  },
   viewAll: { flexDirection: 'row', alignItems: 'center' },
   viewAllText: { color: ACCENT_ORANGE, fontWeight: 'bold', fontSize: 12, marginRight: 4 },
   viewAllArrow: { width: 14, height: 14 },
   arrowBox: { width: 20, height: 20 },
-  storeRow: { backgroundColor: '#FFFFFF', alignSelf: 'stretch' },
+  storeRow: { backgroundColor: colors.white, alignSelf: 'stretch' },
   bottom10: { marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 5 },
-  collectionTile: { flex: 1, borderWidth: 0.5, borderColor: '#BDBDBD', padding: 6 },
+  collectionTile: { flex: 1, borderWidth: 0.5, borderColor: colors.border, padding: 6 },
   collectionTitle: { fontWeight: 'bold', color: ACCENT_ORANGE, fontSize: 13 },
   collectionCount: { color: 'grey', fontSize: 12 },
   galleryBox: { width: 170, maxWidth: '100%', height: 80, marginTop: 4 },
@@ -563,10 +569,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 4,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -582,7 +588,7 @@ const styles = StyleSheet.create({
   bannerStrip: { height: 200 },
   bannerItem: { width: 300, height: 180, marginVertical: 10, marginLeft: 10 },
   categoriesHeader: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     marginBottom: 5,
     paddingVertical: 10,
     paddingHorizontal: 10,
@@ -593,6 +599,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: 18,
     color: ACCENT_ORANGE,
-    fontFamily: 'JosefinSans',
+    fontFamily: fonts.josefinSans,
   },
 });

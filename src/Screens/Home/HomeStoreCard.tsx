@@ -10,6 +10,7 @@ import { homeCardPriceTexts } from '../../CustomWidgets/ProductCard/PriceTexts';
 import type { Product } from '../../Models/Product';
 import { User } from '../../Models/User';
 import { Utils } from '../../Utilities/ScreenUtils';
+import { colors } from '../../theme/theme';
 
 /**
  * The home page's small product card: picture, title and one price line, with the discount
@@ -64,13 +65,13 @@ const styles = StyleSheet.create({
     width: 120,
     marginLeft: 10,
     marginVertical: 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 4,
     alignItems: 'center',
     paddingVertical: 6,
     paddingHorizontal: 4,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -93,5 +94,5 @@ const styles = StyleSheet.create({
     fontFamily: PRICE_FONT,
   },
   badge: { position: 'absolute', left: 0, top: 15, backgroundColor: BUTTON_TEAL, padding: 5 },
-  badgeText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 10, fontFamily: PRICE_FONT },
+  badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 10, fontFamily: PRICE_FONT },
 });

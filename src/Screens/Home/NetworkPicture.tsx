@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../../theme/theme';
 
 /**
  * A picture from the network through the disk cache, filling its box: a spinner while it
@@ -39,7 +40,7 @@ export function NetworkPicture({
           onError={() => setState({ uri, phase: 'failed' })}
         />
       ) : null}
-      {uri && phase === 'loading' ? <ActivityIndicator color="#EA6721" /> : null}
+      {uri && phase === 'loading' ? <ActivityIndicator color={colors.accent} /> : null}
       {!uri || phase === 'failed' ? fallback : null}
     </View>
   );

@@ -14,6 +14,7 @@ import {
 import { textForm } from '../../Models/ParseRules';
 import { autoScrollTick, stepAtOffset } from './HomeLinks';
 import { NetworkPicture } from './NetworkPicture';
+import { colors, fonts } from '../../theme/theme';
 
 /** One service of the services reply: a picture, a label and an outside link. */
 export type ServiceEntry = Record<string, unknown>;
@@ -160,10 +161,10 @@ const styles = StyleSheet.create({
   labelBox: { width: 60, height: 30, alignItems: 'center', justifyContent: 'center' },
   label: {
     textAlign: 'center',
-    color: '#000000',
+    color: colors.black,
     fontWeight: 'bold',
     fontSize: 10,
-    fontFamily: 'Poppins',
+    fontFamily: fonts.poppins,
   },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -14,8 +14,9 @@ import { User } from '../../Models/User';
 import { Utils } from '../../Utilities/ScreenUtils';
 import { DialogCancelIcon } from './homeIcons';
 import { asksForPhone, checkTrackOrder } from './trackOrderCheck';
+import { colors } from '../../theme/theme';
 
-const ORANGE = '#EA6721';
+const ORANGE = colors.accent;
 
 /**
  * The dialog in which anybody looks up an order by its number and phone. The two texts are
@@ -87,13 +88,13 @@ export function TrackOrderDialog({
               <TrackOrderButton
                 label="TRACK ORDER"
                 background={ORANGE}
-                color="#FFFFFF"
+                color={colors.white}
                 width={buttonWidth}
                 onPress={track}
               />
               <TrackOrderButton
                 label="CANCEL"
-                background="#E0E0E0"
+                background={colors.divider}
                 color="red"
                 width={buttonWidth}
                 onPress={onClose}
@@ -173,23 +174,23 @@ function TrackOrderButton({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  dialog: { alignSelf: 'stretch', borderRadius: 8, backgroundColor: '#FFFFFF' },
-  panel: { flex: 1, marginHorizontal: 15, backgroundColor: '#FFFFFF' },
+  dialog: { alignSelf: 'stretch', borderRadius: 8, backgroundColor: colors.white },
+  panel: { flex: 1, marginHorizontal: 15, backgroundColor: colors.white },
   gap20: { height: 20 },
   gap10: { height: 10 },
   title: { color: ORANGE, fontWeight: 'bold', fontSize: 16 },
-  label: { color: '#000000', fontSize: 16 },
+  label: { color: colors.black, fontSize: 16 },
   input: {
     marginTop: 5,
     height: 48,
     borderWidth: 1,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: 8,
     fontSize: 15,
   },

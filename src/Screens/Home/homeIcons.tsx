@@ -1,13 +1,14 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { colors } from '../../theme/theme';
 
-const ORANGE = '#EA6721';
+const ORANGE = colors.accent;
 
 /** The "view all" arrow of the section headers: an orange circle with a white chevron. */
 export function ViewAllArrow({ size = 14 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={12} fill={ORANGE} />
-      <Path d="M10 7l5 5-5 5" stroke="#FFFFFF" strokeWidth={2.5} fill="none" />
+      <Path d="M10 7l5 5-5 5" stroke={colors.white} strokeWidth={2.5} fill="none" />
     </Svg>
   );
 }
@@ -18,8 +19,8 @@ export function TrackOrderIcon({ size = 26 }: { size?: number }) {
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M1 6h13v10H1z" fill={ORANGE} />
       <Path d="M14 9h4l4 4v3h-8z" fill={ORANGE} />
-      <Circle cx={6} cy={17.5} r={2.2} fill="#FFFFFF" stroke={ORANGE} strokeWidth={1.5} />
-      <Circle cx={17.5} cy={17.5} r={2.2} fill="#FFFFFF" stroke={ORANGE} strokeWidth={1.5} />
+      <Circle cx={6} cy={17.5} r={2.2} fill={colors.white} stroke={ORANGE} strokeWidth={1.5} />
+      <Circle cx={17.5} cy={17.5} r={2.2} fill={colors.white} stroke={ORANGE} strokeWidth={1.5} />
     </Svg>
   );
 }
@@ -28,8 +29,8 @@ export function TrackOrderIcon({ size = 26 }: { size?: number }) {
 export function SearchIcon({ size = 22 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={10} cy={10} r={6.5} stroke="#8A8A8A" strokeWidth={2.5} fill="none" />
-      <Path d="M15 15l6 6" stroke="#8A8A8A" strokeWidth={2.8} strokeLinecap="round" />
+      <Circle cx={10} cy={10} r={6.5} stroke={colors.iconGrey} strokeWidth={2.5} fill="none" />
+      <Path d="M15 15l6 6" stroke={colors.iconGrey} strokeWidth={2.8} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -38,8 +39,8 @@ export function SearchIcon({ size = 22 }: { size?: number }) {
 export function DialogCancelIcon({ size = 25 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={12} fill="#E53935" />
-      <Path d="M8 8l8 8M16 8l-8 8" stroke="#FFFFFF" strokeWidth={2.5} strokeLinecap="round" />
+      <Circle cx={12} cy={12} r={12} fill={colors.alertRed} />
+      <Path d="M8 8l8 8M16 8l-8 8" stroke={colors.white} strokeWidth={2.5} strokeLinecap="round" />
     </Svg>
   );
 }

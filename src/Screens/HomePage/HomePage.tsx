@@ -48,6 +48,7 @@ import {
 import { TrackOrderDialog } from '../Home/TrackOrderDialog';
 import { usePullToRefresh } from '../Home/usePullToRefresh';
 import { trackOutcome } from '../Home/trackOrderCheck';
+import { colors } from '../../theme/theme';
 
 /** The section list starts with this many entries and grows by as many up to the maximum. */
 export const SECTION_STEP = 5;
@@ -303,7 +304,7 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
   body: { flex: 1 },
   gap10: { height: 10 },
   bannerBox: { height: 160 },

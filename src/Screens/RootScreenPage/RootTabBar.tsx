@@ -5,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { User } from '../../Models/User';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
+import { colors, fonts } from '../../theme/theme';
 
-const ACTIVE = '#EA6721';
-const INACTIVE = '#A2A2A2';
+const ACTIVE = colors.accent;
+const INACTIVE = colors.tabInactive;
 
 export const TAB_ITEMS = [
   { label: 'HOME', icon: require('../../../assets/images/bottom_menu_home_normal.png') },
@@ -82,10 +83,10 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
   indicator: { width: 50, height: 2 },
   indicatorOn: { backgroundColor: ACTIVE },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  label: { marginTop: 5, fontWeight: '700', fontFamily: 'AbelPro' },
+  label: { marginTop: 5, fontWeight: '700', fontFamily: fonts.abel },
 });

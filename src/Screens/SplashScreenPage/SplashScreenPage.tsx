@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Cart } from '../../Models/Cart/Cart';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { runStartUp } from './startUpTasks';
+import { colors } from '../../theme/theme';
 
 const LOGO = require('../../../assets/images/icon_transparent.png');
 
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     padding: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   logo: { height: 200, width: '100%' },
 });
