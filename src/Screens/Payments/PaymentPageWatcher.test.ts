@@ -1,0 +1,77 @@
+import { PaymentPageWatcher } from './PaymentPageWatcher';
+
+const SHOP = 'https://shop.example.com';
+const PAGE = `${SHOP}/api/v3/order/payment?order_id=7`;
+
+function watch() {
+  const seen = { loading: [] as boolean[], toasts: [] as string[], leaves: [] as boolean[] };
+  const watcher = new PaymentPageWatcher({
+    shopOrigin: SHOP,
+    setLoading: (loading) => seen.loading.push(loading),
+    showToast: (message) => seen.toasts.push(message),
+    leave: (isPaid) => seen.leaves.push(isPaid),
+  });
+  return { watcher, seen };
+}
+
+describe('the payment page watcher', () => {
+  it('shows the overlay while each page loads and stays on pages without an outcome', () => {
+    const { watcher, seen } = watch();
+    watcher.pageStarted(PAGE);
+    watcher.pageFinished();
+    watcher.pageStarted(`${SHOP}/api/v3/order/payment/confirm?next=payment/success`);
+    watcher.pageFinished();
+    expect(seen).toEqual({ loading: [true, false, true, false], toasts: [], leaves: [] });
+    expect(watcher.isPaid).toBe(false);
+  });
+
+  it('leaves paid on a success address, without a toast', () => {
+    const { watcher, seen } = watch();
+    watcher.pageStarted(PAGE);
+    watcher.pageStarted(`${SHOP}/payment/success?tran=7`);
+    expect(seen.leaves).toEqual([true]);
+    expect(seen.toasts).toEqual([]);
+    expect(watcher.isPaid).toBe(true);
+  });
+
+  it.each([
+    ['/payment/cancel', 'Payment Canceled'],
+    ['/payment/failure', 'Payment Failed'],
+    ['/payment/error', 'Payment Error Occured'],
+  ])('leaves unpaid on %s with the toast "%s"', (path, toast) => {
+    const { watcher, seen } = watch();
+    watcher.pageStarted(`${SHOP}${path}`);
+    expect(seen.toasts).toEqual([toast]);
+    expect(seen.leaves).toEqual([false]);
+  });
+
+  it('leaves unpaid on back while the page still loads', () => {
+    const { watcher, seen } = watch();
+    watcher.pageStarted(PAGE);
+    watcher.leave();
+    expect(seen.leaves).toEqual([false]);
+    expect(seen.loading).toEqual([true]);
+  });
+
+  it('leaves once: later page events and back presses change nothing', () => {
+    const { watcher, seen } = watch();
+    watcher.pageStarted(`${SHOP}/payment/success`);
+    watcher.pageFinished();
+    watcher.pageStarted(`${SHOP}/payment/error`);
+    watcher.leave();
+    watcher.leave();
+    expect(seen.leaves).toEqual([true]);
+    expect(seen.toasts).toEqual([]);
+    expect(seen.loading).toEqual([true]);
+    expect(watcher.isPaid).toBe(true);
+    expect(watcher.hasLeft).toBe(true);
+  });
+
+  it('keeps a back press after a failure word from leaving a second time', () => {
+    const { watcher, seen } = watch();
+    watcher.pageStarted(`${SHOP}/payment/cancel`);
+    watcher.leave();
+    expect(seen.leaves).toEqual([false]);
+    expect(seen.toasts).toEqual(['Payment Canceled']);
+  });
+});

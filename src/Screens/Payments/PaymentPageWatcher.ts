@@ -1,0 +1,56 @@
+import { outcomeOfPageAddress } from './paymentPageOutcome';
+
+export interface PaymentPageWatcherOptions {
+  /** The origin of the shop's own pages; outcome words count only there. */
+  shopOrigin: string;
+  /** Shows or hides the progress overlay over the page. */
+  setLoading(loading: boolean): void;
+  /** Shows an error toast. */
+  showToast(message: string): void;
+  /** Leaves the payment screen with what was seen so far; runs at most once. */
+  leave(isPaid: boolean): void;
+}
+
+/**
+ * Follows the pages a payment web view loads: the overlay while a page loads, the outcome
+ * read from each address that starts loading, and leaving exactly once. Page events and
+ * back presses that come after the screen has begun to leave are ignored, so a late page
+ * event can never replace the result screen a second time.
+ */
+export class PaymentPageWatcher {
+  private paid = false;
+  private left = false;
+
+  constructor(private readonly options: PaymentPageWatcherOptions) {}
+
+  /** True once a success address has been seen. */
+  get isPaid(): boolean {
+    return this.paid;
+  }
+
+  get hasLeft(): boolean {
+    return this.left;
+  }
+
+  pageStarted(address: string): void {
+    if (this.left) return;
+    this.options.setLoading(true);
+    const found = outcomeOfPageAddress(address, this.options.shopOrigin);
+    if (!found) return;
+    this.paid = found.outcome === 'success';
+    if (found.toast) this.options.showToast(found.toast);
+    this.leave();
+  }
+
+  pageFinished(): void {
+    if (this.left) return;
+    this.options.setLoading(false);
+  }
+
+  /** The back arrow or the system back: leave with the outcome seen so far. */
+  leave(): void {
+    if (this.left) return;
+    this.left = true;
+    this.options.leave(this.paid);
+  }
+}
