@@ -5,3 +5,12 @@ guardConsoleAgainstSecrets();
 // With a cold transform cache the first render of a file compiles react-native, navigation
 // and expo modules on demand, which can take longer than Jest's default 5 seconds.
 jest.setTimeout(30_000);
+
+// react-native-webview's native module does not exist under Jest: a plain view stands in,
+// carrying the web view's props so tests can fire its load and message events.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const WebView = (props: Record<string, unknown>) => createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});
