@@ -1,4 +1,5 @@
 import { membershipPaymentPages } from './pages/membershipPayment';
+import { orderPaymentPages } from './pages/orderPayment';
 import type { ShopRequest } from './request';
 import type { Shop } from './shop';
 
@@ -15,6 +16,7 @@ export type PageHandler = (req: ShopRequest, shop: Shop) => PageReply;
 /** The pages by method and path after "/api/v3/", e.g. "GET membership/payment". */
 const PAGES: Record<string, PageHandler> = {
   ...membershipPaymentPages,
+  ...orderPaymentPages,
 };
 
 export function findPage(method: string, path: string): PageHandler | undefined {

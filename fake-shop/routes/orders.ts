@@ -3,7 +3,6 @@ import type { ShopRequest } from '../request';
 import type { Routes } from '../routes';
 import type { Customer, Shop } from '../shop';
 import {
-  ORDER_AMOUNT_LIMIT,
   PAYMENT_METHODS,
   cartReplyJson,
   dueOf,
@@ -33,7 +32,7 @@ function pricedFrom(req: ShopRequest, shop: Shop): PricedCart | string {
  * The delivery address of an order: the customer's address of that id from the address book,
  * or, for an id the book does not hold, the customer's own details.
  */
-function deliveryAddress(shop: Shop, customer: Customer, addressId: number): OrderAddress {
+export function deliveryAddress(shop: Shop, customer: Customer, addressId: number): OrderAddress {
   const row = shop.accounts.addressesOf(customer.id).find((a) => a.id === addressId);
   if (row) {
     return {
@@ -83,8 +82,8 @@ export const orderRoutes: Routes = {
     if (!priced.groups.some((g) => g.lines.some((l) => l.granted > 0))) {
       return refuse('None of these products is in stock.');
     }
-    if (priced.subtotal > ORDER_AMOUNT_LIMIT) {
-      return refuse(`One order may not be worth more than TK. ${ORDER_AMOUNT_LIMIT}.`);
+    if (priced.subtotal > shop.orders.amountLimit) {
+      return refuse(`One order may not be worth more than TK. ${shop.orders.amountLimit}.`);
     }
     const order = shop.orders.place({
       customerId: customer.id,
@@ -100,8 +99,8 @@ export const orderRoutes: Routes = {
     return ok(placedOrderJson(order, baseOf(req)));
   },
 
-  restriction() {
-    return ok({ restriction: { id: 1, amount: ORDER_AMOUNT_LIMIT, status: 'active' } });
+  restriction(_req, shop) {
+    return ok({ restriction: { id: 1, amount: shop.orders.amountLimit, status: 'active' } });
   },
 
   'order/paydetails'(req, shop) {

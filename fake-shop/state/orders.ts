@@ -1,3 +1,5 @@
+import { format } from 'date-fns/format';
+
 import type { JsonMap } from '../envelope';
 import {
   SUPPLIERS,
@@ -13,7 +15,7 @@ import {
  * from the shop's own catalogue; the amounts the app sends with its lines are ignored.
  */
 
-/** The largest subtotal one order may have ("restriction"). */
+/** The largest subtotal one order may have ("restriction"), unless a test sets another. */
 export const ORDER_AMOUNT_LIMIT = 50000;
 const SHIPPING_PER_GROUP = 60;
 const FREE_SHIPPING_FROM = 3000;
@@ -91,6 +93,16 @@ export interface ShopOrder {
   shippingAddress: OrderAddress;
   billingAddress: OrderAddress;
   paid: number;
+  transactions: ShopTransaction[];
+  /** The expected delivery date, once the shop has set one. */
+  shippingDate?: string;
+}
+
+/** One payment made on the shop's payment page. */
+export interface ShopTransaction {
+  transactionId: string;
+  amount: number;
+  createdAt: string;
 }
 
 /** Reads the lines of "carts[n][…]" parameters, in line order. */
@@ -263,36 +275,59 @@ export function cartReplyJson(cart: PricedCart, base: string): JsonMap {
   };
 }
 
-function stamp(date: Date): string {
-  return date.toISOString().replace('T', ' ').slice(0, 19);
+/** A time as the shop writes it: its own local time, "yyyy-MM-dd HH:mm:ss". */
+export function stamp(date: Date): string {
+  return format(date, 'yyyy-MM-dd HH:mm:ss');
 }
 
 /** The orders placed with the shop; `reset` forgets them. */
 export class OrderBook {
   orders: ShopOrder[] = [];
+  /** The largest subtotal one order may have. */
+  amountLimit = ORDER_AMOUNT_LIMIT;
   private nextId = 1043;
+  private nextTransaction = 1;
   /** Units sold per product or variation; the catalogue itself never changes. */
   private readonly soldUnits = new Map<string, number>();
+  /** How far the shop's clock runs ahead of (or, negative, behind) the real time. */
+  private clockOffsetMs = 0;
 
   reset(): void {
     this.orders = [];
+    this.amountLimit = ORDER_AMOUNT_LIMIT;
     this.nextId = 1043;
+    this.nextTransaction = 1;
     this.soldUnits.clear();
+    this.clockOffsetMs = 0;
+  }
+
+  /** The shop's clock: the time orders and payments are stamped with. */
+  now(): Date {
+    return new Date(Date.now() + this.clockOffsetMs);
+  }
+
+  /** Sets the shop's clock to a time; it runs on from there. Null: the real time again. */
+  setClock(time: Date | null): void {
+    this.clockOffsetMs = time ? time.getTime() - Date.now() : 0;
   }
 
   readonly sold = (product: ShopProduct, variation?: ShopVariation): number =>
     this.soldUnits.get(stockKey(product, variation)) ?? 0;
 
   place(
-    fields: Omit<ShopOrder, 'id' | 'orderNo' | 'createdAt' | 'paid' | 'status' | 'paymentStatus'>,
+    fields: Omit<
+      ShopOrder,
+      'id' | 'orderNo' | 'createdAt' | 'paid' | 'transactions' | 'status' | 'paymentStatus'
+    >,
   ): ShopOrder {
     const id = this.nextId++;
     const order: ShopOrder = {
       ...fields,
       id,
       orderNo: 2026120000 + id,
-      createdAt: stamp(new Date()),
+      createdAt: stamp(this.now()),
       paid: 0,
+      transactions: [],
       status: 'pending',
       paymentStatus: 'unpaid',
     };
@@ -303,6 +338,22 @@ export class OrderBook {
     }
     this.orders.push(order);
     return order;
+  }
+
+  /**
+   * Records a payment made on the payment page: it lowers what is due, and the order reads
+   * as paid once nothing is due, as partially paid before that.
+   */
+  pay(order: ShopOrder, amount: number): ShopTransaction {
+    const transaction: ShopTransaction = {
+      transactionId: `KMT${String(this.nextTransaction++).padStart(6, '0')}`,
+      amount: round2(amount),
+      createdAt: stamp(this.now()),
+    };
+    order.transactions.push(transaction);
+    order.paid = round2(order.paid + transaction.amount);
+    order.paymentStatus = dueOf(order) === 0 ? 'paid' : 'partially_paid';
+    return transaction;
   }
 
   byId(id: number): ShopOrder | undefined {
@@ -441,7 +492,7 @@ function orderHead(order: ShopOrder) {
     coupon_id: null,
     upload_order_id: null,
     discount_amount: order.cart.discount,
-    shipping_date: null,
+    shipping_date: order.shippingDate ?? null,
     shipping_info: null,
   };
 }
@@ -502,7 +553,15 @@ export function orderJson(order: ShopOrder, base: string): JsonMap {
       addressJson(order, order.billingAddress, order.id * 10 + 2, 'billing'),
     ],
     logs: [logJson(order)],
-    transactions: [],
+    transactions: order.transactions.map((t, index) => ({
+      id: order.id * 100 + index + 1,
+      order_id: order.id,
+      transaction_id: t.transactionId,
+      amount: t.amount,
+      payment_method: 'online_payment',
+      created_at: t.createdAt,
+      updated_at: t.createdAt,
+    })),
     order_discounts:
       order.cart.discount > 0
         ? [
