@@ -15,6 +15,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/browser';
 import { accountDrawings } from './accountDrawings';
 import { addressDrawings } from './addressDrawings';
+import { orderDrawings } from './orderDrawings';
 
 const OUT = resolve(__dirname, '..', 'assets', 'images');
 
@@ -151,6 +152,7 @@ const drawings: Drawing[] = [
   ),
   ...accountDrawings(icon, { orange: ORANGE, teal: TEAL, grey: GREY }),
   ...addressDrawings(icon, { orange: ORANGE, teal: TEAL, grey: GREY }),
+  ...orderDrawings(icon, { orange: ORANGE, teal: TEAL }),
 ];
 
 async function renderPngs(): Promise<void> {

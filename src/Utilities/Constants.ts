@@ -53,3 +53,6 @@ export const SOCIAL_PAGE_LINKS: readonly string[] = [
   'https://twitter.com/kovaramart',
   'https://www.linkedin.com/company/kovaramart',
 ];
+
+/** The shop's contact e-mail address, named on the order result screens. */
+export const SHOP_CONTACT_EMAIL = 'support@kovaramart.com';

@@ -1,3 +1,4 @@
+import type { CheckOutResponseModel } from '../Models/CheckOutResponseModel';
 import type { Orders } from '../Models/Orders';
 
 /**
@@ -31,6 +32,17 @@ export interface RouteParamList {
     mode?: string | null;
   };
   TrackOrderDetails: { orderId: number };
+  PaymentScreen: {
+    /** Opened from the order screens: their order, their callback, their result screens. */
+    fromOrderList?: boolean;
+    /** The amount to pay now; added to the page address when not empty. */
+    amount?: string | null;
+  };
+  /** True only when the payment page reported the payment as received. */
+  ThankYouPage: { isPaid?: boolean };
+  CashOnDeliverySuccess: NoProps;
+  PaymentSuccessfullScreen: NoProps;
+  PaymentFailedScreen: NoProps;
   UploadOrderScreen: NoProps;
   MembershipPackagesScreen: NoProps;
   MyMembershipScreen: NoProps;
@@ -70,6 +82,15 @@ export interface RouteAttachments {
     onPaymentDone: () => void;
   };
   TrackOrderDetails: { order: Orders };
+  PaymentScreen: {
+    /** The order just placed; paid when `fromOrderList` is not true. */
+    checkoutResponse?: CheckOutResponseModel | null;
+    /** The existing order to pay, when `fromOrderList` is true. */
+    order?: Orders | null;
+    /** Told the outcome before the screen leaves, when `fromOrderList` is true. */
+    onPaid?: ((isPaid: boolean) => void) | null;
+  };
+  ThankYouPage: { checkoutResponse: CheckOutResponseModel | null };
 }
 
 /** The props of a screen that takes none. */
@@ -101,6 +122,11 @@ export const ATTACHED_PROPS: {
   CartPage: [],
   OrderDetails: ['order', 'onPaymentDone'],
   TrackOrderDetails: ['order'],
+  PaymentScreen: ['checkoutResponse', 'order', 'onPaid'],
+  ThankYouPage: ['checkoutResponse'],
+  CashOnDeliverySuccess: [],
+  PaymentSuccessfullScreen: [],
+  PaymentFailedScreen: [],
   UploadOrderScreen: [],
   MembershipPackagesScreen: [],
   MyMembershipScreen: [],

@@ -50,6 +50,26 @@ export const SCREENS: { [K in ScreenName]: ComponentType<ScreenProps<K>> } = {
     () => import('../Screens/TrackOrderDetails'),
     (m) => m.TrackOrderDetails,
   ),
+  PaymentScreen: lazyScreen(
+    () => import('../Screens/Payments/PaymentScreen'),
+    (m) => m.PaymentScreen,
+  ),
+  ThankYouPage: lazyScreen(
+    () => import('../Screens/ThankYouPage'),
+    (m) => m.ThankYouPage,
+  ),
+  CashOnDeliverySuccess: lazyScreen(
+    () => import('../Screens/CashOnDeliverySuccess'),
+    (m) => m.CashOnDeliverySuccess,
+  ),
+  PaymentSuccessfullScreen: lazyScreen(
+    () => import('../Screens/Payments/PaymentSuccessfullScreen'),
+    (m) => m.PaymentSuccessfullScreen,
+  ),
+  PaymentFailedScreen: lazyScreen(
+    () => import('../Screens/Payments/PaymentFailedScreen'),
+    (m) => m.PaymentFailedScreen,
+  ),
   UploadOrderScreen: lazyScreen(
     () => import('../Screens/UploadOrderScreen'),
     (m) => m.UploadOrderScreen,

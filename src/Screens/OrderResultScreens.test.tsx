@@ -1,0 +1,116 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { renderOverOpener } from '../../test-support/stackHarness';
+import { CheckOutResponseModel } from '../Models/CheckOutResponseModel';
+import type { NoProps, ScreenName } from '../navigation/routes';
+import { platformCalls } from '../platform/platformCalls';
+import { CashOnDeliverySuccess } from './CashOnDeliverySuccess';
+import { PaymentFailedScreen } from './Payments/PaymentFailedScreen';
+import { PaymentSuccessfullScreen } from './Payments/PaymentSuccessfullScreen';
+import { ThankYouPage } from './ThankYouPage';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const placed = CheckOutResponseModel.fromJson({
+  orders: {
+    id: 1542,
+    created_at: '2023-03-05 14:10:00',
+    total_price: 1250,
+    payment_status: 'unpaid',
+    addresses: [
+      { name: 'Nadia Rahman', address: 'House 4, Road 2', mobile: '01711000041' },
+      { name: 'Second', address: 'Elsewhere', mobile: '01899999999' },
+    ],
+  },
+  order_items: [{ id: 1 }, { id: 2 }, { id: 3 }],
+});
+
+/** Every text drawn on the screen, one entry per text element. */
+function texts(): string[] {
+  return screen.UNSAFE_root.findAll(
+    (node: { props: { children?: unknown } }) => typeof node.props.children === 'string',
+  ).map((node: { props: { children?: unknown } }) => node.props.children as string);
+}
+
+describe('the order result screens', () => {
+  it('sums up a paid order on the thank-you page', () => {
+    renderOverOpener('ThankYouPage', ThankYouPage, { checkoutResponse: placed, isPaid: true }, [
+      'RootScreenPage',
+    ]);
+    expect(screen.getByText('We have received your payment.')).toBeTruthy();
+    expect(screen.getByText('1542')).toBeTruthy();
+    const shown = texts();
+    for (const text of [
+      ' 5 Mar 2023',
+      ' 3',
+      'PAID',
+      ' TK.1250.0',
+      'NADIA RAHMAN',
+      'Mobile: 01711000041',
+      'No date available',
+    ]) {
+      expect(shown).toContain(text);
+    }
+    expect(shown.some((t) => t.includes('confirmation SMS 01711000041.'))).toBe(true);
+  });
+
+  it('shows the order’s own payment status when no payment was seen', () => {
+    renderOverOpener('ThankYouPage', ThankYouPage, { checkoutResponse: placed }, [
+      'RootScreenPage',
+    ]);
+    expect(screen.queryByText('We have received your payment.')).toBeNull();
+    expect(screen.queryByText('PAID')).toBeNull();
+    expect(screen.getByText('UNPAID')).toBeTruthy();
+  });
+
+  it('opens even for an order without addresses, items or dates', () => {
+    renderOverOpener(
+      'ThankYouPage',
+      ThankYouPage,
+      { checkoutResponse: CheckOutResponseModel.fromJson({ orders: { id: 9 } }), isPaid: true },
+      ['RootScreenPage'],
+    );
+    expect(screen.getByText('Continue to Shopping')).toBeTruthy();
+  });
+
+  it.each<[ScreenName, ComponentType<NoProps>, string]>([
+    [
+      'PaymentSuccessfullScreen',
+      PaymentSuccessfullScreen,
+      'Your payment is successful, please continue shopping with Kovara Mart',
+    ],
+    [
+      'PaymentFailedScreen',
+      PaymentFailedScreen,
+      'Sorry, your payment is not successful, please continue shopping with Kovara Mart',
+    ],
+    ['CashOnDeliverySuccess', CashOnDeliverySuccess, 'Successfully placed your order'],
+  ])('%s shows its message and leaves to a fresh root', async (name, Screen, message) => {
+    renderOverOpener(name, Screen, {}, ['RootScreenPage']);
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.press(screen.getByText('Continue to Shopping'));
+    expect(await screen.findByText('RootScreenPage')).toBeTruthy();
+    expect(screen.queryByText('Opener')).toBeNull();
+  });
+
+  it('leaves every result screen to the root with the banner’s back arrow', async () => {
+    renderOverOpener('PaymentFailedScreen', PaymentFailedScreen, {}, ['RootScreenPage']);
+    fireEvent.press(screen.getByTestId('result-back'));
+    expect(await screen.findByText('RootScreenPage')).toBeTruthy();
+    expect(screen.queryByText('Opener')).toBeNull();
+  });
+
+  it('opens the mail link from the cash-on-delivery page', async () => {
+    renderOverOpener('CashOnDeliverySuccess', CashOnDeliverySuccess, {}, ['RootScreenPage']);
+    platformCalls.clear();
+    fireEvent.press(screen.getByText('support@kovaramart.com.'));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(platformCalls.calls.map((c) => c.args)).toContainEqual([
+      'mailto:support@kovaramart.com?subject=Greetings&body=Hello%20RovezuRere',
+    ]);
+  });
+});
