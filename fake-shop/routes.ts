@@ -34,5 +34,7 @@ export const ROUTES: Routes = {
  * up by their stem with the trailing slash ("user/address/delete/").
  */
 export function findRoute(path: string): RouteHandler | undefined {
-  return ROUTES[path] ?? ROUTES[path.replace(/[^/]+$/, '')];
+  // Own entries only: "constructor" or "toString" are no operations of the shop.
+  const own = (key: string) => (Object.hasOwn(ROUTES, key) ? ROUTES[key] : undefined);
+  return own(path) ?? own(path.replace(/[^/]+$/, ''));
 }
