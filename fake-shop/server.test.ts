@@ -35,6 +35,16 @@ async function expectAnswering(): Promise<void> {
 }
 
 describe('the fake shop survives what it is sent', () => {
+  it('answers a page of a web folder without index.html with 404', async () => {
+    for (const path of ['/', '/home', '/missing.js']) {
+      const reply = await fetch(`${shop.url}${path}`);
+      expect([path, reply.status]).toEqual([path, 404]);
+      await reply.text();
+    }
+    expect(await (await fetch(`${shop.url}/favicon.ico`)).text()).toBe('icon');
+    await expectAnswering();
+  });
+
   it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf/7'])(
     'knows no operation "%s" besides its own',
     async (path) => {

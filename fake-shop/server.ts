@@ -251,13 +251,23 @@ function serveWeb(res: ServerResponse, pathname: string, webDir: string | undefi
     // Unknown paths are the app's own routes: hand them the app.
     file = existsSync(index) ? index : join(root, 'index.html');
   }
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    res.writeHead(404, { 'Content-Type': 'text/plain' });
+    res.end('The web build has no index.html: run npm run build:web again.');
+    return;
+  }
+  const stream = createReadStream(file);
+  stream.on('error', (error) => {
+    console.error('fake shop: could not read', file, error);
+    res.destroy();
+  });
   res.writeHead(200, {
     'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
     // expo-sqlite's web build asks for a cross-origin isolated page.
     'Cross-Origin-Opener-Policy': 'same-origin',
     'Cross-Origin-Embedder-Policy': 'credentialless',
   });
-  createReadStream(file).pipe(res);
+  stream.pipe(res);
 }
 
 /** The shop's web pages, shown in the app's web view: as isolated as the app's own page. */
