@@ -28,11 +28,17 @@ export interface LoggedFilePart {
   sha256: string;
 }
 
+/** How many requests the log keeps: the latest ones, so a long demo run stays small. */
+export const MAX_LOGGED_REQUESTS = 500;
+
 export class RequestLog {
   readonly entries: LoggedRequest[] = [];
 
   add(entry: LoggedRequest): void {
     this.entries.push(entry);
+    if (this.entries.length > MAX_LOGGED_REQUESTS) {
+      this.entries.splice(0, this.entries.length - MAX_LOGGED_REQUESTS);
+    }
   }
 
   clear(): void {

@@ -2,7 +2,8 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startFakeShop, type FakeShop } from './server';
+import { MAX_LOGGED_REQUESTS } from './requestLog';
+import { MAX_BODY_BYTES, startFakeShop, type FakeShop } from './server';
 
 let shop: FakeShop;
 let webDir: string;
@@ -56,4 +57,40 @@ describe('the fake shop survives what it is sent', () => {
       await expectAnswering();
     },
   );
+
+  it('refuses a body over its size limit with 413 and keeps none of it', async () => {
+    const body = Buffer.alloc(MAX_BODY_BYTES + 1, 0x61);
+    const reply = await post('/api/v3/login', { body });
+    expect(reply.status).toBe(413);
+    expect(shop.log.entries.map((e) => [e.path, e.body.length])).toEqual([]);
+    const atLimit = await post('/api/v3/login', {
+      body: JSON.stringify({ email: 'a'.repeat(1000) }),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(atLimit.status).toBe(200);
+    await expectAnswering();
+  });
+
+  it('keeps its log readable after a deeply nested body', async () => {
+    const depth = 100_000;
+    const nested = '['.repeat(depth) + ']'.repeat(depth);
+    const reply = await post('/api/v3/login', {
+      body: nested,
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(reply.status).toBe(200);
+    const log = await fetch(`${shop.url}/__shop/log`);
+    expect(log.status).toBe(200);
+    const [entry] = (await log.json()) as { path: string; json?: unknown }[];
+    expect(entry.path).toBe('login');
+    expect(entry.json).toBeUndefined();
+    await expectAnswering();
+  });
+
+  it(`keeps the last ${MAX_LOGGED_REQUESTS} requests in its log`, async () => {
+    for (let i = 0; i < MAX_LOGGED_REQUESTS + 5; i++) shop.log.add({ ...shop.log.entries[0] });
+    await post('/api/v3/categories');
+    expect(shop.log.entries).toHaveLength(MAX_LOGGED_REQUESTS);
+    expect(shop.log.entries.at(-1)?.path).toBe('categories');
+  });
 });

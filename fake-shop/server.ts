@@ -31,6 +31,15 @@ export interface FakeShop {
 }
 
 const API_PREFIX = '/api/v3/';
+
+/** The largest request body the shop reads (photo uploads included); larger ones get 413. */
+export const MAX_BODY_BYTES = 8 * 1024 * 1024;
+
+/**
+ * JSON bodies nested deeper than this are logged as text only: the log endpoint writes its
+ * entries back out as JSON, which a body nested thousands deep would break for good.
+ */
+const MAX_LOGGED_JSON_DEPTH = 64;
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -79,6 +88,10 @@ interface Context {
 async function handle(req: IncomingMessage, res: ServerResponse, ctx: Context): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://fake-shop.local');
   const body = await readBody(req);
+  if (body === null) {
+    sendJson(res, 413, { error: 1, errorMsg: 'The request is too large.' });
+    return;
+  }
 
   if (url.pathname.startsWith(API_PREFIX)) {
     await answerApi(req, res, url, body, ctx);
@@ -155,7 +168,11 @@ function logEntry(req: IncomingMessage, url: URL, body: Buffer): LoggedRequest {
     entry.body = form.fields.map(([k, v]) => `${k}=${v}`).join('&');
   } else {
     entry.body = body.toString('utf8');
-    if (contentType.includes('json') && entry.body) {
+    if (
+      contentType.includes('json') &&
+      entry.body &&
+      jsonDepth(entry.body) <= MAX_LOGGED_JSON_DEPTH
+    ) {
       try {
         entry.json = JSON.parse(entry.body);
       } catch {
@@ -287,13 +304,43 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.end(JSON.stringify(value));
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/**
+ * The whole body, or null when it is larger than MAX_BODY_BYTES. The rest of a large body is
+ * still read (and dropped) so the client sees the 413 instead of a broken connection.
+ */
+function readBody(req: IncomingMessage): Promise<Buffer | null> {
   return new Promise((done, fail) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => done(Buffer.concat(chunks)));
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      else chunks.length = 0;
+    });
+    req.on('end', () => done(size <= MAX_BODY_BYTES ? Buffer.concat(chunks) : null));
     req.on('error', fail);
   });
+}
+
+/** How deep a JSON text nests its lists and objects, read without parsing it. */
+function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    if (inString) {
+      if (ch === '\\') i++;
+      else if (ch === '"') inString = false;
+    } else if (ch === '"') {
+      inString = true;
+    } else if (ch === '[' || ch === '{') {
+      deepest = Math.max(deepest, ++depth);
+    } else if (ch === ']' || ch === '}') {
+      depth--;
+    }
+  }
+  return deepest;
 }
 
 function closeServer(server: Server): Promise<void> {
