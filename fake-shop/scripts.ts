@@ -22,7 +22,12 @@ export interface ScriptedReply {
 export class ReplyScripts {
   private readonly queues = new Map<string, ScriptedReply[]>();
 
+  /** Refuses a status that HTTP cannot answer with as a reply (outside 200-599). */
   push(reply: ScriptedReply): void {
+    const status = reply.status;
+    if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) {
+      throw new RangeError(`a scripted status must be an integer from 200 to 599, not ${status}`);
+    }
     const queue = this.queues.get(reply.path) ?? [];
     queue.push(reply);
     this.queues.set(reply.path, queue);

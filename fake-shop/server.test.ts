@@ -93,4 +93,19 @@ describe('the fake shop survives what it is sent', () => {
     expect(shop.log.entries).toHaveLength(MAX_LOGGED_REQUESTS);
     expect(shop.log.entries.at(-1)?.path).toBe('categories');
   });
+
+  it.each([0, 99, 100, 199, 600, 1000, 200.5])(
+    'refuses to script the status %p',
+    async (status) => {
+      expect(() => shop.scripts.push({ path: 'home', status })).toThrow(RangeError);
+      const control = await post('/__shop/script', {
+        body: JSON.stringify({ path: 'home', status }),
+      });
+      expect(control.status).toBe(400);
+      await control.text();
+      const home = await post('/api/v3/home');
+      expect(home.status).toBe(200);
+      await home.text();
+    },
+  );
 });

@@ -228,7 +228,12 @@ function answerControl(
     // The text messages the shop sent, as the phones received them.
     sendJson(res, 200, ctx.shop.accounts.sentCodes);
   } else if (command === 'script' && req.method === 'POST') {
-    ctx.scripts.push(JSON.parse(body.toString('utf8')) as ScriptedReply);
+    try {
+      ctx.scripts.push(JSON.parse(body.toString('utf8')) as ScriptedReply);
+    } catch (error) {
+      sendJson(res, 400, { error: String(error) });
+      return;
+    }
     sendJson(res, 200, { ok: true });
   } else {
     const answer = membershipControl(req.method ?? '', command, body.toString('utf8'), ctx.shop);
