@@ -52,7 +52,7 @@ describe('the navigation drawer', () => {
     // About opens over the drawer, which is still open on return; the header opens sign-in.
     await drawer.getByText('About Rovezurere').click();
     await page.getByRole('heading', { name: 'About Rovezurere' }).waitFor();
-    await page.getByText('Page 2').waitFor();
+    await page.getByText('About Kovara Mart').waitFor();
     await page.goBack();
     await page.getByTestId('navigation-drawer').getByText('Guest User').waitFor();
     await page.getByTestId('drawer-login').click();

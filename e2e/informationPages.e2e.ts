@@ -1,0 +1,111 @@
+import type { Page } from 'playwright-core';
+
+import { openPastSplash, platformCallsOf, screenshot } from './device';
+import { withAppSession } from './session';
+
+jest.setTimeout(60_000);
+
+const app = withAppSession();
+
+async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  await page.getByTestId('home-app-bar').getByLabel('Open menu').click();
+  const drawer = page.getByTestId('navigation-drawer');
+  await drawer.getByText(entry, { exact: true }).click();
+}
+
+/** The links the page handed to the link layer, once one has arrived. */
+async function openedLinks(page: Page, count: number): Promise<unknown[]> {
+  for (let i = 0; i < 50; i++) {
+    const links = (await platformCallsOf(page)).filter((call) => call.service === 'links');
+    if (links.length >= count) return links.map((call) => call.args[0]);
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`fewer than ${count} links were opened`);
+}
+
+describe('the content pages', () => {
+  it.each([
+    ['About Rovezurere', 'About Kovara Mart', 'Delivery within 24 hours', 'about'],
+    ['Terms & Conditions', 'Prices include VAT.', 'support@kovaramart.com', 'terms'],
+    ['Cancellation And Return', 'Unopened items within 7 days', 'Start a return', 'cancellation'],
+  ])(
+    '%s shows the page of its id as text, and no script of it runs',
+    async (entry, heading, text, shot) => {
+      const { page, shop } = app();
+      await openPastSplash(page, shop.url);
+      await openFromDrawer(page, entry);
+      await page.getByRole('heading', { name: entry }).waitFor();
+      await page.getByText(heading).waitFor();
+      await page.getByText(text).waitFor();
+      await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
+      await screenshot(page, `content-page-${shot}`);
+      expect(
+        await page.evaluate(() => {
+          const seen = globalThis as { __pageScriptRan?: boolean; __pageHandlerRan?: boolean };
+          return [seen.__pageScriptRan, seen.__pageHandlerRan, document.title];
+        }),
+      ).toEqual([undefined, undefined, expect.not.stringContaining('changed by the page')]);
+      const [request] = shop.log.entries.filter((e) => e.path === 'pages');
+      expect(request.headers.authorization).toBeUndefined();
+    },
+  );
+
+  it('opens a link of the page through the link layer', async () => {
+    const { page, shop } = app();
+    await openPastSplash(page, shop.url);
+    await openFromDrawer(page, 'About Rovezurere');
+    await page.getByText('the Kovara Mart blog').click();
+    expect(await openedLinks(page, 1)).toEqual(['https://kovaramart.test/our-story']);
+  });
+
+  it('shows an empty page when the shop lists no page of the id', async () => {
+    const { page, shop } = app();
+    shop.scripts.push({
+      path: 'pages',
+      body: { error: 0, data: [{ id: 2, content: '<p>x</p>' }] },
+    });
+    await openPastSplash(page, shop.url);
+    await openFromDrawer(page, 'Cancellation And Return');
+    await page.getByRole('heading', { name: 'Cancellation And Return' }).waitFor();
+    await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
+    expect((await page.getByTestId('content-page').innerText()).trim()).toBe('');
+  });
+});
+
+describe('the contact page', () => {
+  it("shows the shop's settings after the sync, two numbers split, and opens encoded links", async () => {
+    const { page, shop } = app();
+    await openPastSplash(page, shop.url);
+    await openFromDrawer(page, 'Contact Us');
+    await page.getByRole('heading', { name: 'Contact' }).waitFor();
+    // The common sync brings the shop's own address and two numbers.
+    await page.getByText('House 12, Road 7, Dhanmondi, Dhaka 1205').waitFor();
+    await page.getByText('09610-001122', { exact: true }).waitFor();
+    await page.getByText('01711-223344', { exact: true }).waitFor();
+    await page.getByText('support@kovaramart.com').waitFor();
+    await screenshot(page, 'contact-page');
+
+    await page.getByTestId('contact-email').click();
+    await page.getByTestId('contact-phone').click();
+    await page.getByTestId('contact-phone-2').click();
+    expect(await openedLinks(page, 3)).toEqual([
+      'mailto:support@kovaramart.com?subject=Greetings&body=Hello%20RovezuRere',
+      'tel://09610001122',
+      'tel://01711223344',
+    ]);
+    const events = (await platformCallsOf(page)).filter(
+      (call) =>
+        (call.service === 'analytics' || call.service === 'appEvents') &&
+        call.args[0] === 'Contact',
+    );
+    expect(events.map((call) => [call.service, call.args[1]])).toEqual([
+      ['appEvents', { value: 'mail' }],
+      ['analytics', { contact: 'mail' }],
+      ['appEvents', { value: 'phone' }],
+      ['analytics', { contact: 'phone' }],
+    ]);
+
+    await page.getByLabel('Twitter').click();
+    await page.getByText('Coming soon').waitFor();
+  });
+});
