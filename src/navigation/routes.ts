@@ -1,5 +1,6 @@
 import type { CheckOutResponseModel } from '../Models/CheckOutResponseModel';
 import type { Orders } from '../Models/Orders';
+import type { SqlValue } from '../platform/sqlDatabase';
 
 /**
  * The routes of the app's stack: each screen's name and the props it is opened with, in two
@@ -25,6 +26,14 @@ export interface RouteParamList {
   PersonalInfoScreen: NoProps;
   AboutUsScreen: { title: string; pageId: number };
   ContactScreen: NoProps;
+  SavedAddress: {
+    /** "Cart" or "UploadOrder": a tap on an address hands it to the opener. None: a plain book. */
+    origin?: string | null;
+  };
+  EditAddress: {
+    /** True: the attached address is edited; false: a new one is added. */
+    isEdit: boolean;
+  };
   CartPage: { isBuyNow: boolean };
   OrderDetails: {
     orderId: number;
@@ -91,7 +100,25 @@ export interface RouteAttachments {
     onPaid?: ((isPaid: boolean) => void) | null;
   };
   ThankYouPage: { checkoutResponse: CheckOutResponseModel | null };
+  SavedAddress: {
+    /** Receives the tapped address (the opener's choice of delivery address). */
+    onAddressSelected?: (entry: AddressEntry) => void;
+  };
+  EditAddress: {
+    /** Run once the shop accepted the address, just before the form closes. */
+    onSaved: () => void;
+    /** Run when the form's route closes, whichever way. */
+    onClosed?: () => void;
+    /** The saved address to edit; none when adding. */
+    address?: AddressEntry;
+  };
 }
+
+/**
+ * One address of the address book as the screens hand it around: a copy of a local
+ * `addresses` row, with its city ("district") and area ("area") titles when both were found.
+ */
+export type AddressEntry = Record<string, SqlValue>;
 
 /** The props of a screen that takes none. */
 export type NoProps = Record<never, never>;
@@ -119,6 +146,8 @@ export const ATTACHED_PROPS: {
   PersonalInfoScreen: [],
   AboutUsScreen: [],
   ContactScreen: [],
+  SavedAddress: ['onAddressSelected'],
+  EditAddress: ['onSaved', 'onClosed', 'address'],
   CartPage: [],
   OrderDetails: ['order', 'onPaymentDone'],
   TrackOrderDetails: ['order'],

@@ -38,6 +38,14 @@ export const SCREENS: { [K in ScreenName]: ComponentType<ScreenProps<K>> } = {
     () => import('../Screens/ContactScreen'),
     (m) => m.ContactScreen,
   ),
+  SavedAddress: lazyScreen(
+    () => import('../Screens/Address/SavedAddress'),
+    (m) => m.SavedAddress,
+  ),
+  EditAddress: lazyScreen(
+    () => import('../Screens/Address/EditAddress'),
+    (m) => m.EditAddress,
+  ),
   CartPage: lazyScreen(
     () => import('../Screens/CartPage'),
     (m) => m.CartPage,

@@ -52,6 +52,18 @@ export const colors = {
   scrimLight: 'rgba(0, 0, 0, 0.4)',
   scrim: 'rgba(0, 0, 0, 0.5)',
   scrimDark: 'rgba(0, 0, 0, 0.54)',
+  /** The light grey behind the address book, the address form, the cart and the upload. */
+  screenGrey: '#F3F3F3',
+  /** The contact page's background. */
+  contactGrey: '#EEEEEE',
+  /** The small squares behind the contact page's icons. */
+  paleTurquoise: '#AFEEEE',
+  /** The "DEFAULT" mark of an address card. */
+  labelGrey: '#8E8E8E',
+  /** The cart line's quantity box. */
+  quantityBorder: '#C3C3C3',
+  /** "Free" shipping and the required-field marks. */
+  red: '#FF0000',
 } as const;
 
 /** The Material blue swatch of the paper theme, shade 500 primary. */

@@ -1,8 +1,13 @@
+import { withLocalDatabase } from '../../../test-support/localDatabase';
+import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
 import {
   addressEntryOf,
+  deliveryOfEntry,
   deliveryPlaceText,
   entryText,
   isDefaultEntry,
+  loadAddressEntries,
+  loadDefaultDelivery,
   placeLineOf,
 } from './addressEntries';
 
@@ -53,4 +58,49 @@ describe('an address entry', () => {
 it('writes the default delivery place as "<area>,<city>", empty when a row is missing', () => {
   expect(deliveryPlaceText(dhaka, dhanmondi)).toBe('Dhanmondi,Dhaka');
   expect(deliveryPlaceText(null, dhanmondi)).toBe('');
+});
+
+describe('the address book in the local store', () => {
+  const db = withLocalDatabase();
+
+  beforeEach(async () => {
+    await new SharedPrefManager().saveIntValue(41);
+    db.exec(`INSERT INTO addresses (id, customer_id, name, address, mobile, district_id, area_id,
+      "default", deleted_at) VALUES
+      (302, 41, 'Office', 'Level 9, Gulshan Avenue', '01711000041', 1, 3, 0, NULL),
+      (301, 41, 'Home', 'House 5, Road 3', '01711000041', 1, 2, 1, NULL),
+      (303, 42, 'Karim', 'Agrabad', '01811000042', 2, 6, 1, NULL),
+      (304, 41, 'Old', 'Gone', '01711000041', 1, 1, 0, '2026-12-01 10:00:00'),
+      (305, 41, 'Nowhere', 'Unknown area', '01711000041', 1, 99, 0, NULL)`);
+  });
+
+  it("lists the customer's undeleted addresses by id with their titles", async () => {
+    const entries = await loadAddressEntries();
+    expect(entries.map((e) => [e.id, e.area ?? null, e.district ?? null])).toEqual([
+      [301, 'Dhanmondi', 'Dhaka'],
+      [302, 'Gulshan', 'Dhaka'],
+      [305, null, null],
+    ]);
+  });
+
+  it('gives the default address as "<area>,<city>" for the delivery section', async () => {
+    expect(await loadDefaultDelivery()).toEqual({
+      addressId: 301,
+      name: 'Home',
+      addressText: 'Dhanmondi,Dhaka',
+      mobile: '01711000041',
+    });
+    db.exec(`UPDATE addresses SET "default" = 0`);
+    expect(await loadDefaultDelivery()).toBeNull();
+  });
+
+  it('gives a chosen entry with its own address text', async () => {
+    const [home] = await loadAddressEntries();
+    expect(deliveryOfEntry(home)).toEqual({
+      addressId: 301,
+      name: 'Home',
+      addressText: 'House 5, Road 3',
+      mobile: '01711000041',
+    });
+  });
 });

@@ -1,12 +1,10 @@
 import { textForm } from '../../ApiServices/TextForms';
+import { DatabaseManager, type RowId } from '../../DataSync/DatabaseManager';
+import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
+import type { AddressEntry } from '../../navigation/routes';
 import type { SqlRow, SqlValue } from '../../platform/sqlDatabase';
 
-/**
- * One address of the address book as the screens hand it around: a copy of the local
- * `addresses` row with the titles of its city ("district") and area ("area") added when both
- * were found. The copy is the holder's own; changing it never touches the database.
- */
-export type AddressEntry = Record<string, SqlValue>;
+export type { AddressEntry };
 
 export function addressEntryOf(
   row: SqlRow,
@@ -50,4 +48,62 @@ export function isDefaultEntry(entry: AddressEntry): boolean {
  */
 export function deliveryPlaceText(city: SqlRow | null, area: SqlRow | null): string {
   return city && area ? `${String(area.title)},${String(city.title)}` : '';
+}
+
+/** A row's id column as the queries take it. */
+function idOf(value: SqlValue | undefined): RowId {
+  return typeof value === 'number' || typeof value === 'string' ? value : null;
+}
+
+/** The signed-in customer's undeleted address rows, by id (none without a stored id). */
+export async function loadAddressRows(): Promise<SqlRow[]> {
+  const customerId = await new SharedPrefManager().getIntValue();
+  return DatabaseManager.getAddressList(customerId);
+}
+
+/**
+ * The address book as the saved addresses list it: each row with its city and area titles,
+ * looked up one row after the other, handed over only when the whole list is made.
+ */
+export async function loadAddressEntries(): Promise<AddressEntry[]> {
+  const entries: AddressEntry[] = [];
+  for (const row of await loadAddressRows()) {
+    const city = await DatabaseManager.getCityInfo(idOf(row.district_id));
+    const area = await DatabaseManager.getAreaInfo(idOf(row.area_id));
+    entries.push(addressEntryOf(row, city, area));
+  }
+  return entries;
+}
+
+/** The three lines of a delivery section and the id of the address they show. */
+export interface DeliveryChoice {
+  addressId: number | null;
+  name: SqlValue | undefined;
+  addressText: SqlValue | undefined;
+  mobile: SqlValue | undefined;
+}
+
+/** The default address as a delivery choice (its place as "<area>,<city>"), or null. */
+export async function loadDefaultDelivery(): Promise<DeliveryChoice | null> {
+  const customerId = await new SharedPrefManager().getIntValue();
+  const row = await DatabaseManager.getDefaultAddressData(customerId);
+  if (!row || Object.keys(row).length === 0) return null;
+  const city = await DatabaseManager.getCityInfo(idOf(row.district_id));
+  const area = await DatabaseManager.getAreaInfo(idOf(row.area_id));
+  return {
+    addressId: typeof row.id === 'number' ? row.id : null,
+    name: row.name,
+    addressText: deliveryPlaceText(city, area),
+    mobile: row.mobile,
+  };
+}
+
+/** A delivery choice from an entry chosen in the saved addresses: its own address text. */
+export function deliveryOfEntry(entry: AddressEntry): DeliveryChoice {
+  return {
+    addressId: typeof entry.id === 'number' ? entry.id : null,
+    name: entry.name,
+    addressText: entry.address,
+    mobile: entry.mobile,
+  };
 }
