@@ -39,3 +39,24 @@ it('keeps the copy across a reload', async () => {
   );
   expect(value).toBe('1');
 });
+
+it('copies the database again when the browser lost its file but kept the "copied" flag', async () => {
+  // A fresh context has an empty file store; the flag alone says the copy was made.
+  const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(`localStorage.setItem('files.copied.kovina_mart.sqlite', 'true')`);
+    await page.goto(session.shop.url);
+    await page.waitForFunction(() => (globalThis as PageWithChecks).kovaraChecks);
+    const read = (key: string) =>
+      page.evaluate(
+        `kovaraChecks.copyDatabaseFile().then(() => kovaraChecks.readSetting(${JSON.stringify(key)}))`,
+      );
+    expect(await read('PAYING_TIME_TTL')).toBe('30');
+    await page.reload();
+    await page.waitForFunction(() => (globalThis as PageWithChecks).kovaraChecks);
+    expect(await read('EMAIL_SHOW')).toBe('1');
+  } finally {
+    await context.close();
+  }
+});

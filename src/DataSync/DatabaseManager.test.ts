@@ -1,5 +1,6 @@
 import { withLocalDatabase } from '../../test-support/localDatabase';
 import { DatabaseManager } from './DatabaseManager';
+import { MyDatabase } from './MyDatabase';
 
 const db = withLocalDatabase();
 
@@ -269,8 +270,10 @@ describe('a missing table', () => {
     ['getTotalAmountGiftInformation', () => DatabaseManager.getTotalAmountGiftInformation(7), 0],
   ];
 
-  beforeEach(() => {
+  beforeEach(async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // Dropped once the database is open: a file without its tables at open is copied again.
+    await MyDatabase.get()._getDb();
     const tables = db.query("SELECT name FROM sqlite_master WHERE type = 'table'");
     db.exec(tables.map((row) => `DROP TABLE "${String(row.name)}";`).join('\n'));
   });

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { withLocalDatabase } from '../../test-support/localDatabase';
@@ -74,5 +74,33 @@ describe('an asset that cannot be copied', () => {
     await MyDatabase.forgetHandle();
     databaseFiles.set(db.files);
     expect(await DatabaseManager.getPayingTimeTTL()).toBe(30);
+  });
+});
+
+describe('a database file that is not the shop database', () => {
+  const db = withLocalDatabase({ copied: false });
+
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['an empty file, as a lost browser store leaves', () => {}],
+    ['a database without tables', () => db.exec('PRAGMA user_version = 1')],
+    ['a database of another version', () => db.exec('CREATE TABLE site_settings (id INTEGER)')],
+  ])('is copied again at open: %s', async (_, make) => {
+    writeFileSync(db.files.path(DATABASE_FILE_NAME), '');
+    make();
+    expect(await DatabaseManager.getPayingTimeTTL()).toBe(30);
+    expect(db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(db.files.copies).toBe(1);
+    expect(db.driver.opened).toHaveLength(2);
+  });
+
+  it('is opened as it is when it has the version and the tables', async () => {
+    await copyDatabaseFile();
+    db.exec(`UPDATE site_settings SET "value" = '45' WHERE "key" = 'PAYING_TIME_TTL'`);
+    await MyDatabase.forgetHandle();
+    expect(await DatabaseManager.getPayingTimeTTL()).toBe(45);
+    expect([db.files.copies, db.driver.opened.length]).toEqual([1, 1]);
   });
 });

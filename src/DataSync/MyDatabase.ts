@@ -56,9 +56,47 @@ export class MyDatabase {
     if (!(await files.exists(DATABASE_FILE_NAME))) {
       throw new Error('the local database file is missing');
     }
-    const connection = await sqlDriver.get().open(files.documentsDirectory(), DATABASE_FILE_NAME);
+    const open = () => sqlDriver.get().open(files.documentsDirectory(), DATABASE_FILE_NAME);
+    let connection = await open();
+    if (!(await isShopDatabase(connection))) {
+      // An empty or foreign file under the database's name (the browser's file store cleared
+      // while its "copied" flag stayed, or a file the platform created): the asset is copied
+      // over it, else every query of every run would find its table missing.
+      console.warn('The local database is not the bundled one: copying it again.');
+      await connection.close();
+      await files.copyAsset(DATABASE_FILE_NAME);
+      connection = await open();
+    }
     this.database = connection;
     this.isInitialized = true;
     return connection;
   }
+}
+
+/** The schema version of the bundled database ("PRAGMA user_version"). */
+export const DATABASE_VERSION = 1;
+
+/** The tables the bundled database brings; the app never creates one itself. */
+const BUNDLED_TABLES = [
+  'districts',
+  'areas',
+  'addresses',
+  'customers',
+  'payment_methods',
+  'site_settings',
+  'plans',
+  'plan_facilities',
+  'member_benefits',
+  'members',
+  'memberships',
+  'gifts',
+];
+
+/** Whether the open file has the bundled database's version and all of its tables. */
+async function isShopDatabase(connection: SqlConnection): Promise<boolean> {
+  const [version] = await connection.all('PRAGMA user_version');
+  if (Number(version?.user_version) !== DATABASE_VERSION) return false;
+  const tables = await connection.all("SELECT name FROM sqlite_master WHERE type = 'table'");
+  const present = new Set(tables.map((row) => String(row.name)));
+  return BUNDLED_TABLES.every((table) => present.has(table));
 }

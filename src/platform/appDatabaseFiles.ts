@@ -21,7 +21,10 @@ export const appDatabaseFiles: DatabaseFileLayer = {
     const partial = new File(Paths.document, `${fileName}.part`);
     if (partial.exists) partial.delete();
     await new File(asset.localUri).copy(partial);
+    // A file the open found not to be the bundled database is replaced.
+    const target = new File(Paths.document, fileName);
+    if (target.exists) target.delete();
     // The rename is what makes the copy appear, whole, under its real name.
-    await partial.move(new File(Paths.document, fileName));
+    await partial.move(target);
   },
 };
