@@ -1,5 +1,4 @@
-import type { PageHandler } from '../pages';
-import { escapeHtml, page } from '../pages';
+import { escapeHtml, page, type PageHandler } from './page';
 import type { ShopRequest } from '../request';
 import type { Shop } from '../shop';
 import { PLANS } from '../state/membership';

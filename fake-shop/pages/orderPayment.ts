@@ -1,5 +1,4 @@
-import type { PageHandler, PageReply } from '../pages';
-import { escapeHtml, page } from '../pages';
+import { escapeHtml, page, type PageHandler, type PageReply } from './page';
 import type { ShopRequest } from '../request';
 import type { Shop } from '../shop';
 import { dueOf, isPayable, type ShopOrder } from '../state/orders';
