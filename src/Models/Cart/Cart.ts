@@ -1,4 +1,4 @@
-import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
+import { Preferences } from '../../HiveServices/Preferences';
 import { ParseError } from '../ParseRules';
 import { CartService, SAVED_CART_KEY } from './CartService';
 
@@ -23,7 +23,7 @@ export class Cart {
    * text stays until the next save overwrites it). Nothing saved: nothing happens.
    */
   static async restoreSavedCart(): Promise<void> {
-    const text = await new SharedPrefManager().getStringValue(SAVED_CART_KEY);
+    const text = (await Preferences.instance()).getString(SAVED_CART_KEY);
     if (text === null) return;
     let restored: CartService;
     try {

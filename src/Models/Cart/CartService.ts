@@ -1,7 +1,7 @@
 import { CartLinesController } from '../../Controllers/CartLinesController';
 import { CartQuantityController } from '../../Controllers/CartQuantityController';
 import { findController, isControllerRegistered } from '../../Controllers/registry';
-import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
+import { Preferences } from '../../HiveServices/Preferences';
 import { Utils } from '../../Utilities/Utils';
 import type { CartResponseModel } from '../CartResponseModel';
 import { asJsonMap, castBool, listOrEmpty, record, textList, type JsonMap } from '../ParseRules';
@@ -109,10 +109,14 @@ export class CartService {
    */
   updateCartInfoIntoPrefs(): void {
     const text = JSON.stringify(this.toJson());
-    new SharedPrefManager().saveStringValue(SAVED_CART_KEY, text).catch((error: unknown) => {
-      // Never the cart itself: the console gets no stored values.
-      console.warn('Cart: the cart could not be saved', error instanceof Error ? error.name : '');
-    });
+    // Straight to the store, not through the sign-out's owner (SharedPrefManager), which
+    // empties this cart: the two would depend on each other.
+    Preferences.instance()
+      .then((prefs) => prefs.set(SAVED_CART_KEY, text))
+      .catch((error: unknown) => {
+        // Never the cart itself: the console gets no stored values.
+        console.warn('Cart: the cart could not be saved', error instanceof Error ? error.name : '');
+      });
   }
 
   /**
