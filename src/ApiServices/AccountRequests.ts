@@ -4,7 +4,7 @@ import { Preferences } from '../HiveServices/Preferences';
 import type { PictureFile } from '../platform/imageCompressor';
 import { ReplyShapeError, runOperation, type JsonObject, type QueryPairs } from './RequestFrame';
 import { importRows, replyData } from './SignInStore';
-import { textForm } from './TextForms';
+import { textForm } from '../Utilities/TextForms';
 
 /** What the sign-in and registration pages send for a Google or Facebook account. */
 export interface SocialProvider {

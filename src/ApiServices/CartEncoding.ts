@@ -1,5 +1,5 @@
 import type { QueryPairs } from './RequestFrame';
-import { doubleText, textForm } from './TextForms';
+import { doubleText, textForm } from '../Utilities/TextForms';
 
 /**
  * What the cart encoding reads of a local cart line: its ids, chosen specifications, quantity

@@ -51,7 +51,7 @@ import {
   signInAndImport,
   storeSignInAndImport,
 } from './SignInStore';
-import { textForm } from './TextForms';
+import { textForm } from '../Utilities/TextForms';
 
 /**
  * The shop's REST interface: one method per operation, each a POST under "/api/v3/" that

@@ -11,7 +11,7 @@ import { formFiles } from '../platform/formFiles';
 import { Constants } from '../Utilities/Constants';
 import { Repository } from './Repository';
 import { runOperation, type Operation, type RequestParams } from './RequestFrame';
-import { doubleText, textForm } from './TextForms';
+import { doubleText, textForm } from '../Utilities/TextForms';
 
 const harness = withFakeShop();
 

@@ -3,7 +3,7 @@ import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
 import { formFiles, type UploadFile } from '../platform/formFiles';
 import { Constants } from '../Utilities/Constants';
 import { Utils } from '../Utilities/Utils';
-import { textForm } from './TextForms';
+import { textForm } from '../Utilities/TextForms';
 
 /** Query parameters as ordered pairs: a plain object would move integer-like keys first. */
 export type QueryPairs = [string, string][];

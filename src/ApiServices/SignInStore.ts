@@ -4,7 +4,7 @@ import { Preferences } from '../HiveServices/Preferences';
 import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
 import { User } from '../Models/User';
 import { asObject, ReplyShapeError, type JsonObject } from './RequestFrame';
-import { textForm } from './TextForms';
+import { textForm } from '../Utilities/TextForms';
 
 /**
  * Storing a sign-in (or a profile) that a reply brings.

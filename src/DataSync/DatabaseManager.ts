@@ -1,4 +1,4 @@
-import { textForm } from '../ApiServices/TextForms';
+import { textForm } from '../Utilities/TextForms';
 import { HiveServices } from '../HiveServices/HiveServices';
 import { Preferences } from '../HiveServices/Preferences';
 import { SharedPrefManager } from '../HiveServices/SharedPrefManager';

@@ -1,4 +1,4 @@
-import { doubleText } from '../../ApiServices/TextForms';
+import { doubleText } from '../../Utilities/TextForms';
 
 /** The price block of a product as the cards read it; amounts are 0 when the reply lacked them. */
 export interface PriceFields {

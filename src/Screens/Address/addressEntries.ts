@@ -1,4 +1,4 @@
-import { textForm } from '../../ApiServices/TextForms';
+import { textForm } from '../../Utilities/TextForms';
 import { DatabaseManager, type RowId } from '../../DataSync/DatabaseManager';
 import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
 import type { AddressEntry } from '../../navigation/routes';

@@ -1,7 +1,7 @@
 import { Sliders } from '../../Models/HomeLayoutModels';
 import { asJsonMap, type JsonMap } from '../../Models/ParseRules';
 import { User } from '../../Models/User';
-import { textForm } from '../../ApiServices/TextForms';
+import { textForm } from '../../Utilities/TextForms';
 import { appEvents } from '../../platform/appEvents';
 import { analytics } from '../../platform/firebase';
 import { bannerAddressOf } from './HomeLinks';
