@@ -131,4 +131,29 @@ describe('the city and area picker', () => {
     expect(expected.length).toBeGreaterThan(0);
     expect(await listedTitles()).toEqual(expected);
   });
+
+  it('lists the rows of the loader it is given, asked with the type, search and city', async () => {
+    const loadRows = jest.fn(async (_type: string, search: string) =>
+      [
+        { id: 1, title: 'Uttara' },
+        { id: 2, title: 'Banani' },
+      ].filter((row) => row.title.toLowerCase().includes(search.toLowerCase())),
+    );
+    render(
+      <DropdownField
+        hint="Your Area"
+        label="Area"
+        controller=""
+        districtId={3}
+        onSelected={() => undefined}
+        type="Area"
+        loadRows={loadRows}
+      />,
+    );
+    fireEvent.press(screen.getByPlaceholderText('Your Area'));
+    expect(await listedTitles()).toEqual(['Uttara', 'Banani']);
+    fireEvent.changeText(screen.getByTestId('dropdown-search'), 'ban');
+    expect(await listedTitles()).toEqual(['Banani']);
+    expect(loadRows).toHaveBeenLastCalledWith('Area', 'ban', 3);
+  });
 });

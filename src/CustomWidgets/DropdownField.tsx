@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { DatabaseManager } from '../DataSync/DatabaseManager';
+import { localPlaceRows, type PlaceRowLoader } from '../DataSync/placeRows';
 import type { SqlRow } from '../platform/sqlDatabase';
 import { Utils } from '../Utilities/Utils';
 import { colors, fonts } from '../theme/theme';
@@ -33,22 +33,14 @@ export interface DropdownFieldProps {
   onSelected: (row: SqlRow) => void;
   /** "City" lists the cities, "Area" the areas of `districtId`. */
   type: DropdownType;
-}
-
-/** The rows for a search: cities, the areas of a city, or nothing for another type. */
-export function fetchDropdownRows(
-  type: DropdownType,
-  search: string,
-  districtId: number | null | undefined,
-): Promise<SqlRow[]> {
-  if (type === 'City') return DatabaseManager.getCityList(search);
-  if (type === 'Area') return DatabaseManager.getAreaList(search, districtId);
-  return Promise.resolve([]);
+  /** Where the rows come from; the local database's cities and areas unless given. */
+  loadRows?: PlaceRowLoader;
 }
 
 /**
- * A read-only form field that opens a searchable "City" or "Area" picker fed by the local
- * database. It keeps no choice of its own: it shows what the caller puts into `controller`.
+ * A read-only form field that opens a searchable "City" or "Area" picker fed by its row
+ * loader (the local database by default). It keeps no choice of its own: it shows what the
+ * caller puts into `controller`.
  */
 export function DropdownField({
   hint,
@@ -57,6 +49,7 @@ export function DropdownField({
   districtId,
   onSelected,
   type,
+  loadRows = localPlaceRows,
 }: DropdownFieldProps) {
   const [open, setOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
@@ -99,6 +92,7 @@ export function DropdownField({
           hint={hint}
           type={type}
           districtId={districtId}
+          loadRows={loadRows}
           searchText={searchText}
           onSearchText={setSearchText}
           onClose={() => setOpen(false)}
@@ -116,6 +110,7 @@ function SelectionDialog({
   hint,
   type,
   districtId,
+  loadRows,
   searchText,
   onSearchText,
   onClose,
@@ -124,13 +119,14 @@ function SelectionDialog({
   hint: string;
   type: DropdownType;
   districtId: number | null | undefined;
+  loadRows: PlaceRowLoader;
   searchText: string;
   onSearchText: (text: string) => void;
   onClose: () => void;
   onPick: (row: SqlRow) => void;
 }) {
   const { width, height } = useWindowDimensions();
-  const rows = useLatestRows(type, searchText, districtId);
+  const rows = useLatestRows(loadRows, type, searchText, districtId);
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
@@ -197,6 +193,7 @@ function SelectionDialog({
  * one runs, and only the latest read's outcome is shown. Nothing until the first rows come.
  */
 function useLatestRows(
+  loadRows: PlaceRowLoader,
   type: DropdownType,
   search: string,
   districtId: number | null | undefined,
@@ -206,7 +203,7 @@ function useLatestRows(
   useEffect(() => {
     const read = ++latest.current;
     let live = true;
-    fetchDropdownRows(type, search, districtId).then(
+    loadRows(type, search, districtId).then(
       (found) => {
         if (live && read === latest.current) setRows(found);
       },
@@ -217,7 +214,7 @@ function useLatestRows(
     return () => {
       live = false;
     };
-  }, [type, search, districtId]);
+  }, [loadRows, type, search, districtId]);
   return rows;
 }
 
