@@ -1,6 +1,12 @@
 import { withFakeShop } from '../../../test-support/shopHarness';
 import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
-import { readRecentSearches, recentSearchesAfter, saveRecentSearch } from './recentSearches';
+import { platformCalls } from '../../platform/platformCalls';
+import {
+  logSearch,
+  readRecentSearches,
+  recentSearchesAfter,
+  saveRecentSearch,
+} from './recentSearches';
 
 withFakeShop();
 
@@ -40,5 +46,21 @@ describe('the stored recent searches', () => {
     await saveRecentSearch('rice');
     expect(await readRecentSearches()).toEqual(['oil', 'rice']);
     expect(await new SharedPrefManager().getStringListValue()).toEqual(['oil', 'rice']);
+  });
+});
+
+describe('logging a search', () => {
+  it('logs the analytics search event, then the app event', async () => {
+    platformCalls.clear();
+    await logSearch('green tea');
+    expect(platformCalls.calls.map((c) => [c.service, ...c.args])).toEqual([
+      ['analytics', 'search', { search_term: 'green tea' }],
+      [
+        'appEvents',
+        'Search',
+        { search_string: 'green tea', content_category: 'product' },
+        undefined,
+      ],
+    ]);
   });
 });

@@ -1,4 +1,6 @@
 import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
+import { appEvents } from '../../platform/appEvents';
+import { analytics } from '../../platform/firebase';
 
 /** How many of the stored searches a new search keeps behind itself. */
 export const RECENT_SEARCHES_KEPT = 20;
@@ -26,5 +28,21 @@ export async function saveRecentSearch(keyword: string): Promise<void> {
     await prefs.saveStringListValue(recentSearchesAfter(await prefs.getStringListValue(), keyword));
   } catch (error) {
     console.warn('Could not save the recent search', error);
+  }
+}
+
+/**
+ * Logs a search: the analytics search event, then, once that has completed, the app event
+ * "Search". A failure of either ends it silently.
+ */
+export async function logSearch(keyword: string): Promise<void> {
+  try {
+    await analytics.get().logEvent('search', { search_term: keyword });
+    await appEvents.get().logEvent('Search', {
+      search_string: keyword,
+      content_category: 'product',
+    });
+  } catch {
+    // Analytics never stops a search.
   }
 }
