@@ -43,3 +43,10 @@ const styles = StyleSheet.create({
   note: { fontSize: 16, fontFamily: fonts.abel, color: colors.textMuted },
   detail: { fontSize: 14, fontFamily: fonts.abel, color: colors.textMuted, marginTop: 4 },
 });
+
+/** The arguments a stand-in was opened with, one line each. */
+export function describe(args: Record<string, unknown>): string[] {
+  return Object.entries(args)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([name, value]) => `${name}: ${Array.isArray(value) ? value.join(', ') : String(value)}`);
+}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackIcon } from './icons';
@@ -14,15 +14,20 @@ export function SimpleAppBar({
   onBack,
   leading,
   actions,
+  titleStyle,
+  flat = false,
 }: {
   title: string;
   onBack?: () => void;
   leading?: ReactNode;
   actions?: ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
+  /** Without the shadow under the bar. */
+  flat?: boolean;
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, flat && styles.flat, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         {leading ??
           (onBack ? (
@@ -38,7 +43,7 @@ export function SimpleAppBar({
           ) : (
             <View style={styles.button} />
           ))}
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={[styles.title, titleStyle]} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
         <View style={styles.actions}>{actions}</View>
@@ -57,6 +62,7 @@ const styles = StyleSheet.create({
     elevation: 3,
     zIndex: 1,
   },
+  flat: { shadowOpacity: 0, elevation: 0 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: {

@@ -1,8 +1,84 @@
-import { PlaceholderScreen } from '../CustomWidgets/PlaceholderScreen';
-import type { ScreenProps } from '../navigation/routes';
-import { describe } from './ProductListScreen';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-/** The products of categories or of a brand (stand-in). */
-export function CategoriesDetails({ title, ...opened }: ScreenProps<'CategoriesDetails'>) {
-  return <PlaceholderScreen title={title} details={describe(opened)} />;
+import { CatalogueAppBar } from '../CustomWidgets/PagedProductList/CatalogueAppBar';
+import {
+  CATEGORY_GRID_RATIOS,
+  cellAspectRatio,
+} from '../CustomWidgets/PagedProductList/gridLayout';
+import { PagedProductListBody } from '../CustomWidgets/PagedProductList/PagedProductListBody';
+import { SortSheet } from '../CustomWidgets/PagedProductList/SortSheet';
+import { usePagedProductList } from '../CustomWidgets/PagedProductList/usePagedProductList';
+import { useSortAndFilters } from '../CustomWidgets/PagedProductList/useSortAndFilters';
+import { ProductCard } from '../CustomWidgets/ProductCard/ProductCard';
+import { useProductCardActions } from '../CustomWidgets/ProductCard/useProductCardActions';
+import type { Product } from '../Models/Product';
+import type { ScreenProps } from '../navigation/routes';
+import { useAppNavigator } from '../navigation/useAppNavigator';
+import { colors } from '../theme/theme';
+import { Utils } from '../Utilities/ScreenUtils';
+import { categoryProductsRequest } from './ProductLists/listRequests';
+
+/**
+ * The products of one or more categories, or of one brand, page by page, with the sort
+ * sheet, the filter page, the search action (within the same categories) and the cart.
+ */
+export function CategoriesDetails({
+  categoryIds,
+  brandId,
+  title,
+}: ScreenProps<'CategoriesDetails'>) {
+  const navigator = useAppNavigator();
+  const { height } = useWindowDimensions();
+  const choices = useSortAndFilters(brandId !== undefined && brandId > 0 ? [brandId] : []);
+  const list = usePagedProductList(
+    (page) => categoryProductsRequest(page, choices.sort, categoryIds, choices.filters),
+    choices.version,
+  );
+  const [isSortOpen, setSortOpen] = useState(false);
+  const actions = useProductCardActions();
+  const renderCard = useCallback(
+    (product: Product) => (
+      <ProductCard
+        product={product}
+        actions={actions}
+        image={new Utils().builtItemImageContainer(product.photoUrl)}
+      />
+    ),
+    [actions],
+  );
+
+  const openFilters = () =>
+    navigator.push('FiltersPage', {
+      categoryIds,
+      selectedAttributeIds: [...choices.filters.attributeIds],
+      selectedBrandIds: [...choices.filters.brandIds],
+      onApply: choices.applyFilters,
+      onReset: choices.resetFilters,
+    });
+
+  return (
+    <View style={styles.page} testID="categories-details">
+      <CatalogueAppBar
+        title={title}
+        onSearch={() => navigator.push('ProductSearchScreen', { categoryIds })}
+      />
+      <PagedProductListBody
+        list={list}
+        totalLine="whenNotZero"
+        aspectRatio={cellAspectRatio(height, CATEGORY_GRID_RATIOS)}
+        renderCard={renderCard}
+        sortAndFilter={{ onSort: () => setSortOpen(true), onFilter: openFilters }}
+      />
+      <SortSheet
+        visible={isSortOpen}
+        onClose={() => setSortOpen(false)}
+        onChoose={choices.chooseSort}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.listGrey },
+});

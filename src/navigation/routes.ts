@@ -72,6 +72,14 @@ export interface RouteParamList {
   ProductSearchScreen: { categoryIds?: number[] };
   CategoriesListScreen: NoProps;
   CategoriesDetails: { categoryIds?: number[]; brandId?: number; title: string };
+  SearchProductListScreen: { categoryIds?: number[]; keyword: string };
+  FiltersPage: {
+    search?: string;
+    categoryIds?: number[];
+    /** "attribute|value" texts chosen when the page opens. */
+    selectedAttributeIds: string[];
+    selectedBrandIds: number[];
+  };
   CollectionsListPage: NoProps;
 }
 
@@ -111,6 +119,12 @@ export interface RouteAttachments {
     onClosed?: () => void;
     /** The saved address to edit; none when adding. */
     address?: AddressEntry;
+  };
+  FiltersPage: {
+    /** "APPLY": the page's choice. */
+    onApply: (result: { selectedAttributeIds: string[]; selectedBrandIds: number[] }) => void;
+    /** "RESET": the opener empties its filters. */
+    onReset: () => void;
   };
 }
 
@@ -166,6 +180,8 @@ export const ATTACHED_PROPS: {
   ProductSearchScreen: [],
   CategoriesListScreen: [],
   CategoriesDetails: [],
+  SearchProductListScreen: [],
+  FiltersPage: ['onApply', 'onReset'],
   CollectionsListPage: [],
 };
 

@@ -118,6 +118,14 @@ export const SCREENS: { [K in ScreenName]: ComponentType<ScreenProps<K>> } = {
     () => import('../Screens/CategoriesDetails'),
     (m) => m.CategoriesDetails,
   ),
+  SearchProductListScreen: lazyScreen(
+    () => import('../Screens/SearchProductListPage'),
+    (m) => m.SearchProductListScreen,
+  ),
+  FiltersPage: lazyScreen(
+    () => import('../Screens/FiltersPage'),
+    (m) => m.FiltersPage,
+  ),
   CollectionsListPage: lazyScreen(
     () => import('../Screens/Collections/CollectionsListPage'),
     (m) => m.CollectionsListPage,

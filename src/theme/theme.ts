@@ -47,6 +47,17 @@ export const colors = {
   iosBlue: '#007AFF',
   iosDialog: '#F2F2F7',
   iosSeparator: '#C6C6C8',
+  /** The background of the catalogue's product lists and filter page. */
+  listGrey: '#F3F3F3',
+  /** The sort sheet's rules and the sort bar's divider. */
+  sortRule: '#C4C4C4',
+  /** The box holding the search text in the search results' app bar. */
+  searchBoxGrey: '#EEEEEE',
+  /** The band under a category or offer tile's picture. */
+  tileCaptionGrey: '#FAFAFA',
+  /** A filter chip that is chosen, and one that is not (also the RESET button). */
+  chipSelected: '#FF9800',
+  chipIdle: '#FEF2EB',
   /** The dim layers under overlays: the progress overlay, dialogs, the drawer. */
   overlay: 'rgba(0, 0, 0, 0.2)',
   scrimLight: 'rgba(0, 0, 0, 0.4)',

@@ -3,25 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../Models/Product';
 import { User } from '../../Models/User';
-import { ACCENT_ORANGE, BUTTON_TEAL, OLD_PRICE_GREY, PRICE_FONT, TITLE_FONT } from './CardStyle';
+import { BuyNowButton } from './BuyNowButton';
+import type { ProductCardActions } from './cardActions';
+import { ACCENT_ORANGE, OLD_PRICE_GREY, PRICE_FONT, TITLE_FONT } from './CardStyle';
+import { searchCardTexts } from './ListCardPriceTexts';
 import { cardPriceTexts } from './PriceTexts';
 import { colors } from '../../theme/theme';
 
-export interface ProductCardActions {
-  /** Opens the product page; with `openSheetOnLoad` it opens the variation sheet once loaded. */
-  openProduct(productId: number, openSheetOnLoad: boolean): void;
-  /** Buys a product without variations at once: the pending buy-now line, then the cart page. */
-  buyAtOnce(product: Product): void;
-}
-
-/**
- * What "Buy Now" does: a product without variations to choose is bought at once, any other
- * opens its page with the variation sheet.
- */
-export function buyNow(product: Product, actions: ProductCardActions): void {
-  if ((product.totalVariation ?? 0) < 1) actions.buyAtOnce(product);
-  else actions.openProduct(product.id ?? 0, true);
-}
+export { buyNow, type ProductCardActions } from './cardActions';
 
 /**
  * The grid cell of the catalogue's product lists: picture, title, price lines and "Buy Now".
@@ -31,13 +20,20 @@ export function ProductCard({
   product,
   actions,
   image,
+  variant = 'category',
 }: {
   product: Product;
   actions: ProductCardActions;
   /** The product's picture view, sized by the card. */
   image: ReactNode;
+  /**
+   * "search": the search results' form: plain amounts, a taller picture, one price text and
+   * the discount in orange rather than struck through.
+   */
+  variant?: 'category' | 'search';
 }) {
-  const texts = cardPriceTexts(product, User.isMember);
+  const lines = variant === 'search' ? searchLines(product) : categoryLines(product);
+  const isSearch = variant === 'search';
   return (
     <Pressable
       style={styles.card}
@@ -45,47 +41,71 @@ export function ProductCard({
       testID={`product-card-${product.id}`}
     >
       <View style={styles.gap10} />
-      <View style={styles.picture}>{image}</View>
+      <View style={isSearch ? styles.searchPicture : styles.picture}>{image}</View>
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {product.title ?? ''}
       </Text>
-      <View style={styles.gap5} />
+      <View style={isSearch ? styles.gap10 : styles.gap5} />
       <View style={styles.priceRow}>
-        {texts.priceLine !== '' && (
-          <Text style={styles.price} numberOfLines={2} ellipsizeMode="tail">
-            {texts.priceLine}
+        {lines.priceTexts.map((text) => (
+          <Text key={text} style={styles.price} numberOfLines={2} ellipsizeMode="tail">
+            {text}
           </Text>
-        )}
-        {texts.rangeLine !== '' && (
-          <Text style={styles.price} numberOfLines={2} ellipsizeMode="tail">
-            {texts.rangeLine}
-          </Text>
-        )}
+        ))}
       </View>
-      {texts.priceLine !== '' && <View style={styles.gap5} />}
-      {texts.oldPriceLine !== '' && (
+      {lines.gapUnderPrice && <View style={styles.gap5} />}
+      {lines.oldPrice !== '' && (
         <>
-          <Text style={styles.struck}>{texts.oldPriceLine}</Text>
+          <Text style={styles.struck}>{lines.oldPrice}</Text>
           <View style={styles.gap5} />
         </>
       )}
-      {texts.discountLine !== '' && <Text style={styles.struck}>{texts.discountLine}</Text>}
-      <Pressable
-        style={styles.buyNow}
-        onPress={() => buyNow(product, actions)}
-        accessibilityRole="button"
-      >
-        <Text style={styles.buyNowLabel}>Buy Now</Text>
-      </Pressable>
+      {lines.discount !== '' && (
+        <Text style={isSearch ? styles.discount : styles.struck}>{lines.discount}</Text>
+      )}
+      <View style={styles.gap5} />
+      <BuyNowButton product={product} actions={actions} />
       <View style={styles.gap10} />
     </Pressable>
   );
 }
 
+interface CardLines {
+  /** The price line and the range line; at most one is not empty. */
+  priceTexts: string[];
+  gapUnderPrice: boolean;
+  oldPrice: string;
+  discount: string;
+}
+
+/** The category card reads the membership flag at every render. */
+function categoryLines(product: Product): CardLines {
+  const texts = cardPriceTexts(product, User.isMember);
+  return {
+    priceTexts: [texts.priceLine, texts.rangeLine].filter((text) => text !== ''),
+    gapUnderPrice: texts.priceLine !== '',
+    oldPrice: texts.oldPriceLine,
+    discount: texts.discountLine,
+  };
+}
+
+function searchLines(product: Product): CardLines {
+  const texts = searchCardTexts(product, User.isMember);
+  return {
+    priceTexts: texts.priceText === '' ? [] : [texts.priceText],
+    gapUnderPrice: texts.priceText !== '',
+    oldPrice: texts.oldPriceText,
+    discount: texts.discountText,
+  };
+}
+
 const styles = StyleSheet.create({
   card: {
+    flex: 1,
     alignItems: 'center',
     marginHorizontal: 4,
+    marginVertical: 4,
+    overflow: 'hidden',
     backgroundColor: colors.white,
     borderRadius: 4,
     elevation: 2,
@@ -97,6 +117,7 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   gap5: { height: 5 },
   picture: { height: 110, width: 145, maxWidth: '100%' },
+  searchPicture: { height: 120, width: 145, maxWidth: '100%' },
   title: {
     textAlign: 'center',
     fontWeight: 'bold',
@@ -112,6 +133,12 @@ const styles = StyleSheet.create({
     fontFamily: PRICE_FONT,
     textAlign: 'center',
   },
+  discount: {
+    color: ACCENT_ORANGE,
+    fontWeight: 'bold',
+    fontSize: 14,
+    fontFamily: PRICE_FONT,
+  },
   struck: {
     color: OLD_PRICE_GREY,
     fontWeight: 'bold',
@@ -119,14 +146,4 @@ const styles = StyleSheet.create({
     fontFamily: PRICE_FONT,
     textDecorationLine: 'line-through',
   },
-  buyNow: {
-    width: 100,
-    height: 30,
-    backgroundColor: BUTTON_TEAL,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 5,
-  },
-  buyNowLabel: { color: colors.white, fontWeight: 'bold', fontSize: 12, fontFamily: TITLE_FONT },
 });

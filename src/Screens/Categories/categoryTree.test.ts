@@ -50,7 +50,7 @@ describe('the category tree', () => {
       categoryIds: [10, 11],
       title: 'Fruits',
     });
-    const apples = (child as { childCategories: never[] }).childCategories[0];
+    const apples = foodSubs[0].children![0];
     expect(childCategoryProducts([10, 11], apples)).toEqual({
       screen: 'CategoriesDetails',
       categoryIds: [10, 11, 12],

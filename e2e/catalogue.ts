@@ -1,0 +1,89 @@
+import type { Page } from 'playwright-core';
+
+import type { FakeShop } from '../fake-shop/server';
+import type { LoggedRequest } from '../fake-shop/requestLog';
+
+/**
+ * Opens the app with the splash screen's three seconds fast-forwarded, and waits for the home
+ * page's sections.
+ */
+export async function openHomePastSplash(page: Page, url: string): Promise<void> {
+  await page.clock.install();
+  await page.goto(url);
+  await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
+  await page.clock.fastForward(3_500);
+  await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
+  await page.getByText('TEA CORNER').waitFor({ timeout: 15_000 });
+}
+
+/** The requests of one path the shop has received so far, in order. */
+export function requestsOf(shop: FakeShop, path: string): LoggedRequest[] {
+  return shop.log.entries.filter((entry) => entry.path === path);
+}
+
+/** A request's query as "key=value" texts, in the order sent. */
+export function pairsOf(request: LoggedRequest): string[] {
+  return request.query.map(([key, value]) => `${key}=${value}`);
+}
+
+/** The value of one query key of a request. */
+export function queryValue(request: LoggedRequest, key: string): string | undefined {
+  return request.query.find(([name]) => name === key)?.[1];
+}
+
+/** Waits until the shop has received `count` requests of a path. */
+export async function waitForRequests(
+  page: Page,
+  shop: FakeShop,
+  path: string,
+  count: number,
+): Promise<LoggedRequest[]> {
+  for (let waited = 0; waited < 15_000; waited += 50) {
+    const found = requestsOf(shop, path);
+    if (found.length >= count) return found;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`Waited for ${count} requests of ${path}, got ${requestsOf(shop, path).length}`);
+}
+
+/**
+ * Scrolls the product grid to its end, again while the grid is still growing, until the shop
+ * has received `count` requests of the path.
+ */
+export async function scrollUntilRequests(
+  page: Page,
+  shop: FakeShop,
+  path: string,
+  count: number,
+): Promise<LoggedRequest[]> {
+  for (let waited = 0; waited < 15_000; waited += 100) {
+    if (requestsOf(shop, path).length >= count) return requestsOf(shop, path);
+    await scrollGridToEnd(page);
+    await page.waitForTimeout(100);
+  }
+  throw new Error(
+    `Scrolled for ${count} requests of ${path}, got ${requestsOf(shop, path).length}`,
+  );
+}
+
+/** Scrolls the product grid (by its test id) to its end. */
+export async function scrollGridToEnd(page: Page, testId = 'product-grid'): Promise<void> {
+  await page.getByTestId(testId).evaluate((grid) => {
+    const scroller = [grid, ...grid.querySelectorAll('*')].find(
+      (node) =>
+        node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+    ) as HTMLElement | undefined;
+    const target = scroller ?? grid;
+    const end = target.scrollHeight - target.clientHeight;
+    // Already at the end, a jump there would not scroll: step back a little first.
+    if (target.scrollTop >= end - 1) target.scrollTop = end - 50;
+    requestAnimationFrame(() => {
+      target.scrollTop = target.scrollHeight;
+    });
+  });
+}
+
+/** Waits until the progress overlay is gone. */
+export async function overlayGone(page: Page): Promise<void> {
+  await page.getByTestId('custom-loader').waitFor({ state: 'detached', timeout: 15_000 });
+}

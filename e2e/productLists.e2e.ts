@@ -1,0 +1,181 @@
+import { findProducts } from '../fake-shop/state/catalogue';
+import {
+  openHomePastSplash,
+  overlayGone,
+  pairsOf,
+  queryValue,
+  requestsOf,
+  scrollGridToEnd,
+  scrollUntilRequests,
+  waitForRequests,
+} from './catalogue';
+import { screenshot } from './device';
+import { withAppSession } from './session';
+
+jest.setTimeout(120_000);
+
+const session = withAppSession();
+const page = () => session().page;
+const shop = () => session().shop;
+
+/** Opens the Grocery category (8 pages of 20) from the home page's featured categories. */
+async function openGrocery(): Promise<void> {
+  await openHomePastSplash(page(), shop().url);
+  await page().getByText('Grocery', { exact: true }).first().click();
+  await page().getByText('154 Products').waitFor({ timeout: 15_000 });
+  await overlayGone(page());
+}
+
+/** Scrolls to the end and waits for the request of the next page. */
+async function scrollForPage(path: string, count: number) {
+  const requests = await scrollUntilRequests(page(), shop(), path, count);
+  await overlayGone(page());
+  return requests;
+}
+
+describe('a category products list', () => {
+  it('pages to its end, one page a scroll, and asks nothing after the last page', async () => {
+    await openGrocery();
+    for (let pageNo = 2; pageNo <= 8; pageNo++) await scrollForPage('category/products', pageNo);
+    await scrollGridToEnd(page());
+    await page().getByText('Milk Puffs').waitFor();
+    await screenshot(page(), 'category-last-page');
+
+    // A further scroll sends nothing: the next request the shop sees is the sort's page 1.
+    await scrollGridToEnd(page());
+    await page().getByText('Sort By').click();
+    await page().getByText('Price ASC', { exact: true }).click();
+    const requests = await waitForRequests(page(), shop(), 'category/products', 9);
+    expect(requests.map((r) => queryValue(r, 'page'))).toEqual([
+      ...['1', '2', '3', '4', '5', '6', '7', '8'],
+      '1',
+    ]);
+    expect(pairsOf(requests[0])).toEqual(['page=1', 'sort=0', 'category[0]=1']);
+    expect(pairsOf(requests[8])).toEqual(['page=1', 'sort=3', 'category[0]=1']);
+  });
+
+  it('re-asks page 1 with the chosen sort code and keeps it for later pages', async () => {
+    await openGrocery();
+    await scrollForPage('category/products', 2);
+    await page().getByText('Sort By').click();
+    await page().getByTestId('sort-sheet').waitFor();
+    await screenshot(page(), 'category-sort-sheet');
+    await page().getByText('Price DESC').click();
+    await waitForRequests(page(), shop(), 'category/products', 3);
+    await overlayGone(page());
+    await scrollForPage('category/products', 4);
+    const [, , sorted, next] = requestsOf(shop(), 'category/products');
+    expect(pairsOf(sorted)).toEqual(['page=1', 'sort=2', 'category[0]=1']);
+    expect(pairsOf(next)).toEqual(['page=2', 'sort=2', 'category[0]=1']);
+    // The dearest product now comes first.
+    await page().getByText('Ground Coffee').first().waitFor();
+  });
+
+  it('applies a brand filter from the filter page, then resets it', async () => {
+    await openGrocery();
+    await page().getByText('Filter', { exact: true }).click();
+    await page().getByTestId('filters-page').waitFor();
+    await page().getByRole('checkbox', { name: 'Crispo' }).waitFor();
+    await overlayGone(page());
+    await page().getByRole('checkbox', { name: 'Crispo' }).click();
+    const sidebar = await waitForRequests(page(), shop(), 'category/sidebar', 2);
+    expect(pairsOf(sidebar[0])).toEqual(['category[0]=1']);
+    expect(pairsOf(sidebar[1])).toEqual(['category[0]=1', 'brand[0]=8']);
+    await overlayGone(page());
+    await screenshot(page(), 'filters-page');
+    await page().getByText('APPLY', { exact: true }).click();
+
+    await page().getByText('60 Products').waitFor();
+    const applied = requestsOf(shop(), 'category/products').at(-1)!;
+    expect(pairsOf(applied)).toEqual(['page=1', 'sort=0', 'category[0]=1', 'brand[0]=8']);
+
+    await page().getByText('Filter', { exact: true }).click();
+    // The page opens with the list's own choice.
+    await page().getByRole('checkbox', { name: 'Crispo', checked: true }).waitFor();
+    await overlayGone(page());
+    await page().getByText('RESET', { exact: true }).click();
+    await page().getByText('154 Products').waitFor();
+    const reset = requestsOf(shop(), 'category/products').at(-1)!;
+    expect(pairsOf(reset)).toEqual(['page=1', 'sort=0', 'category[0]=1']);
+  });
+
+  it('keeps page 1 when page 2 fails, and asks page 2 again on the next scroll', async () => {
+    shop().scripts.push({
+      path: 'category/products',
+      query: { page: '2' },
+      status: 500,
+      body: { error: 1, errorMsg: 'Server Error' },
+    });
+    await openGrocery();
+    await scrollForPage('category/products', 2);
+    const [first, failed] = requestsOf(shop(), 'category/products');
+    expect([queryValue(first, 'page'), queryValue(failed, 'page')]).toEqual(['1', '2']);
+    await page().getByTestId('product-card-12').waitFor();
+    await page().getByText('154 Products').waitFor();
+
+    await scrollForPage('category/products', 3);
+    expect(queryValue(requestsOf(shop(), 'category/products')[2], 'page')).toBe('2');
+    await scrollGridToEnd(page());
+    await page().getByTestId('product-grid').getByText('Oolong Tea').waitFor();
+  });
+});
+
+describe('search', () => {
+  it('saves a keyword, shows its results under it, and goes back to where it began', async () => {
+    await openHomePastSplash(page(), shop().url);
+    await page().getByTestId('search-button').click();
+    await page().getByText('No Search History Found').waitFor();
+    await page().getByTestId('search-box').fill('tea');
+    await page().getByTestId('search-box').press('Enter');
+
+    await page().getByTestId('search-results').waitFor();
+    await page().getByTestId('search-text').getByText('tea').waitFor();
+    const [first] = await waitForRequests(page(), shop(), 'category/products', 1);
+    expect(pairsOf(first)).toEqual(['page=1', 'sort=0', 'search=tea']);
+    const matches = findProducts({ search: 'tea' }).length;
+    await page().getByText(`${matches} Products`).waitFor();
+    await overlayGone(page());
+    await screenshot(page(), 'search-results');
+
+    // Back leaves the results and the search screen together.
+    await page().getByTestId('search-results').getByTestId('app-bar-back').click();
+    await page().getByTestId('search-results').waitFor({ state: 'detached' });
+    await page().getByTestId('product-search-screen').waitFor({ state: 'detached' });
+    await page().getByTestId('home-page').waitFor();
+
+    await page().getByTestId('search-button').click();
+    await page().getByText('Recent Searches:').waitFor();
+    await screenshot(page(), 'search-recent');
+    await page().getByRole('button', { name: 'tea' }).click();
+    await page().getByTestId('search-results').waitFor();
+    // The search text goes back to the search screen alone, the text still in its box.
+    await page().getByTestId('search-text').click();
+    await page().getByTestId('search-results').waitFor({ state: 'detached' });
+    expect(await page().getByTestId('search-box').inputValue()).toBe('tea');
+  });
+
+  it('says "No Product Found Yet!" when nothing matches', async () => {
+    await openHomePastSplash(page(), shop().url);
+    await page().getByTestId('search-button').click();
+    await page().getByTestId('search-box').fill('nothing like this');
+    await page().getByTestId('search-box').press('Enter');
+    await page().getByText('No Product Found Yet!').waitFor();
+    expect(await page().getByTestId('total-line').innerText()).toBe('');
+  });
+});
+
+describe('a store list', () => {
+  it('pages a store block by its id, without sort, and shows its total', async () => {
+    await openHomePastSplash(page(), shop().url);
+    await page().getByTestId('home-section-store').first().getByText('VIEW ALL').click();
+    await page().getByTestId('product-list-screen').waitFor();
+    await page().getByText('24 Products').waitFor();
+    await overlayGone(page());
+    await screenshot(page(), 'store-products');
+    await scrollForPage('storedetails', 2);
+    expect(requestsOf(shop(), 'storedetails').map(pairsOf)).toEqual([
+      ['page=1', 'id=1'],
+      ['page=2', 'id=1'],
+    ]);
+  });
+});

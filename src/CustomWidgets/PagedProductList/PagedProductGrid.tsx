@@ -1,0 +1,127 @@
+import { memo, useCallback, useRef, type ReactElement } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { Product } from '../../Models/Product';
+import { usePullToRefresh } from '../../Screens/Home/usePullToRefresh';
+import { Utils } from '../../Utilities/ScreenUtils';
+import { isNearEnd } from './gridLayout';
+
+const SIDE_MARGIN = 5;
+
+export interface PagedProductGridProps {
+  products: Product[];
+  /** Hides the empty text while a page loads. */
+  isProgressVisible: boolean;
+  /** Width to height of each cell. */
+  aspectRatio: number;
+  /** The card of one product. */
+  renderCard: (product: Product) => ReactElement;
+  emptyText: string;
+  onNearEnd: () => void;
+  onRefresh: () => void;
+}
+
+/**
+ * The two-column product grid of the paged lists: only the rows near the screen are drawn;
+ * every scroll event within 200 pixels of the end asks for the next page (the list's guard
+ * drops the repeats); a pull down from the top refreshes. With no products it shows the
+ * empty text (blank while a page loads), which does not scroll.
+ */
+export function PagedProductGrid({
+  products,
+  isProgressVisible,
+  aspectRatio,
+  renderCard,
+  emptyText,
+  onNearEnd,
+  onRefresh,
+}: PagedProductGridProps) {
+  const { width } = useWindowDimensions();
+  const rowHeight = (width - 2 * SIDE_MARGIN) / 2 / aspectRatio;
+  const offset = useRef(0);
+  const body = useRef<View>(null);
+  usePullToRefresh(body, () => offset.current <= 0, onRefresh);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      offset.current = contentOffset.y;
+      if (isNearEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) onNearEnd();
+    },
+    [onNearEnd],
+  );
+  // Rows of one known height: the list places any row without measuring the ones before it.
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Product> | null | undefined, row: number) => ({
+      length: rowHeight,
+      offset: rowHeight * row,
+      index: row,
+    }),
+    [rowHeight],
+  );
+  const renderItem = useCallback<ListRenderItem<Product>>(
+    ({ item }) => <GridCell height={rowHeight} product={item} renderCard={renderCard} />,
+    [rowHeight, renderCard],
+  );
+
+  if (products.length === 0) {
+    return (
+      <View style={styles.empty}>
+        {new Utils().emptyScreenPlaceholder(isProgressVisible, emptyText)}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill} ref={body}>
+      <FlatList
+        testID="product-grid"
+        data={products}
+        keyExtractor={keyOf}
+        numColumns={2}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        removeClippedSubviews
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      />
+    </View>
+  );
+}
+
+function keyOf(product: Product, index: number): string {
+  return `${product.id ?? 'none'}-${index}`;
+}
+
+/** One cell: half the grid's width, of the ratio's height; redrawn only when its product changes. */
+const GridCell = memo(function GridCell({
+  height,
+  product,
+  renderCard,
+}: {
+  height: number;
+  product: Product;
+  renderCard: (product: Product) => ReactElement;
+}) {
+  return <View style={[styles.cell, { height }]}>{renderCard(product)}</View>;
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  empty: { flex: 1, justifyContent: 'center' },
+  content: { paddingHorizontal: SIDE_MARGIN, paddingBottom: 10 },
+  cell: { width: '50%' },
+});

@@ -1,0 +1,138 @@
+import { useNavigation, StackActions } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { CatalogueAppBar } from '../CustomWidgets/PagedProductList/CatalogueAppBar';
+import { SEARCH_GRID_RATIOS, cellAspectRatio } from '../CustomWidgets/PagedProductList/gridLayout';
+import { PagedProductListBody } from '../CustomWidgets/PagedProductList/PagedProductListBody';
+import { SEARCH_SORT_LOOK, SortSheet } from '../CustomWidgets/PagedProductList/SortSheet';
+import { usePagedProductList } from '../CustomWidgets/PagedProductList/usePagedProductList';
+import { useSortAndFilters } from '../CustomWidgets/PagedProductList/useSortAndFilters';
+import { ProductCard } from '../CustomWidgets/ProductCard/ProductCard';
+import { useProductCardActions } from '../CustomWidgets/ProductCard/useProductCardActions';
+import type { Product } from '../Models/Product';
+import type { ScreenProps } from '../navigation/routes';
+import { useAppNavigator } from '../navigation/useAppNavigator';
+import { colors, fonts } from '../theme/theme';
+import { Utils } from '../Utilities/ScreenUtils';
+import { searchProductsRequest } from './ProductLists/listRequests';
+import { logSearch, saveRecentSearch } from './ProductLists/recentSearches';
+
+/**
+ * The products that match a search text, with sort and filters. Opening it records the text
+ * in the recent searches and logs the search. Its app bar shows the text: a tap there goes
+ * back to the search screen to change it, while Back leaves both this screen and the search
+ * screen, returning to where the search began.
+ */
+export function SearchProductListScreen({
+  categoryIds,
+  keyword,
+}: ScreenProps<'SearchProductListScreen'>) {
+  const navigator = useAppNavigator();
+  const navigation = useNavigation();
+  const { height } = useWindowDimensions();
+  const choices = useSortAndFilters();
+  const list = usePagedProductList(
+    (page) => searchProductsRequest(page, choices.sort, keyword, categoryIds, choices.filters),
+    choices.version,
+  );
+  const [isSortOpen, setSortOpen] = useState(false);
+  const actions = useProductCardActions();
+
+  useEffect(() => {
+    void saveRecentSearch(keyword);
+    void logSearch(keyword);
+    // Recorded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Back, from the arrow and from the system alike, removes the search screen too; only the
+  // tap on the search text goes back to it.
+  const poppingAlone = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const action = event.data.action;
+        const isSingleBack =
+          action.type === 'GO_BACK' ||
+          (action.type === 'POP' && ((action.payload as { count?: number })?.count ?? 1) === 1);
+        if (poppingAlone.current || !isSingleBack) return;
+        event.preventDefault();
+        navigation.dispatch(StackActions.pop(2));
+      }),
+    [navigation],
+  );
+  const backToSearchBox = () => {
+    poppingAlone.current = true;
+    navigator.pop();
+  };
+
+  const renderCard = useCallback(
+    (product: Product) => (
+      <ProductCard
+        product={product}
+        actions={actions}
+        image={new Utils().builtItemImageContainer(product.photoUrl)}
+        variant="search"
+      />
+    ),
+    [actions],
+  );
+
+  const openFilters = () =>
+    navigator.push('FiltersPage', {
+      search: keyword,
+      // The filter options of a search are asked over the whole catalogue.
+      categoryIds: [0],
+      selectedAttributeIds: [...choices.filters.attributeIds],
+      selectedBrandIds: [...choices.filters.brandIds],
+      onApply: choices.applyFilters,
+      onReset: choices.resetFilters,
+    });
+
+  return (
+    <View style={styles.page} testID="search-results">
+      <CatalogueAppBar
+        toastWhenCartEmpty={false}
+        titleView={
+          <Pressable
+            testID="search-text"
+            accessibilityRole="button"
+            style={styles.searchBox}
+            onPress={backToSearchBox}
+          >
+            <Text style={styles.keyword} numberOfLines={1}>
+              {keyword}
+            </Text>
+          </Pressable>
+        }
+      />
+      <PagedProductListBody
+        list={list}
+        totalLine="whenNotZero"
+        aspectRatio={cellAspectRatio(height, SEARCH_GRID_RATIOS)}
+        renderCard={renderCard}
+        sortAndFilter={{ onSort: () => setSortOpen(true), onFilter: openFilters }}
+      />
+      <SortSheet
+        visible={isSortOpen}
+        onClose={() => setSortOpen(false)}
+        onChoose={choices.chooseSort}
+        look={SEARCH_SORT_LOOK}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.listGrey },
+  searchBox: {
+    flex: 1,
+    height: 45,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: colors.searchBoxGrey,
+  },
+  keyword: { color: colors.black, fontSize: 15, fontFamily: fonts.poppins },
+});
