@@ -2,17 +2,11 @@ import type { Page } from 'playwright-core';
 
 import type { FakeShop } from '../fake-shop/server';
 import type { LoggedRequest } from '../fake-shop/requestLog';
+import { openPastSplash } from './device';
 
-/**
- * Opens the app with the splash screen's three seconds fast-forwarded, and waits for the home
- * page's sections.
- */
+/** Opens the app past its splash screen and waits for the home page's sections. */
 export async function openHomePastSplash(page: Page, url: string): Promise<void> {
-  await page.clock.install();
-  await page.goto(url);
-  await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
-  await page.clock.fastForward(3_500);
-  await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
+  await openPastSplash(page, url);
   await page.getByText('TEA CORNER').waitFor({ timeout: 15_000 });
 }
 
