@@ -16,14 +16,15 @@ export interface PlatformCall {
 /**
  * The record of every call made to the stand-in platform services (Firebase, analytics,
  * in-app messaging, app events, links). Tests read it; in development each call is also
- * printed as one console line.
+ * printed as one console line naming the service and method, without its values.
  */
 export class PlatformCallLog {
   readonly calls: PlatformCall[] = [];
 
   record(service: PlatformCall['service'], method: string, ...args: unknown[]): void {
     this.calls.push({ service, method, args });
-    if (isDevelopment()) console.log(`[${service}] ${method}`, ...args);
+    // The values stay in the record: they are the shopper's e-mail, phone and name.
+    if (isDevelopment()) console.log(`[${service}] ${method}`);
   }
 
   of(service: PlatformCall['service']): PlatformCall[] {

@@ -12,6 +12,8 @@ export interface WebChecks {
 }
 
 export function installWebChecks(): void {
+  // Only a build made for the browser tests (npm run build:web) carries the hook.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   const checks: WebChecks = {
     copyDatabaseFile,
     async readSetting(key) {
