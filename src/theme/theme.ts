@@ -75,6 +75,12 @@ export const colors = {
   quantityBorder: '#C3C3C3',
   /** "Free" shipping and the required-field marks. */
   red: '#FF0000',
+  /** The "STOCK OUT" bar. */
+  stockOut: '#D32F2F',
+  /** The fill of a chosen attribute value. */
+  accentLight: '#FDEDE4',
+  /** The text of an attribute value that does not go with the choice. */
+  faded: '#C8C8C8',
 } as const;
 
 /** The Material blue swatch of the paper theme, shade 500 primary. */
