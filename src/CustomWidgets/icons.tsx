@@ -54,3 +54,23 @@ export function WarningIcon({ size = 64, color = colors.accent }: IconProps) {
     </Svg>
   );
 }
+
+/** A chevron pointing left; `flip` turns it to the right. */
+export function ChevronIcon({
+  size = 24,
+  color = '#000000',
+  flip = false,
+}: IconProps & { flip?: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d={
+          flip
+            ? 'M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z'
+            : 'M15.4 16.6 10.8 12l4.6-4.6L14 6l-6 6 6 6z'
+        }
+        fill={color}
+      />
+    </Svg>
+  );
+}
