@@ -106,7 +106,13 @@ export function productDetailsJson(
   const variation = variationFor(product, chosen);
   const { short, long } = descriptionsOf(product);
   const json: JsonMap = {
-    products: { ...productJson(product, base), short_desc: short, description: long },
+    products: {
+      ...productJson(product, base),
+      // The page's pictures take the full address.
+      photo: imageUrl(base, 'product', product.id),
+      short_desc: short,
+      description: long,
+    },
     attributes: productAttributes(product).map(attributeJson),
     availables: combinableValues(product, chosen),
     details_prices: { ...pricesJson(product) },
