@@ -103,7 +103,7 @@ export const SCREENS: { [K in ScreenName]: ComponentType<ScreenProps<K>> } = {
     (m) => m.GroupDetailsScreen,
   ),
   ProductDetails: lazyScreen(
-    () => import('../Screens/ProductDetails'),
+    () => import('../Screens/ProductDetails/ProductDetails'),
     (m) => m.ProductDetails,
   ),
   ProductSearchScreen: lazyScreen(
