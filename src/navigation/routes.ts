@@ -1,4 +1,6 @@
 import type { CheckOutResponseModel } from '../Models/CheckOutResponseModel';
+import type { RegistrationForm } from '../ApiServices/AccountRequests';
+import type { MembershipForm } from '../ApiServices/KovinaMartApiServices';
 import type { Orders } from '../Models/Orders';
 import type { SqlValue } from '../platform/sqlDatabase';
 
@@ -24,6 +26,31 @@ export interface RouteParamList {
     origin?: string | null;
   };
   PersonalInfoScreen: NoProps;
+  EditPersonalInfo: {
+    /** Opened from the order review: a save then closes without the callback. */
+    fromCheckout?: boolean | null;
+  };
+  OrderHistory: {
+    /** A fresh value reloads the list. */
+    loadedOnce: number;
+    /** False: a pushed screen with a back arrow (the account page's entry). */
+    isRootTab: boolean;
+  };
+  RegistrationPage: NoProps;
+  ForgotPasswordScreen: NoProps;
+  ChangePasswordPage: NoProps;
+  LoginWithPhonePage: {
+    /** Openers pass "mobileLogin"; the screen does not read it. */
+    origin?: string | null;
+  };
+  OtpScreen: {
+    /** "mobileLogin", "registration" or "membershipRegistration". */
+    origin: string;
+    /** The phone the code was sent to (membership: taken from the application). */
+    phone?: string | null;
+    /** Membership: the plan of which a membership is created. */
+    planId?: number | null;
+  };
   AboutUsScreen: { title: string; pageId: number };
   ContactScreen: NoProps;
   SavedAddress: {
@@ -126,6 +153,28 @@ export interface RouteAttachments {
     /** "RESET": the opener empties its filters. */
     onReset: () => void;
   };
+  EditPersonalInfo: {
+    /** Run once after a successful save, unless opened from the order review. */
+    onSaved: () => void;
+  };
+  RegistrationPage: {
+    /** Run when the shopper ends up signed in through this screen. */
+    onLogin: () => void;
+  };
+  LoginWithPhonePage: {
+    /** Run once when the code screen reports a completed phone sign-in. */
+    onLogin: () => void;
+  };
+  OtpScreen: {
+    /** The temporary token of the request that sent the code (kept out of the route). */
+    token: string;
+    /** Registration: the form, sent by the registration request. */
+    registrationData?: RegistrationForm | null;
+    /** Membership: the application map, sent by the membership register request. */
+    membershipData?: MembershipForm | null;
+    /** Run after a completed sign-in or registration, and by the failure alert's "Back". */
+    onFinished: () => void;
+  };
 }
 
 /**
@@ -158,6 +207,13 @@ export const ATTACHED_PROPS: {
   RootScreenPage: [],
   LoginPage: ['onLogin'],
   PersonalInfoScreen: [],
+  EditPersonalInfo: ['onSaved'],
+  OrderHistory: [],
+  RegistrationPage: ['onLogin'],
+  ForgotPasswordScreen: [],
+  ChangePasswordPage: [],
+  LoginWithPhonePage: ['onLogin'],
+  OtpScreen: ['token', 'registrationData', 'membershipData', 'onFinished'],
   AboutUsScreen: [],
   ContactScreen: [],
   SavedAddress: ['onAddressSelected'],

@@ -30,6 +30,34 @@ export const SCREENS: { [K in ScreenName]: ComponentType<ScreenProps<K>> } = {
     () => import('../Screens/PersonalInfoScreen'),
     (m) => m.PersonalInfoScreen,
   ),
+  EditPersonalInfo: lazyScreen(
+    () => import('../Screens/EditPersonalInfo'),
+    (m) => m.EditPersonalInfo,
+  ),
+  OrderHistory: lazyScreen(
+    () => import('../Screens/OrderHistory'),
+    (m) => m.OrderHistory,
+  ),
+  RegistrationPage: lazyScreen(
+    () => import('../Screens/LoginAndRegistration/RegistrationPage'),
+    (m) => m.RegistrationPage,
+  ),
+  ForgotPasswordScreen: lazyScreen(
+    () => import('../Screens/LoginAndRegistration/ForgotPasswordScreen'),
+    (m) => m.ForgotPasswordScreen,
+  ),
+  ChangePasswordPage: lazyScreen(
+    () => import('../Screens/LoginAndRegistration/ChangePasswordPage'),
+    (m) => m.ChangePasswordPage,
+  ),
+  LoginWithPhonePage: lazyScreen(
+    () => import('../Screens/LoginAndRegistration/LoginWithPhonePage'),
+    (m) => m.LoginWithPhonePage,
+  ),
+  OtpScreen: lazyScreen(
+    () => import('../Screens/LoginAndRegistration/OtpScreen'),
+    (m) => m.OtpScreen,
+  ),
   AboutUsScreen: lazyScreen(
     () => import('../Screens/AboutUsScreen'),
     (m) => m.AboutUsScreen,

@@ -81,6 +81,23 @@ export const colors = {
   accentLight: '#FDEDE4',
   /** The text of an attribute value that does not go with the choice. */
   faded: '#C8C8C8',
+  /** The titles of the account pages' white app bars. */
+  titleGrey: '#3F414D',
+  /** The personal information header. */
+  peach: '#FFE9E0',
+  /** The line under the personal information rows. */
+  darkLine: '#4D4D4D',
+  /** The text typed into the personal information form. */
+  redOrange: '#FF4500',
+  /** Hints of the fields on the sign-in screens' picture. */
+  paleWhite: 'rgba(255, 255, 255, 0.75)',
+  /** The line under the phone sign-in's number field. */
+  lilacLine: '#D2A9D2',
+  /** An empty box of the code field. */
+  emptyBox: '#CFD8DC',
+  /** The account page's "Logout" and "Login" entries. */
+  danger: '#D32F2F',
+  success: '#2E7D32',
 } as const;
 
 /** The Material blue swatch of the paper theme, shade 500 primary. */

@@ -14,7 +14,7 @@ export type OtpMode = 'mobileLogin' | 'registration' | 'membershipRegistration';
 export interface OtpHandOver {
   origin: string;
   /** The phone the code went to (membership: the application's "phone"). */
-  phone: string | null | undefined;
+  phone?: string | null;
   /** The temporary token of the request that sent the latest code. */
   token: string;
   planId?: number | null;
