@@ -1,0 +1,162 @@
+import type { Page } from 'playwright-core';
+
+import { openPastSplash, savedCartOf, screenshot } from './device';
+import { withAppSession } from './session';
+import { shopper, signInShopper } from './signedIn';
+
+jest.setTimeout(90_000);
+
+const app = withAppSession();
+
+/** A small PNG: the picture the shopper picks. */
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8DwnwEIGBkYGBgYAAAfBgMBXZ6l9QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('visible=true');
+
+/** A guest taps PROFILE, signs in on the sign-in screen it opens, and taps PROFILE again. */
+async function signInOnProfile(page: Page, url: string) {
+  await openPastSplash(page, url);
+  await page.getByRole('tab', { name: 'PROFILE' }).click();
+  await page.getByPlaceholder('Email / Phone').fill(shopper.email);
+  await page.getByPlaceholder('Password').fill(shopper.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByPlaceholder('Email / Phone').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'PROFILE' }).click();
+  await visible(page, 'Personal Info').waitFor();
+}
+
+describe('the account page', () => {
+  it('shows the signed-in shopper the account entries', async () => {
+    const { page, shop } = app();
+    await signInOnProfile(page, shop.url);
+    for (const label of [
+      'Personal Info',
+      'Save Address',
+      'Order History',
+      'Change Password',
+      'Logout',
+    ]) {
+      await visible(page, label).waitFor();
+    }
+    expect(await visible(page, 'Login').count()).toBe(0);
+    await screenshot(page, 'account-signed-in');
+  });
+
+  it('shows the local row in Personal Info, and the form saves name, gender and a photo', async () => {
+    const session = app();
+    const { page, shop } = session;
+    await signInOnProfile(page, shop.url);
+    await visible(page, 'Personal Info').click();
+    await page.getByTestId('personal-info-email').getByText(shopper.email).waitFor();
+    expect(await page.getByTestId('personal-info-name').textContent()).toBe(shopper.name);
+    expect(await page.getByTestId('personal-info-gender').textContent()).toBe('female');
+    await screenshot(page, 'personal-info');
+
+    await page.getByTestId('edit-personal-info').click();
+    const name = page.getByLabel('Name', { exact: true });
+    // The form fills itself from the local row a moment after it opens.
+    await page.waitForFunction(
+      () => !!(document.querySelector('input[aria-label="Name"]') as HTMLInputElement)?.value,
+    );
+    expect(await page.getByLabel('Email', { exact: true }).isEditable()).toBe(false);
+    await name.fill('Nadia Rahman Khan');
+    await page.getByRole('radio', { name: 'Male', exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('pick-from-album').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
+    await page.getByTestId('profile-photo-picture').waitFor();
+    await screenshot(page, 'personal-info-form');
+    shop.log.clear();
+    await page.getByRole('button', { name: 'SAVE' }).click();
+
+    await page.getByTestId('personal-info-name').getByText('Nadia Rahman Khan').waitFor();
+    expect(await page.getByTestId('personal-info-gender').textContent()).toBe('male');
+    const update = shop.log.entries.find((entry) => entry.path === 'user/profile/update')!;
+    expect(update.form?.fields.map(([field]) => field)).toEqual([
+      'token',
+      'name',
+      'phone',
+      'dob',
+      'gender',
+      'email',
+    ]);
+    expect(Object.fromEntries(update.form!.fields)).toMatchObject({
+      name: 'Nadia Rahman Khan',
+      phone: shopper.phone,
+      gender: 'male',
+      email: shopper.email,
+    });
+    expect(update.form?.files).toEqual([
+      expect.objectContaining({ field: 'photo', filename: 'me.png', size: PHOTO.length }),
+    ]);
+    await page.getByTestId('profile-photo-picture').waitFor();
+    await screenshot(page, 'personal-info-saved');
+  });
+
+  it('changes the password: the old one then fails at sign-in and the new one works', async () => {
+    const session = app();
+    const { page, shop } = session;
+    await signInOnProfile(page, shop.url);
+    const oldToken = shop.shop.sessions.keys().next().value;
+    await visible(page, 'Change Password').click();
+    await page.getByPlaceholder('Old Password').fill(shopper.password);
+    await page.getByPlaceholder('New Password').fill('jasmine-rice-9');
+    await page.getByPlaceholder('Confirm Password').fill('jasmine-rice-9');
+    await page.getByRole('button', { name: 'SAVE PASSWORD' }).click();
+
+    await page.getByText('Password Changed.').waitFor();
+    await page.getByPlaceholder('Email / Phone').waitFor();
+    const logout = shop.log.entries.find((entry) => entry.path === 'logout');
+    expect(logout?.headers.authorization).toBe(`Bearer ${oldToken}`);
+    // Signed out on the device: no token of the ended sign-in is left.
+    expect(await page.evaluate(() => localStorage.getItem('secure.api_token'))).toBeNull();
+
+    await page.getByPlaceholder('Email / Phone').fill(shopper.email);
+    await page.getByPlaceholder('Password').fill(shopper.password);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.getByText('These credentials do not match our records.').waitFor();
+
+    await page.getByPlaceholder('Password').fill('jasmine-rice-9');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page
+      .locator('[role="tab"][aria-selected="true"]', { hasText: 'HOME' })
+      .locator('visible=true')
+      .waitFor();
+    // The sign-in screen was the only screen: the root screen is now the only one.
+    expect(await page.getByPlaceholder('Email / Phone').count()).toBe(0);
+  });
+
+  it('logs out after the question: the badge empties and the shop ends the old session', async () => {
+    const session = app();
+    const { page, shop } = session;
+    const token = await signInShopper(session, { my_cart: savedCartOf(2, 1) });
+    await openPastSplash(page, shop.url);
+    await page.waitForFunction(
+      "document.querySelector('[data-testid=cart-badge]')?.textContent === '3'",
+    );
+    await page.getByRole('tab', { name: 'PROFILE' }).click();
+    await visible(page, 'Logout').click();
+    await page.getByText('Do you want to logout?').waitFor();
+    await screenshot(page, 'account-logout-question');
+    await page.getByRole('button', { name: 'Yes' }).click();
+
+    await page
+      .locator('[role="tab"][aria-selected="true"]', { hasText: 'HOME' })
+      .locator('visible=true')
+      .waitFor();
+    await page.waitForFunction(
+      "document.querySelector('[data-testid=cart-badge]')?.textContent === '0'",
+    );
+    const logout = shop.log.entries.find((entry) => entry.path === 'logout');
+    expect(logout?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(shop.shop.customerByToken(token)).toBeUndefined();
+    expect(await page.evaluate(() => localStorage.getItem('secure.api_token'))).toBeNull();
+    // Signed out: the PROFILE tab asks for a sign-in again.
+    await page.getByRole('tab', { name: 'PROFILE' }).click();
+    await page.getByPlaceholder('Email / Phone').waitFor();
+  });
+});
