@@ -26,13 +26,13 @@ describe("the browser's Back and Forward", () => {
     await openPastSplash(page, shop.url);
     // A guest's ORDER tab opens the sign-in, which is given what to do after it.
     await page.getByRole('tab', { name: 'ORDER' }).click();
-    await page.getByRole('heading', { name: 'Login' }).waitFor();
+    await page.getByPlaceholder('Email / Phone').waitFor();
 
     await page.goBack();
     await page.getByRole('tab', { name: 'HOME' }).waitFor();
     await page.goForward();
     await page.getByTestId('home-page').waitFor();
-    await page.getByRole('heading', { name: 'Login' }).waitFor({ state: 'detached' });
+    await page.getByPlaceholder('Email / Phone').waitFor({ state: 'detached' });
     await screenshot(page, 'history-forward-without-callback');
   });
 });

@@ -56,7 +56,7 @@ describe('the navigation drawer', () => {
     await page.goBack();
     await page.getByTestId('navigation-drawer').getByText('Guest User').waitFor();
     await page.getByTestId('drawer-login').click();
-    await page.getByRole('heading', { name: 'Login' }).waitFor();
+    await page.getByPlaceholder('Email / Phone').waitFor();
   });
 
   it('names a signed-in shopper without a stored name "NO NAME"', async () => {
@@ -111,7 +111,7 @@ describe('the navigation drawer', () => {
     await screenshot(page, 'drawer-after-logout');
 
     await page.getByRole('tab', { name: 'ORDER' }).click();
-    await page.getByRole('heading', { name: 'Login' }).waitFor();
+    await page.getByPlaceholder('Email / Phone').waitFor();
 
     // A restart starts as a guest with an empty cart.
     await page.reload();

@@ -15,15 +15,14 @@ describe('the root screen tabs', () => {
     await waitForRoot(page);
 
     await page.getByRole('tab', { name: 'ORDER' }).click();
-    await page.getByText('Opened from: order').waitFor();
+    await page.getByPlaceholder('Email / Phone').waitFor();
     await screenshot(page, 'tabs-guest-order-login');
-    await page.getByTestId('app-bar-back').locator('visible=true').click();
+    await page.getByTestId('sign-in-back').click();
     await waitForRoot(page);
     expect(await selectedTab(page)).toBe('HOME');
 
     await page.getByRole('tab', { name: 'PROFILE' }).click();
-    await page.getByRole('heading', { name: 'Login' }).waitFor();
-    expect(await page.getByText('Opened from:').count()).toBe(0);
+    await page.getByPlaceholder('Email / Phone').waitFor();
     await page.goBack();
     await waitForRoot(page);
     expect(await selectedTab(page)).toBe('HOME');
