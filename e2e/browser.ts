@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startFakeShop, type FakeShop } from '../fake-shop/server';
@@ -26,13 +26,46 @@ export interface AppSession {
   page: Page;
 }
 
-const WEB_DIR = resolve(__dirname, '..', 'dist');
+const ROOT = resolve(__dirname, '..');
+const WEB_DIR = resolve(ROOT, 'dist');
+
+/** What the web build is made from; the database asset is made by the build itself. */
+const BUILD_INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'metro.config.js'];
+const BUILT_BY_THE_BUILD = new Set([resolve(ROOT, 'assets', 'kovina_mart.sqlite')]);
+
+function newestChange(path: string): number {
+  if (BUILT_BY_THE_BUILD.has(path) || !existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  // Files only: a folder's own time moves when the build rewrites the database asset.
+  return readdirSync(path).reduce((newest, name) => {
+    return Math.max(newest, newestChange(join(path, name)));
+  }, 0);
+}
+
+let buildChecked = false;
+
+/**
+ * Refuses to test a web build older than the sources it is made from: the tests would pass or
+ * fail on yesterday's app.
+ */
+function assertFreshBuild(): void {
+  if (buildChecked) return;
+  const index = resolve(WEB_DIR, 'index.html');
+  if (!existsSync(index)) {
+    throw new Error('No web build in dist/: run npm run build:web first');
+  }
+  const built = statSync(index).mtimeMs;
+  const changed = Math.max(...BUILD_INPUTS.map((input) => newestChange(resolve(ROOT, input))));
+  if (changed > built) {
+    throw new Error('The web build in dist/ is older than the sources: run npm run build:web');
+  }
+  buildChecked = true;
+}
 
 /** The fake shop serving the exported web build, and a phone-sized page on it. */
 export async function openApp(): Promise<AppSession> {
-  if (!existsSync(resolve(WEB_DIR, 'index.html'))) {
-    throw new Error('No web build in dist/: run npm run build:web first');
-  }
+  assertFreshBuild();
   const shop = await startFakeShop({ webDir: WEB_DIR });
   const browser = await chromium.launch({
     executablePath: findChromium(),
