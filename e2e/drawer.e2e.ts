@@ -1,12 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import {
-  platformCallsOf,
   saveDeviceState,
   savedCartOf,
   screenshot,
   signedInPreferences,
+  waitForPlatformCalls,
   waitForRoot,
+  waitForStill,
+  openPastSplash,
 } from './device';
 import { withAppSession } from './session';
 
@@ -25,14 +27,13 @@ const ITEMS = [
 async function openHomeDrawer(page: Page): Promise<void> {
   await page.getByTestId('home-app-bar').getByLabel('Open menu').click();
   await page.getByTestId('navigation-drawer').waitFor();
-  await page.waitForTimeout(400); // the slide-in
+  await waitForStill(page.getByTestId('navigation-drawer')); // the slide-in
 }
 
 describe('the navigation drawer', () => {
   it('shows a guest the sign-in header, the five items and the social links', async () => {
     const { page, shop } = app();
-    await page.goto(shop.url);
-    await waitForRoot(page);
+    await openPastSplash(page, shop.url);
     await openHomeDrawer(page);
 
     const drawer = page.getByTestId('navigation-drawer');
@@ -42,11 +43,7 @@ describe('the navigation drawer', () => {
     await screenshot(page, 'drawer-guest');
 
     await drawer.getByTestId('social-1').click();
-    let links: Awaited<ReturnType<typeof platformCallsOf>> = [];
-    for (let i = 0; i < 50 && links.length === 0; i++) {
-      links = (await platformCallsOf(page)).filter((call) => call.service === 'links');
-      if (links.length === 0) await page.waitForTimeout(100);
-    }
+    const links = await waitForPlatformCalls(page, 'links');
     expect(links[0].args).toEqual(['https://www.facebook.com/kovaramart']);
 
     // About opens over the drawer, which is still open on return; the header opens sign-in.
@@ -66,8 +63,7 @@ describe('the navigation drawer', () => {
     });
     delete preferences.user_name;
     await saveDeviceState(page, { preferences, token: 'kvt-no-name' });
-    await page.goto(shop.url);
-    await waitForRoot(page);
+    await openPastSplash(page, shop.url);
     await openHomeDrawer(page);
     const drawer = page.getByTestId('navigation-drawer');
     await drawer.getByText('NO NAME').waitFor();
@@ -83,8 +79,7 @@ describe('the navigation drawer', () => {
       preferences: { ...signedInPreferences(), my_cart: savedCartOf(2, 3) },
       token,
     });
-    await page.goto(shop.url);
-    await waitForRoot(page);
+    await openPastSplash(page, shop.url);
     expect(await page.getByTestId('cart-badge').first().textContent()).toBe('5');
 
     await openHomeDrawer(page);
@@ -92,7 +87,7 @@ describe('the navigation drawer', () => {
     const alert = page.getByTestId('alert-dialog');
     await alert.getByText('LOGOUT ALERT').waitFor();
     await alert.getByText('Do you want to logout?').waitFor();
-    await page.waitForTimeout(400); // the fade-in
+    await waitForStill(alert); // the fade-in
     await screenshot(page, 'drawer-logout-alert');
     await alert.getByRole('button', { name: 'No' }).click();
     await alert.waitFor({ state: 'detached' });

@@ -1,29 +1,18 @@
 import { appVersionReply } from '../fake-shop/routes/appVersion';
 import { homeJson, servicesJson } from '../fake-shop/state/showcase';
-import { closeApp, openApp, type AppSession } from './browser';
+import { nextFrames, openPastSplash, waitForStill, waitUntil } from './device';
+import { withAppSession } from './session';
 
 jest.setTimeout(120_000);
 
-let session: AppSession;
+// Each test has its own shop, browser and context.
+const app = withAppSession();
+const page = () => app().page;
 
-beforeAll(async () => {
-  session = await openApp();
-});
-
-afterAll(() => closeApp(session));
-
-beforeEach(() => {
-  session.shop.log.clear();
-  session.shop.scripts.clear();
-  session.shop.shop.reset();
-});
-
-const page = () => session.page;
-
-/** Opens the app afresh and waits for the home page behind the splash screen. */
+/** Opens the app and waits for the home page behind the splash screen (skipped by the clock). */
 async function openHome(): Promise<void> {
-  await page().goto(session.shop.url);
-  await page().getByTestId('home-page').waitFor({ timeout: 20_000 });
+  await openPastSplash(page(), app().shop.url);
+  await page().getByTestId('home-page').waitFor();
 }
 
 async function homeLoaded(): Promise<void> {
@@ -31,14 +20,14 @@ async function homeLoaded(): Promise<void> {
   await page().getByTestId('custom-loader').waitFor({ state: 'detached' });
 }
 
-const requests = (path: string) => session.shop.log.entries.filter((e) => e.path === path).length;
+const requests = (path: string) => app().shop.log.entries.filter((e) => e.path === path).length;
 
 describe('the home page', () => {
   it('shows the overlay until the reply, then the sections in the layout order', async () => {
-    session.shop.scripts.push({
+    app().shop.scripts.push({
       path: 'home',
       delayMs: 2500,
-      body: { error: 0, errorMsg: '', data: homeJson(session.shop.url) },
+      body: { error: 0, errorMsg: '', data: homeJson(app().shop.url) },
     });
     await openHome();
     await page().getByTestId('custom-loader').waitFor();
@@ -66,14 +55,17 @@ describe('the home page', () => {
     await openHome();
     await homeLoaded();
     expect(await page().getByText('TOP BRANDS').count()).toBe(0);
-    for (let i = 0; i < 3; i += 1) {
-      await page().evaluate(() => {
+    // Each time the bottom is reached, five more sections are drawn: scroll to it again and
+    // again until the later sections are there.
+    await page().waitForFunction(
+      () => {
         const scroller = document.querySelector('[data-testid="home-scroll"]') as HTMLElement;
         scroller.scrollTop = scroller.scrollHeight;
-      });
-      await page().waitForTimeout(400);
-    }
-    await page().getByText('TOP BRANDS').waitFor();
+        return document.body.innerText.includes('TOP BRANDS');
+      },
+      undefined,
+      { polling: 400, timeout: 10_000 },
+    );
     await page().getByText('SELF CARE').waitFor();
   });
 
@@ -91,14 +83,17 @@ describe('the home page', () => {
     await touch('touchMove', 360);
     await touch('touchMove', 460);
     await touch('touchEnd', 460);
-    await page().waitForTimeout(1500);
+    await waitUntil(
+      () => requests('home') > before[0] && requests('services') > before[1],
+      'the reload',
+    );
     expect([requests('home'), requests('services')]).toEqual([before[0] + 1, before[1] + 1]);
   });
 
   it('moves the services strip by itself', async () => {
-    const many = servicesJson(session.shop.url) as { services: unknown[] };
+    const many = servicesJson(app().shop.url) as { services: unknown[] };
     const services = [...many.services, ...many.services, ...many.services];
-    session.shop.scripts.push({ path: 'services', body: { error: 0, data: { services } } });
+    app().shop.scripts.push({ path: 'services', body: { error: 0, data: { services } } });
     await openHome();
     await homeLoaded();
     const offset = () =>
@@ -132,11 +127,11 @@ describe('the order-tracking dialog', () => {
     await page().getByText('Please enter your order ID.').waitFor();
 
     await page().getByTestId('track-order-no').fill('2026121043');
-    session.shop.scripts.push({ path: 'track/order', status: 500, body: {} });
+    app().shop.scripts.push({ path: 'track/order', status: 500, body: {} });
     await trackButton().click();
     await page().getByText('Failed to track your order').waitFor();
     await page().getByTestId('custom-loader').waitFor({ state: 'detached' });
-    const [sent] = session.shop.log.entries.filter((e) => e.path === 'track/order');
+    const [sent] = app().shop.log.entries.filter((e) => e.path === 'track/order');
     expect(sent.query).toEqual([
       ['order_no', '2026121043'],
       ['phone_no', '01711000041'],
@@ -145,7 +140,7 @@ describe('the order-tracking dialog', () => {
     // The dialog opens again with what was typed.
     await page().getByTestId('track-order-button').click();
     expect(await page().getByTestId('track-order-no').inputValue()).toBe('2026121043');
-    session.shop.scripts.push({
+    app().shop.scripts.push({
       path: 'track/order',
       body: {
         error: 0,
@@ -160,7 +155,7 @@ describe('the order-tracking dialog', () => {
 
 describe('the version check', () => {
   it('offers an optional update with NEXT TIME and UPGRADE', async () => {
-    session.shop.scripts.push({
+    app().shop.scripts.push({
       path: 'appversioncheck',
       body: appVersionReply({ ANDROID_APP_VERSION: '2', UPDATE_MANDATORY: '0' }),
     });
@@ -175,7 +170,7 @@ describe('the version check', () => {
   });
 
   it('forces an update: no later button, and a tap outside keeps the dialog', async () => {
-    session.shop.scripts.push({
+    app().shop.scripts.push({
       path: 'appversioncheck',
       body: appVersionReply({ ANDROID_APP_VERSION: '2', UPDATE_MANDATORY: '1' }),
     });
@@ -185,7 +180,9 @@ describe('the version check', () => {
       .waitFor();
     expect(await page().getByText('NEXT TIME').count()).toBe(0);
     await page().mouse.click(10, 10);
-    await page().waitForTimeout(300);
+    // A dialog that let the tap close it would fade out and go; this one comes to rest open.
+    await nextFrames(page());
+    await waitForStill(page().getByText('UPGRADE'));
     expect(await page().getByText('UPGRADE').isVisible()).toBe(true);
   });
 });

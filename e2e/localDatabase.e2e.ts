@@ -1,14 +1,8 @@
-import { closeApp, openApp, type AppSession } from './browser';
+import { withAppSession } from './session';
 
 jest.setTimeout(90_000);
 
-let session: AppSession;
-
-beforeAll(async () => {
-  session = await openApp();
-});
-
-afterAll(() => closeApp(session));
+const app = withAppSession();
 
 interface PageWithChecks {
   kovaraChecks?: {
@@ -17,36 +11,33 @@ interface PageWithChecks {
   };
 }
 
-it('copies the database asset and reads a seeded site setting in the browser', async () => {
-  const errors: string[] = [];
-  session.page.on('pageerror', (error) => errors.push(error.message));
-  await session.page.goto(session.shop.url);
-  await session.page.waitForFunction(() => (globalThis as PageWithChecks).kovaraChecks);
+it('copies the database asset, reads a seeded site setting, and keeps the copy across a reload', async () => {
+  const { page, shop } = app();
+  await page.goto(shop.url);
+  await page.waitForFunction(() => (globalThis as PageWithChecks).kovaraChecks);
   // A text, not a function: the test's own transpiler would rewrite an async function with
   // helpers the page does not have.
-  const value = await session.page.evaluate(
+  const value = await page.evaluate(
     `kovaraChecks.copyDatabaseFile().then(() => kovaraChecks.readSetting('PAYING_TIME_TTL'))`,
   );
   expect(value).toBe('30');
-  expect(errors).toEqual([]);
-});
 
-it('keeps the copy across a reload', async () => {
-  await session.page.reload();
-  await session.page.waitForFunction(() => (globalThis as PageWithChecks).kovaraChecks);
-  const value = await session.page.evaluate(() =>
+  await page.reload();
+  await page.waitForFunction(() => (globalThis as PageWithChecks).kovaraChecks);
+  const kept = await page.evaluate(() =>
     (globalThis as PageWithChecks).kovaraChecks!.readSetting('EMAIL_SHOW'),
   );
-  expect(value).toBe('1');
+  expect(kept).toBe('1');
 });
 
 it('copies the database again when the browser lost its file but kept the "copied" flag', async () => {
   // A fresh context has an empty file store; the flag alone says the copy was made.
-  const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { browser, shop } = app();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     await page.addInitScript(`localStorage.setItem('files.copied.kovina_mart.sqlite', 'true')`);
-    await page.goto(session.shop.url);
+    await page.goto(shop.url);
     await page.waitForFunction(() => (globalThis as PageWithChecks).kovaraChecks);
     const read = (key: string) =>
       page.evaluate(

@@ -1,4 +1,10 @@
-import { saveDeviceState, screenshot, signedInPreferences, waitForRoot } from './device';
+import {
+  saveDeviceState,
+  screenshot,
+  signedInPreferences,
+  waitForRoot,
+  openPastSplash,
+} from './device';
 import { withAppSession } from './session';
 
 jest.setTimeout(60_000);
@@ -11,8 +17,7 @@ const selectedTab = (page: ReturnType<typeof app>['page']) =>
 describe('the root screen tabs', () => {
   it('sends a guest from ORDER and PROFILE to the sign-in screen, and back to the same tab', async () => {
     const { page, shop } = app();
-    await page.goto(shop.url);
-    await waitForRoot(page);
+    await openPastSplash(page, shop.url);
 
     await page.getByRole('tab', { name: 'ORDER' }).click();
     await page.getByPlaceholder('Email / Phone').waitFor();
@@ -30,8 +35,7 @@ describe('the root screen tabs', () => {
 
   it('shows CAMPAIGN to a guest, and back returns to HOME without leaving the app', async () => {
     const { page, shop } = app();
-    await page.goto(shop.url);
-    await waitForRoot(page);
+    await openPastSplash(page, shop.url);
 
     await page.getByRole('tab', { name: 'CAMPAIGN' }).click();
     expect(await selectedTab(page)).toBe('CAMPAIGN');
@@ -48,8 +52,7 @@ describe('the root screen tabs', () => {
   it('lets a signed-in shopper open ORDER and PROFILE, and back returns to HOME', async () => {
     const { page, shop } = app();
     await saveDeviceState(page, { preferences: signedInPreferences(), token: 'kvt-tabs' });
-    await page.goto(shop.url);
-    await waitForRoot(page);
+    await openPastSplash(page, shop.url);
 
     await page.getByRole('tab', { name: 'PROFILE' }).click();
     expect(await selectedTab(page)).toBe('PROFILE');

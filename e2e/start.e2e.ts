@@ -1,32 +1,21 @@
-import { closeApp, openApp, type AppSession } from './browser';
 import {
   saveDeviceState,
   savedCartOf,
   screenshot,
   signedInPreferences,
   waitForRoot,
+  openPastSplash,
 } from './device';
+import { withAppSession } from './session';
 
 jest.setTimeout(60_000);
 
-let session: AppSession;
-let errors: string[];
-
-beforeEach(async () => {
-  session = await openApp();
-  errors = [];
-  session.page.on('pageerror', (error) => errors.push(error.message));
-});
-
-afterEach(async () => {
-  await closeApp(session);
-  expect(errors).toEqual([]);
-});
+const app = withAppSession();
 
 describe('starting the app', () => {
   it('shows the splash screen for about three seconds, then the root with its four tabs', async () => {
-    const { page } = session;
-    await page.goto(session.shop.url);
+    const { page, shop } = app();
+    await page.goto(shop.url);
     const splash = page.getByTestId('splash-screen');
     await splash.waitFor();
     const shownAt = Date.now();
@@ -48,20 +37,18 @@ describe('starting the app', () => {
   });
 
   it('shows the saved cart of 2 + 3 units as the badge 5', async () => {
-    const { page } = session;
+    const { page, shop } = app();
     await saveDeviceState(page, { preferences: { my_cart: savedCartOf(2, 3) } });
-    await page.goto(session.shop.url);
-    await waitForRoot(page);
+    await openPastSplash(page, shop.url);
     await page.getByTestId('cart-badge').first().waitFor();
     expect(await page.getByTestId('cart-badge').first().textContent()).toBe('5');
     await screenshot(page, 'start-cart-badge');
   });
 
   it('restores a saved sign-in: the drawer names the shopper and ORDER opens the orders', async () => {
-    const { page } = session;
+    const { page, shop } = app();
     await saveDeviceState(page, { preferences: signedInPreferences(), token: 'kvt-saved' });
-    await page.goto(session.shop.url);
-    await waitForRoot(page);
+    await openPastSplash(page, shop.url);
 
     await page.getByRole('tab', { name: 'ORDER' }).click();
     await page.getByText('My Orders').first().waitFor();
