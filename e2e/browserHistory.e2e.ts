@@ -1,3 +1,4 @@
+import { queryValue, requestsOf } from './catalogue';
 import { openPastSplash, screenshot } from './device';
 import { withAppSession } from './session';
 
@@ -9,15 +10,18 @@ describe("the browser's Back and Forward", () => {
   it('bring a product list back with its title and store', async () => {
     const { page, shop } = app();
     await openPastSplash(page, shop.url);
-    await page.getByText('TEA CORNER').waitFor({ timeout: 15_000 });
-    await page.getByText('VIEW ALL').first().click();
-    await page.getByRole('heading', { name: 'Tea Corner' }).waitFor();
+    await page.getByTestId('home-section-store').first().getByText('VIEW ALL').click();
+    const list = page.getByTestId('product-list-screen');
+    await list.getByText('24 Products').waitFor();
 
     await page.goBack();
     await page.getByText('TEA CORNER').waitFor();
+    shop.log.clear();
     await page.goForward();
-    await page.getByRole('heading', { name: 'Tea Corner' }).waitFor();
-    await page.getByText('storeId: 1').waitFor();
+    await list.getByText('Tea Corner').waitFor();
+    await list.getByText('24 Products').waitFor();
+    // The list came back knowing its store: it asked for that store's products again.
+    expect(requestsOf(shop, 'storedetails').map((entry) => queryValue(entry, 'id'))).toEqual(['1']);
     await screenshot(page, 'history-forward-product-list');
   });
 
