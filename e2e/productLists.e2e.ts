@@ -60,11 +60,13 @@ describe('a category products list', () => {
     await page().getByText('Sort By').click();
     await page().getByTestId('sort-sheet').waitFor();
     await screenshot(page(), 'category-sort-sheet');
+    // Counted from here: a quick scroll may already have asked for a page more.
+    const before = requestsOf(shop(), 'category/products').length;
     await page().getByText('Price DESC').click();
-    await waitForRequests(page(), shop(), 'category/products', 3);
+    await waitForRequests(page(), shop(), 'category/products', before + 1);
     await overlayGone(page());
-    await scrollForPage('category/products', 4);
-    const [, , sorted, next] = requestsOf(shop(), 'category/products');
+    await scrollForPage('category/products', before + 2);
+    const [sorted, next] = requestsOf(shop(), 'category/products').slice(before);
     expect(pairsOf(sorted)).toEqual(['page=1', 'sort=2', 'category[0]=1']);
     expect(pairsOf(next)).toEqual(['page=2', 'sort=2', 'category[0]=1']);
     // The dearest product now comes first.
