@@ -1,3 +1,4 @@
+import type { CartItem } from '../Models/Cart/CartItem';
 import type { CheckOutResponseModel } from '../Models/CheckOutResponseModel';
 import type { RegistrationForm } from '../ApiServices/AccountRequests';
 import type { MembershipForm } from '../ApiServices/KovinaMartApiServices';
@@ -62,6 +63,18 @@ export interface RouteParamList {
     isEdit: boolean;
   };
   CartPage: { isBuyNow: boolean };
+  ReviewPage: {
+    /** The delivery address (a local `addresses` row), sent as `shipping_id`. */
+    shippingAddressId?: number | null;
+    /** The billing address, sent as `billing_id`; the cart page passes the delivery one. */
+    billingAddressId?: number | null;
+    /** The chosen payment method; 3 is online payment. */
+    paymentMethodId: number;
+    /** The priced cart's coupon apply log id; 0 for none. */
+    couponApplyLogId: number;
+    /** The shopper's additional instruction. */
+    note: string;
+  };
   OrderDetails: {
     orderId: number;
     /** How the screen was opened; none simply pops on back. */
@@ -135,6 +148,7 @@ export interface RouteAttachments {
     onPaid?: ((isPaid: boolean) => void) | null;
   };
   ThankYouPage: { checkoutResponse: CheckOutResponseModel | null };
+  ReviewPage: { items: CartItem[] };
   SavedAddress: {
     /** Receives the tapped address (the opener's choice of delivery address). */
     onAddressSelected?: (entry: AddressEntry) => void;
@@ -219,6 +233,7 @@ export const ATTACHED_PROPS: {
   SavedAddress: ['onAddressSelected'],
   EditAddress: ['onSaved', 'onClosed', 'address'],
   CartPage: [],
+  ReviewPage: ['items'],
   OrderDetails: ['order', 'onPaymentDone'],
   TrackOrderDetails: ['order'],
   PaymentScreen: ['checkoutResponse', 'order', 'onPaid'],

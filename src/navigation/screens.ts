@@ -78,6 +78,10 @@ export const SCREENS: { [K in ScreenName]: ComponentType<ScreenProps<K>> } = {
     () => import('../Screens/CartPage'),
     (m) => m.CartPage,
   ),
+  ReviewPage: lazyScreen(
+    () => import('../Screens/ReviewPage/ReviewPage'),
+    (m) => m.ReviewPage,
+  ),
   OrderDetails: lazyScreen(
     () => import('../Screens/OrderDetails'),
     (m) => m.OrderDetails,
