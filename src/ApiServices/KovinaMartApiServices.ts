@@ -81,12 +81,13 @@ export class OperatorAuthServices {
       failureText: 'Login Failed!',
       statusText: 'Login Failed!',
       failureToast: 'Login Failed!',
-      onSuccess: (reply) =>
+      onSuccess: (reply, call) =>
         signInAndImport(
           reply,
           { apiTokenFrom: 'data', photoKey: 'photo' },
           { socialLogin: false, saveLoggedInFlag: false },
           'Login Success!',
+          call.session,
         ),
     });
   }
@@ -113,12 +114,13 @@ export class OperatorAuthServices {
       failureText: 'Login Failed!',
       statusText: 'Verification Failed!',
       refusalTextKey: 'message',
-      onSuccess: (reply) =>
+      onSuccess: (reply, call) =>
         signInAndImport(
           reply,
           { apiTokenFrom: 'top', photoKey: 'photoUrl' },
           { socialLogin: false, saveLoggedInFlag: true },
           'Verification Success!',
+          call.session,
         ),
     });
   }
@@ -143,11 +145,12 @@ export class OperatorAuthServices {
       failureText: 'Login Failed!',
       statusText: 'Login Failed!',
       failureToast: 'Login Failed!',
-      onSuccess: async (reply) => {
+      onSuccess: async (reply, call) => {
         const signIn = readSignIn(reply, { apiTokenFrom: 'data', photoKey: 'photoUrl' });
         await storeSignInAndImport(
           signIn,
           { socialLogin: true, saveLoggedInFlag: false },
+          call.session,
           signIn.accessToken,
         );
         return new ResponseObject(ResultCode.success, 'Login Success!');
@@ -205,12 +208,13 @@ export class OperatorAuthServices {
       }),
       failureText: 'Registration Failed!',
       statusText: 'Registration Failed!',
-      onSuccess: (reply) =>
+      onSuccess: (reply, call) =>
         signInAndImport(
           reply,
           { apiTokenFrom: 'data', photoKey: 'photoUrl' },
           { socialLogin: false, saveLoggedInFlag: false },
           'Registration Success!',
+          call.session,
         ),
     });
   }
@@ -324,9 +328,10 @@ export class OperatorAuthServices {
         }),
         failureText: 'Profile Update Failed!',
         statusText: 'Profile Update Failed!',
-        onSuccess: async (reply) => {
+        onSuccess: async (reply, call) => {
           const data = replyData(reply);
-          const imported = await storeProfileAndImport(readCustomer(data, 'photoUrl'), data);
+          const customer = readCustomer(data, 'photoUrl');
+          const imported = await storeProfileAndImport(customer, data, call.session);
           return new ResponseObject(imported.code, 'Profile Update Success!');
         },
       }),
@@ -796,12 +801,13 @@ export class OperatorAuthServices {
         failureText: 'Membership Register Failed!',
         statusText: 'Membership Register Failed!',
         refusalPayloadIsServerText: true,
-        onSuccess: (reply) =>
+        onSuccess: (reply, call) =>
           signInAndImport(
             reply,
             { apiTokenFrom: 'top', photoKey: 'photoUrl' },
             { socialLogin: false, saveLoggedInFlag: true },
             reply.token,
+            call.session,
           ),
       }),
     );

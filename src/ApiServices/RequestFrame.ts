@@ -1,5 +1,6 @@
 import { ResponseObject, ResultCode } from '../DataSync/ResponseObject';
 import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
+import { User } from '../Models/User';
 import { formFiles, type UploadFile } from '../platform/formFiles';
 import { Constants } from '../Utilities/Constants';
 import { Utils } from '../Utilities/Utils';
@@ -56,7 +57,29 @@ export interface Operation<T = unknown> {
   /** A toast shown when the request fails on the way (only the three sign-ins have one). */
   failureToast?: string;
   /** The success work on a reply of status 200 with "error" 0; a throw is a failure. */
-  onSuccess: (reply: JsonObject) => ResponseObject<T> | Promise<ResponseObject<T>>;
+  onSuccess: (
+    reply: JsonObject,
+    call: CallContext,
+  ) => ResponseObject<T> | Promise<ResponseObject<T>>;
+}
+
+/** What the frame notes when an operation is called, for its success work. */
+export interface CallContext {
+  /** The sign-in session current at the call (`User.session`). */
+  session: number;
+}
+
+/**
+ * The reply belongs to a sign-in session that has ended (the shopper signed out while it was
+ * on its way): its success work stores nothing, and the operation fails without a toast.
+ */
+export class SessionEndedError extends Error {
+  override name = 'SessionEndedError';
+}
+
+/** Throws when the session a call was made in has ended since. */
+export function assertSessionCurrent(session: number): void {
+  if (User.session !== session) throw new SessionEndedError('the sign-in session has ended');
 }
 
 /**
@@ -88,6 +111,8 @@ class StatusTextFailure extends Error {}
  * ResponseObject, after the toast its path calls for.
  */
 export async function runOperation<T>(op: Operation<T>): Promise<ResponseObject<T>> {
+  // Noted before the first wait: the session the operation was called in.
+  const call: CallContext = { session: User.session };
   try {
     const storedToken = needsStoredToken(op)
       ? await new SharedPrefManager().getStringValue('api_token')
@@ -106,9 +131,12 @@ export async function runOperation<T>(op: Operation<T>): Promise<ResponseObject<
     }
 
     const reply = asObject(JSON.parse(await response.text()));
-    if (reply.error === 0) return await op.onSuccess(reply);
+    if (reply.error === 0) return await op.onSuccess(reply, call);
     return refusal(op, reply);
   } catch (error) {
+    if (error instanceof SessionEndedError) {
+      return new ResponseObject<T>(ResultCode.failure, op.failureText);
+    }
     if (error instanceof StatusTextFailure) {
       new Utils().showToast(op.statusText, true);
       return new ResponseObject<T>(ResultCode.failure, op.failureText);

@@ -3,7 +3,13 @@ import { ResponseObject } from '../DataSync/ResponseObject';
 import { Preferences } from '../HiveServices/Preferences';
 import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
 import { User } from '../Models/User';
-import { asObject, ReplyShapeError, type JsonObject } from './RequestFrame';
+import {
+  asObject,
+  assertSessionCurrent,
+  ReplyShapeError,
+  SessionEndedError,
+  type JsonObject,
+} from './RequestFrame';
 import { textForm } from '../Utilities/TextForms';
 
 /**
@@ -15,6 +21,11 @@ import { textForm } from '../Utilities/TextForms';
  * preferences and `User` are written in one run with no wait between them, and only then is
  * the reply's "data" imported into the local database, so a failed sign-in never leaves the
  * next identity half stored over the previous one.
+ *
+ * A sign-in counts only once its token is in the secure store: the token is written first and
+ * awaited, and a token the store refuses fails the sign-in with nothing of it kept. A reply
+ * whose call was made in a session that has ended since (the shopper signed out while it was
+ * on its way) stores nothing either.
  */
 
 /** The customer values a reply's "data"."customers" carries, in the form they are stored. */
@@ -91,34 +102,62 @@ function tokenText(value: unknown): string {
 }
 
 /**
- * Stores a checked sign-in and imports its rows; completes with the import's result.
- * `tokenAfterImport`, when given, is written under "api_token" once the import has finished
- * (the social sign-in does this).
+ * Stores a checked sign-in of a call made in `session` and imports its rows; completes with
+ * the import's result. `tokenAfterImport`, when given, is written under "api_token" once the
+ * import has finished (the social sign-in does this).
  */
 export async function storeSignInAndImport(
   signIn: SignIn,
   storage: SignInStorage,
+  session: number,
   tokenAfterImport?: string,
 ): Promise<ResponseObject> {
   await assertImportable(signIn.data);
+  await storeTokenOfSession(signIn.apiToken, session);
   await writeAll(() => {
+    assertSessionCurrent(session);
     const prefs = new SharedPrefManager();
-    const writes = [
-      prefs.saveStringValue('api_token', signIn.apiToken),
-      ...profileWrites(signIn.customer),
-    ];
+    const writes = [...profileWrites(signIn.customer)];
     if (storage.saveLoggedInFlag) writes.push(prefs.saveBoolValue());
     User.isLoggedIn = true;
     User.accessToken = signIn.accessToken;
     setUserProfile(signIn.customer);
     User.socialLogin = storage.socialLogin;
     return writes;
+  }).catch(async (error: unknown) => {
+    await forgetToken(signIn.apiToken);
+    throw error;
   });
   const imported = await importRows(signIn.data);
   if (tokenAfterImport !== undefined) {
-    await new SharedPrefManager().saveStringValue('api_token', tokenAfterImport);
+    try {
+      await storeTokenOfSession(tokenAfterImport, session);
+    } catch (error) {
+      // The sign-in was stored with its first token but cannot keep its last: none of it stays.
+      if (!(error instanceof SessionEndedError)) await SharedPrefManager.signOutKeepingCart();
+      throw error;
+    }
   }
   return imported;
+}
+
+/**
+ * Writes the token of a sign-in and waits until the secure store holds it. Fails when the
+ * store refuses it, or when the session ended meanwhile (the token is then taken back).
+ */
+async function storeTokenOfSession(token: string, session: number): Promise<void> {
+  assertSessionCurrent(session);
+  await new SharedPrefManager().storeApiToken(token);
+  if (User.session !== session) {
+    await forgetToken(token);
+    throw new SessionEndedError('the sign-in session has ended');
+  }
+}
+
+/** Removes the stored token if it is still this one (a newer sign-in's token stays). */
+async function forgetToken(token: string): Promise<void> {
+  const prefs = await Preferences.instance();
+  if (prefs.get('api_token') === token) prefs.remove('api_token');
 }
 
 /**
@@ -130,8 +169,9 @@ export async function signInAndImport(
   reading: SignInReading,
   storage: SignInStorage,
   payload: unknown,
+  session: number,
 ): Promise<ResponseObject> {
-  const imported = await storeSignInAndImport(readSignIn(reply, reading), storage);
+  const imported = await storeSignInAndImport(readSignIn(reply, reading), storage, session);
   return new ResponseObject(imported.code, payload);
 }
 
@@ -142,9 +182,11 @@ export async function signInAndImport(
 export async function storeProfileAndImport(
   customer: CustomerProfile,
   data: JsonObject,
+  session: number,
 ): Promise<ResponseObject> {
   await assertImportable(data);
   await writeAll(() => {
+    assertSessionCurrent(session);
     const writes = [...profileWrites(customer), new SharedPrefManager().saveBoolValue()];
     setUserProfile(customer);
     return writes;

@@ -90,6 +90,28 @@ export class Preferences {
     );
   }
 
+  /**
+   * Sets a secret and completes once the secure store holds it. When the store refuses it
+   * the secret keeps its earlier value, in memory as on the device, and the call fails.
+   */
+  async storeSecret(key: string, value: string): Promise<void> {
+    if (!SECURE_KEYS.has(key)) throw new Error(`${key} is not kept in the secure store`);
+    const earlier = this.values.get(key);
+    this.values.set(key, value);
+    const write = this.pendingWrites.then(() => secureStore.get().setItem(key, value));
+    this.pendingWrites = write.catch(() => undefined);
+    try {
+      await write;
+    } catch (error) {
+      // Unless a later change (a sign-out) has replaced it meanwhile.
+      if (this.values.get(key) === value) {
+        if (earlier === undefined) this.values.delete(key);
+        else this.values.set(key, earlier);
+      }
+      throw error;
+    }
+  }
+
   remove(key: string): void {
     this.values.delete(key);
     this.persist(() =>

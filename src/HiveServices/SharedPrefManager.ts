@@ -1,4 +1,5 @@
 import { Cart } from '../Models/Cart/Cart';
+import { SAVED_CART_KEY } from '../Models/Cart/CartService';
 import { User } from '../Models/User';
 import { Preferences } from './Preferences';
 
@@ -41,6 +42,24 @@ export class SharedPrefManager {
   /** A new list each time: changing it changes nothing stored. */
   async getStringListValue(): Promise<string[] | null> {
     return (await Preferences.instance()).getStringList('my_search_list');
+  }
+
+  /**
+   * Stores the sign-in token and completes once the secure store holds it; fails (keeping
+   * the earlier token) when the store refuses it or does not answer.
+   */
+  async storeApiToken(token: string): Promise<void> {
+    await (await Preferences.instance()).storeSecret('api_token', token);
+  }
+
+  /**
+   * The local sign-out of a sign-in that cannot go on (its token cannot be read): the same
+   * reset and cleared store as `logOut`, but the cart stays as it is, saved under "my_cart".
+   */
+  static async signOutKeepingCart(): Promise<void> {
+    const prefs = await Preferences.instance();
+    for (const key of prefs.keys()) if (key !== SAVED_CART_KEY) prefs.remove(key);
+    User.reset();
   }
 
   /**

@@ -31,6 +31,7 @@ const SIGNED_OUT: Readonly<UserState> = Object.freeze({
  */
 export class User {
   private static state: Readonly<UserState> = Object.freeze({});
+  private static endedSessions = 0;
 
   static get isLoggedIn() {
     return User.state.isLoggedIn;
@@ -93,6 +94,15 @@ export class User {
     User.update({ homeAddress: value });
   }
 
+  /**
+   * Which sign-in session is current: every reset (every sign-out) ends one. A call that
+   * may store a sign-in notes it when it starts; its reply is dropped if the session ended
+   * meanwhile, so a late reply never signs a shopper back in.
+   */
+  static get session(): number {
+    return User.endedSessions;
+  }
+
   /** The current state; a later change makes a new value and leaves this one as it was. */
   static snapshot(): Readonly<UserState> {
     return User.state;
@@ -111,6 +121,7 @@ export class User {
    * every flag false.
    */
   static reset(): void {
+    User.endedSessions += 1;
     User.state = SIGNED_OUT;
     User.update({});
   }

@@ -29,7 +29,7 @@ import { linkOpener } from './links';
 import { orientationLayer } from './orientation';
 import { appPhotoPicker } from './appPhotoPicker';
 import { photoPicker } from './photoPicker';
-import { secureStore } from './secureStore';
+import { answeringWithin, SECURE_STORE_WAIT_MS, secureStore } from './secureStore';
 import { sqlDriver } from './sqlDatabase';
 import { toastLayer } from './toast';
 import { installWebChecks } from './webChecks';
@@ -37,7 +37,7 @@ import { installWebChecks } from './webChecks';
 /** Puts the app's real platform layers in place; called once, before anything else runs. */
 export function installAppLayers(): void {
   keyValueStore.set(new AsyncStorageKeyValueStore());
-  secureStore.set(createAppSecureStore());
+  secureStore.set(answeringWithin(createAppSecureStore(), SECURE_STORE_WAIT_MS));
   toastLayer.set(appToastLayer);
   databaseFiles.set(appDatabaseFiles);
   sqlDriver.set(expoSqliteDriver);

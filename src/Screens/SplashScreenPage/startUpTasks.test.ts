@@ -1,8 +1,10 @@
+import { BrokenSecureStore } from '../../../test-support/brokenSecureStore';
 import { resetDeviceState } from '../../../test-support/shopHarness';
+import { Preferences } from '../../HiveServices/Preferences';
 import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
 import { User } from '../../Models/User';
 import { keyValueStore, MemoryKeyValueStore } from '../../platform/keyValueStore';
-import { MemorySecureStore, secureStore } from '../../platform/secureStore';
+import { answeringWithin, MemorySecureStore, secureStore } from '../../platform/secureStore';
 import { fetchUserData, runStartUp } from './startUpTasks';
 
 beforeEach(async () => {
@@ -41,6 +43,44 @@ describe('the sign-in restore', () => {
     expect(User.isLoggedIn).toBe(false);
     expect(User.socialLogin).toBe(false);
     expect(User.accessToken).toBeUndefined();
+  });
+});
+
+/** A shopper who signed in on an earlier run: the flag, the profile, the token and a cart. */
+async function signedInEarlier(): Promise<void> {
+  const prefs = new SharedPrefManager();
+  await prefs.saveBoolValue();
+  await prefs.saveIntValue(41);
+  await prefs.saveStringValue('user_name', 'Nadia Rahman');
+  await prefs.saveStringValue('user_email', 'nadia@example.com');
+  await prefs.saveStringValue('api_token', 'kvt-earlier');
+  await prefs.saveStringValue('my_cart', '{"cartItems":[]}');
+  await (await Preferences.instance()).flushed();
+  await Preferences.forgetHandle();
+}
+
+describe('at start-up, a signed-in flag with no readable token', () => {
+  it.each(['fail', 'hang'] as const)(
+    'signs the shopper out locally when the keychain read does %s, keeping the cart',
+    async (reads) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await signedInEarlier();
+      secureStore.set(answeringWithin(new BrokenSecureStore({ reads }), 50));
+      await fetchUserData();
+      expect(User.snapshot()).toMatchObject({ isLoggedIn: false, userId: 0 });
+      expect(User.accessToken).toBeUndefined();
+      const prefs = await Preferences.instance();
+      expect(prefs.keys()).toEqual(['my_cart']);
+      expect(prefs.get('my_cart')).toBe('{"cartItems":[]}');
+    },
+  );
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('and a readable one restores the sign-in', async () => {
+    await signedInEarlier();
+    await fetchUserData();
+    expect(User.snapshot()).toMatchObject({ isLoggedIn: true, accessToken: 'kvt-earlier' });
   });
 });
 

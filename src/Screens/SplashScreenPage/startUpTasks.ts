@@ -7,13 +7,21 @@ export const SPLASH_DELAY_MS = 3000;
 
 /**
  * Restores the signed-in user from the preferences into the `User` statics. A missing key
- * leaves its field unset; a guest has only the two flags set to false.
+ * leaves its field unset; a guest has only the two flags set to false. A sign-in whose token
+ * cannot be read (the keychain lost it, or did not answer) cannot sign a single request: it
+ * is signed out locally, the cart kept, and the shopper signs in again.
  */
 export async function fetchUserData(): Promise<void> {
   const prefs = () => new SharedPrefManager();
   if ((await prefs().getBoolValue()) === true) {
+    const token = await prefs().getStringValue('api_token');
+    if (!token) {
+      console.warn('The stored sign-in has no readable token: signing out on this device.');
+      await SharedPrefManager.signOutKeepingCart();
+      return;
+    }
     User.isLoggedIn = true;
-    User.accessToken = (await prefs().getStringValue('api_token')) ?? undefined;
+    User.accessToken = token;
     User.userId = (await prefs().getIntValue()) ?? undefined;
     User.email = (await prefs().getStringValue('user_email')) ?? undefined;
     User.userName = (await prefs().getStringValue('user_name')) ?? undefined;
