@@ -46,8 +46,12 @@ export function CodeBoxes({
       update(next, null);
       return;
     }
-    // A box that held a digit gets the new one; several digits spread to the boxes after it.
-    const incoming = typed.length > 1 && digits[index] !== '' ? typed.slice(1) : typed;
+    // A digit typed after the one a box held replaces it; a pasted or filled code spreads over
+    // this box and the ones after it.
+    const incoming =
+      typed.length === 2 && digits[index] !== '' && typed[0] === digits[index]
+        ? typed.slice(1)
+        : typed;
     let last = index;
     for (const [offset, digit] of incoming
       .slice(0, CODE_LENGTH - index)

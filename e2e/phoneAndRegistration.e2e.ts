@@ -1,0 +1,183 @@
+import type { Page } from 'playwright-core';
+
+import { openPastSplash, platformCallsOf, screenshot } from './device';
+import { withAppSession } from './session';
+import { lastCodeSentTo, shopper } from './signedIn';
+
+jest.setTimeout(90_000);
+
+const app = withAppSession();
+type Session = ReturnType<typeof app>;
+
+const rafi = {
+  name: 'Rafi Islam',
+  email: 'rafi@example.com',
+  phone: '01811000077',
+  password: 'paddy-field-77',
+};
+
+const paths = (session: Session) => session.shop.log.entries.map((entry) => entry.path);
+
+/** The guest's PROFILE tab opens the sign-in screen. */
+async function openSignIn(page: Page, url: string): Promise<void> {
+  await openPastSplash(page, url);
+  await page.getByRole('tab', { name: 'PROFILE' }).click();
+  await page.getByPlaceholder('Email / Phone').waitFor();
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('code-box-0').fill(code);
+}
+
+async function backOnRootSignedIn(page: Page): Promise<void> {
+  await page.getByText('OTP VERIFICATION').waitFor({ state: 'detached' });
+  await page.getByPlaceholder('Email / Phone').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'PROFILE' }).click();
+  await page.getByText('Personal Info', { exact: true }).locator('visible=true').waitFor();
+}
+
+describe('phone sign-in with a one-time code', () => {
+  it('sends the code the phone received and returns, signed in, where the shopper started', async () => {
+    const session = app();
+    const { page, shop } = session;
+    await openSignIn(page, shop.url);
+    await page.getByRole('button', { name: 'Phone Number' }).click();
+    await page.getByPlaceholder('Enter Your Phone Number').fill(shopper.phone);
+    await page.getByText('v : 1.0.0').waitFor();
+    await screenshot(page, 'phone-sign-in');
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+
+    await page.getByText(`Enter the OTP Sent to ${shopper.phone}`).waitFor();
+    await typeCode(page, await lastCodeSentTo(session, shopper.phone));
+    await screenshot(page, 'otp-screen');
+    await page.getByRole('button', { name: 'VERIFY & CONTINUE' }).click();
+
+    await backOnRootSignedIn(page);
+    expect(paths(session)).toEqual(expect.arrayContaining(['phonelogin', 'verifyotp']));
+  });
+
+  it("shows the server's message for a wrong code, and the empty-code toast", async () => {
+    const session = app();
+    const { page, shop } = session;
+    await openSignIn(page, shop.url);
+    await page.getByRole('button', { name: 'Phone Number' }).click();
+    await page.getByPlaceholder('Enter Your Phone Number').fill(shopper.phone);
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await page.getByText('OTP VERIFICATION').waitFor();
+
+    await page.getByRole('button', { name: 'VERIFY & CONTINUE' }).click();
+    await page.getByText('Enter OTP Code by Checking Message').waitFor();
+    expect(paths(session)).not.toContain('verifyotp');
+
+    const right = await lastCodeSentTo(session, shopper.phone);
+    await typeCode(page, right === '1111' ? '2222' : '1111');
+    await page.getByRole('button', { name: 'VERIFY & CONTINUE' }).click();
+    await page.getByText('The code is not correct.').waitFor();
+    expect(await page.getByText('OTP VERIFICATION').count()).toBe(1);
+    await screenshot(page, 'otp-wrong-code');
+  });
+});
+
+describe('registration', () => {
+  it('checks its fields, then registers through the code screen, with RESEND and the sign-up events', async () => {
+    const session = app();
+    const { page, shop } = session;
+    await openSignIn(page, shop.url);
+    await page.getByRole('link', { name: 'Create Account' }).click();
+    await page.getByPlaceholder('Full Name').fill(rafi.name);
+    await page.getByPlaceholder('Email', { exact: true }).fill(rafi.email);
+    await page.getByPlaceholder('Phone Number').fill(rafi.phone);
+    // The sign-in screen below has a "Password" field too.
+    await page.getByPlaceholder('Password', { exact: true }).last().fill(rafi.password);
+    await page.getByPlaceholder('Re-Type Password').fill(rafi.password.toUpperCase());
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await page.getByText('Password are not same.').waitFor();
+
+    await page.getByPlaceholder('Re-Type Password').fill(rafi.password);
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await page.getByText('Please agree with T&C.').waitFor();
+    expect(paths(session)).not.toContain('checkphoneemail');
+
+    await page.getByRole('checkbox').click();
+    await page.getByRole('radio', { name: 'Female', exact: true }).click();
+    await screenshot(page, 'registration-form');
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await page.getByText(`Enter the OTP Sent to ${rafi.phone}`).waitFor();
+    const firstCode = await lastCodeSentTo(session, rafi.phone);
+
+    shop.log.clear();
+    await page.getByRole('button', { name: 'RESEND' }).click();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="custom-loader"]'));
+    const resent = shop.log.entries.find((entry) => entry.path === 'checkphoneemail');
+    expect(resent?.query).toEqual([
+      ['phone', rafi.phone],
+      ['email', rafi.email],
+    ]);
+    const secondCode = await lastCodeSentTo(session, rafi.phone);
+    expect(secondCode).not.toBe(firstCode);
+
+    await typeCode(page, firstCode);
+    await page.getByRole('button', { name: 'VERIFY & CONTINUE' }).click();
+    await page.getByText('The code is not correct.').waitFor();
+
+    await typeCode(page, secondCode);
+    await page.getByRole('button', { name: 'VERIFY & CONTINUE' }).click();
+    await backOnRootSignedIn(page);
+
+    const register = shop.log.entries.find((entry) => entry.path === 'register');
+    expect(register?.query).toEqual([
+      ['email', rafi.email],
+      ['name', rafi.name],
+      ['phone', rafi.phone],
+      ['password', rafi.password],
+      ['password_confirmation', rafi.password],
+      ['newsletter', '0'],
+    ]);
+    const calls = await platformCallsOf(page);
+    expect(calls).toEqual(
+      expect.arrayContaining([
+        {
+          service: 'analytics',
+          method: 'logEvent',
+          args: ['sign_up', { mail: rafi.email, phone: rafi.phone }],
+        },
+        { service: 'appEvents', method: 'logCompletedRegistration', args: [undefined] },
+      ]),
+    );
+  });
+});
+
+describe('Google sign-in through the stand-in provider', () => {
+  it('signs in with the account the provider gives; a cancelled one changes nothing', async () => {
+    const session = app();
+    const { page, shop } = session;
+    await openSignIn(page, shop.url);
+
+    await page.evaluate(() => (globalThis as any).__socialSignIn.answerGoogle({ kind: 'cancel' }));
+    shop.log.clear();
+    await page.getByRole('button', { name: 'Google' }).click();
+    await page.getByRole('button', { name: 'Google' }).click();
+    expect(paths(session)).not.toContain('sociallogin');
+    expect(await page.getByPlaceholder('Email / Phone').count()).toBe(1);
+
+    await page.evaluate(() =>
+      (globalThis as any).__socialSignIn.answerGoogle({
+        kind: 'account',
+        name: 'Nadia G',
+        email: 'nadia@example.com',
+        id: 'g-41',
+      }),
+    );
+    await page.getByRole('button', { name: 'Google' }).click();
+    await backOnRootSignedIn(page);
+    const social = shop.log.entries.find((entry) => entry.path === 'sociallogin');
+    expect(social?.query).toEqual([
+      ['name', 'Nadia G'],
+      ['email', 'nadia@example.com'],
+      ['provider', 'google'],
+      ['provider_id', 'g-41'],
+    ]);
+    // A social sign-in has no password to change.
+    expect(await page.getByText('Change Password', { exact: true }).count()).toBe(0);
+  });
+});
