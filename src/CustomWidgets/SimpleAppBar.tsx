@@ -15,6 +15,7 @@ export function SimpleAppBar({
   leading,
   actions,
   titleStyle,
+  titleView,
   flat = false,
 }: {
   title: string;
@@ -22,6 +23,8 @@ export function SimpleAppBar({
   leading?: ReactNode;
   actions?: ReactNode;
   titleStyle?: StyleProp<TextStyle>;
+  /** Drawn in the title's place (a search box). */
+  titleView?: ReactNode;
   /** Without the shadow under the bar. */
   flat?: boolean;
 }) {
@@ -43,9 +46,11 @@ export function SimpleAppBar({
           ) : (
             <View style={styles.button} />
           ))}
-        <Text style={[styles.title, titleStyle]} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
+        {titleView ?? (
+          <Text style={[styles.title, titleStyle]} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+        )}
         <View style={styles.actions}>{actions}</View>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CatalogueAppBar } from '../CustomWidgets/PagedProductList/CatalogueAppBar';
@@ -6,8 +6,7 @@ import {
   CATEGORY_GRID_RATIOS,
   cellAspectRatio,
 } from '../CustomWidgets/PagedProductList/gridLayout';
-import { PagedProductListBody } from '../CustomWidgets/PagedProductList/PagedProductListBody';
-import { SortSheet } from '../CustomWidgets/PagedProductList/SortSheet';
+import { SortableProductListBody } from '../CustomWidgets/PagedProductList/SortableProductListBody';
 import { usePagedProductList } from '../CustomWidgets/PagedProductList/usePagedProductList';
 import { useSortAndFilters } from '../CustomWidgets/PagedProductList/useSortAndFilters';
 import { ProductCard } from '../CustomWidgets/ProductCard/ProductCard';
@@ -35,7 +34,6 @@ export function CategoriesDetails({
     (page) => categoryProductsRequest(page, choices.sort, categoryIds, choices.filters),
     choices.version,
   );
-  const [isSortOpen, setSortOpen] = useState(false);
   const actions = useProductCardActions();
   const renderCard = useCallback(
     (product: Product) => (
@@ -48,32 +46,18 @@ export function CategoriesDetails({
     [actions],
   );
 
-  const openFilters = () =>
-    navigator.push('FiltersPage', {
-      categoryIds,
-      selectedAttributeIds: [...choices.filters.attributeIds],
-      selectedBrandIds: [...choices.filters.brandIds],
-      onApply: choices.applyFilters,
-      onReset: choices.resetFilters,
-    });
-
   return (
     <View style={styles.page} testID="categories-details">
       <CatalogueAppBar
         title={title}
         onSearch={() => navigator.push('ProductSearchScreen', { categoryIds })}
       />
-      <PagedProductListBody
+      <SortableProductListBody
         list={list}
-        totalLine="whenNotZero"
+        choices={choices}
+        filterScope={{ categoryIds }}
         aspectRatio={cellAspectRatio(height, CATEGORY_GRID_RATIOS)}
         renderCard={renderCard}
-        sortAndFilter={{ onSort: () => setSortOpen(true), onFilter: openFilters }}
-      />
-      <SortSheet
-        visible={isSortOpen}
-        onClose={() => setSortOpen(false)}
-        onChoose={choices.chooseSort}
       />
     </View>
   );

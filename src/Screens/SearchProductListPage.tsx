@@ -1,11 +1,11 @@
 import { useNavigation, StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CatalogueAppBar } from '../CustomWidgets/PagedProductList/CatalogueAppBar';
 import { SEARCH_GRID_RATIOS, cellAspectRatio } from '../CustomWidgets/PagedProductList/gridLayout';
-import { PagedProductListBody } from '../CustomWidgets/PagedProductList/PagedProductListBody';
-import { SEARCH_SORT_LOOK, SortSheet } from '../CustomWidgets/PagedProductList/SortSheet';
+import { SortableProductListBody } from '../CustomWidgets/PagedProductList/SortableProductListBody';
+import { SEARCH_SORT_LOOK } from '../CustomWidgets/PagedProductList/SortSheet';
 import { usePagedProductList } from '../CustomWidgets/PagedProductList/usePagedProductList';
 import { useSortAndFilters } from '../CustomWidgets/PagedProductList/useSortAndFilters';
 import { ProductCard } from '../CustomWidgets/ProductCard/ProductCard';
@@ -36,7 +36,6 @@ export function SearchProductListScreen({
     (page) => searchProductsRequest(page, choices.sort, keyword, categoryIds, choices.filters),
     choices.version,
   );
-  const [isSortOpen, setSortOpen] = useState(false);
   const actions = useProductCardActions();
 
   useEffect(() => {
@@ -79,17 +78,6 @@ export function SearchProductListScreen({
     [actions],
   );
 
-  const openFilters = () =>
-    navigator.push('FiltersPage', {
-      search: keyword,
-      // The filter options of a search are asked over the whole catalogue.
-      categoryIds: [0],
-      selectedAttributeIds: [...choices.filters.attributeIds],
-      selectedBrandIds: [...choices.filters.brandIds],
-      onApply: choices.applyFilters,
-      onReset: choices.resetFilters,
-    });
-
   return (
     <View style={styles.page} testID="search-results">
       <CatalogueAppBar
@@ -107,18 +95,14 @@ export function SearchProductListScreen({
           </Pressable>
         }
       />
-      <PagedProductListBody
+      <SortableProductListBody
         list={list}
-        totalLine="whenNotZero"
+        choices={choices}
+        // The filter options of a search are asked over the whole catalogue.
+        filterScope={{ search: keyword, categoryIds: [0] }}
         aspectRatio={cellAspectRatio(height, SEARCH_GRID_RATIOS)}
         renderCard={renderCard}
-        sortAndFilter={{ onSort: () => setSortOpen(true), onFilter: openFilters }}
-      />
-      <SortSheet
-        visible={isSortOpen}
-        onClose={() => setSortOpen(false)}
-        onChoose={choices.chooseSort}
-        look={SEARCH_SORT_LOOK}
+        sortLook={SEARCH_SORT_LOOK}
       />
     </View>
   );

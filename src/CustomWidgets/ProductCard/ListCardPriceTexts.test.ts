@@ -1,24 +1,12 @@
+import { pricedProduct } from '../../../test-support/pricedProduct';
 import {
   groupDetailsCardTexts,
   groupListCardTexts,
   productListCardTexts,
   searchCardTexts,
 } from './ListCardPriceTexts';
-import type { PriceFields, PricedProduct } from './PriceTexts';
 
-function product(prices: Partial<PriceFields> | null, discounts: Partial<PricedProduct> = {}) {
-  return {
-    prices:
-      prices === null
-        ? undefined
-        : { sale: 0, regular: 0, min: 0, max: 0, percentage: 0, ...prices },
-    minDiscount: 0,
-    maxDiscount: 0,
-    memberMinDiscount: 0,
-    memberMaxDiscount: 0,
-    ...discounts,
-  };
-}
+const product = pricedProduct;
 
 const range = (percentage: number) => ({
   from: 'From',

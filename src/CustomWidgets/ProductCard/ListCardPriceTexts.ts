@@ -1,8 +1,9 @@
 import {
   CURRENCY,
+  amountsOf,
+  isRange,
   plainForm,
   twoDecimalForm,
-  type PriceFields,
   type PricedProduct,
 } from './PriceTexts';
 
@@ -13,34 +14,6 @@ import {
  */
 
 type Form = (amount: number) => string;
-
-interface Amounts {
-  isRange: boolean;
-  sale: number;
-  regular: number;
-  min: number;
-  max: number;
-  percentage: number;
-  minDiscount: number;
-  maxDiscount: number;
-  memberMinDiscount: number;
-  memberMaxDiscount: number;
-}
-
-function amountsOf(product: PricedProduct, prices: PriceFields): Amounts {
-  return {
-    isRange: prices.from === 'From',
-    sale: prices.sale ?? 0,
-    regular: prices.regular ?? 0,
-    min: prices.min ?? 0,
-    max: prices.max ?? 0,
-    percentage: prices.percentage ?? 0,
-    minDiscount: product.minDiscount ?? 0,
-    maxDiscount: product.maxDiscount ?? 0,
-    memberMinDiscount: product.memberMinDiscount ?? 0,
-    memberMaxDiscount: product.memberMaxDiscount ?? 0,
-  };
-}
 
 const money = (form: Form, amount: number) => `${CURRENCY}${form(amount)}`;
 
@@ -79,7 +52,7 @@ function badgeCardTexts(
   const texts: BadgeCardTexts = { priceText: '', oldPriceText: '', discountText: '' };
   if (!product.prices) return texts;
   const p = amountsOf(product, product.prices);
-  if (p.isRange) {
+  if (isRange(p)) {
     texts.priceText = `${money(plainForm, p.min)} - ${money(plainForm, p.max)}`;
     if (p.percentage > 0) {
       const member = isMember === true;
@@ -157,7 +130,7 @@ export function searchCardTexts(
   const texts: SearchCardTexts = { priceText: '', oldPriceText: '', discountText: '' };
   if (!product.prices) return texts;
   const p = amountsOf(product, product.prices);
-  if (p.isRange) {
+  if (isRange(p)) {
     texts.priceText = `${money(plainForm, p.min)} - ${money(plainForm, p.max)}`;
     if (p.percentage > 0) {
       let single: number | undefined;

@@ -1,25 +1,7 @@
-import {
-  cardPriceTexts,
-  homeCardPriceTexts,
-  plainForm,
-  twoDecimalForm,
-  type PriceFields,
-  type PricedProduct,
-} from './PriceTexts';
+import { pricedProduct } from '../../../test-support/pricedProduct';
+import { cardPriceTexts, homeCardPriceTexts, plainForm, twoDecimalForm } from './PriceTexts';
 
-function product(prices: Partial<PriceFields> | null, discounts: Partial<PricedProduct> = {}) {
-  return {
-    prices:
-      prices === null
-        ? undefined
-        : { sale: 0, regular: 0, min: 0, max: 0, percentage: 0, ...prices },
-    minDiscount: 0,
-    maxDiscount: 0,
-    memberMinDiscount: 0,
-    memberMaxDiscount: 0,
-    ...discounts,
-  };
-}
+const product = pricedProduct;
 
 const range = { from: 'From', min: 100, max: 250, regular: 120 };
 

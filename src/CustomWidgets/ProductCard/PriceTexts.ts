@@ -22,7 +22,7 @@ export interface PricedProduct {
 }
 
 /** Every amount the rules read, with the records' unset amounts as 0. */
-interface Amounts {
+export interface Amounts {
   from?: string;
   sale: number;
   regular: number;
@@ -35,7 +35,7 @@ interface Amounts {
   memberMaxDiscount: number;
 }
 
-function amountsOf(product: PricedProduct, prices: PriceFields): Amounts {
+export function amountsOf(product: PricedProduct, prices: PriceFields): Amounts {
   return {
     from: prices.from,
     sale: prices.sale ?? 0,
@@ -66,7 +66,8 @@ export function plainForm(amount: number): string {
   return doubleText(amount);
 }
 
-function isRange(prices: Amounts): boolean {
+/** "From" (exactly, case included) marks a product with a price range. */
+export function isRange(prices: Amounts): boolean {
   return prices.from === 'From';
 }
 

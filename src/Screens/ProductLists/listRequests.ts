@@ -51,6 +51,27 @@ function putFilters(params: ListParams, filters: FilterSelection): void {
   }
 }
 
+/**
+ * A page of "category/products": page and sort, the search text when there is one, the
+ * categories, then the filters.
+ */
+function filteredListRequest(
+  page: number,
+  sort: number,
+  search: string | undefined,
+  categoryIds: readonly number[] | undefined,
+  filters: FilterSelection,
+): ListRequest {
+  const params: ListParams = new Map<string, string | number>([
+    ['page', page],
+    ['sort', sort],
+  ]);
+  if (search !== undefined) params.set('search', search);
+  putIndexed(params, 'category', categoryIds ?? []);
+  putFilters(params, filters);
+  return { operation: 'categoryProductSearchRequest', params };
+}
+
 /** A page of one or more categories' products, or of one brand's (categories absent). */
 export function categoryProductsRequest(
   page: number,
@@ -58,16 +79,10 @@ export function categoryProductsRequest(
   categoryIds: readonly number[] | undefined,
   filters: FilterSelection,
 ): ListRequest {
-  const params: ListParams = new Map<string, string | number>([
-    ['page', page],
-    ['sort', sort],
-  ]);
-  putIndexed(params, 'category', categoryIds ?? []);
-  putFilters(params, filters);
-  return { operation: 'categoryProductSearchRequest', params };
+  return filteredListRequest(page, sort, undefined, categoryIds, filters);
 }
 
-/** A page of the products that match a search text, within the given categories. */
+/** A page of the products that match a search text (sent as it is), within the categories. */
 export function searchProductsRequest(
   page: number,
   sort: number,
@@ -75,14 +90,7 @@ export function searchProductsRequest(
   categoryIds: readonly number[] | undefined,
   filters: FilterSelection,
 ): ListRequest {
-  const params: ListParams = new Map<string, string | number>([
-    ['page', page],
-    ['sort', sort],
-    ['search', keyword],
-  ]);
-  putIndexed(params, 'category', categoryIds ?? []);
-  putFilters(params, filters);
-  return { operation: 'categoryProductSearchRequest', params };
+  return filteredListRequest(page, sort, keyword, categoryIds, filters);
 }
 
 /**
