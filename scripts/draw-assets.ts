@@ -16,6 +16,7 @@ import { findChromium } from '../e2e/browser';
 import { accountDrawings } from './accountDrawings';
 import { addressDrawings } from './addressDrawings';
 import { orderDrawings } from './orderDrawings';
+import { membershipDrawings } from './membershipDrawings';
 
 const OUT = resolve(__dirname, '..', 'assets', 'images');
 
@@ -153,6 +154,7 @@ const drawings: Drawing[] = [
   ...accountDrawings(icon, { orange: ORANGE, teal: TEAL, grey: GREY }),
   ...addressDrawings(icon, { orange: ORANGE, teal: TEAL, grey: GREY }),
   ...orderDrawings(icon, { orange: ORANGE, teal: TEAL }),
+  ...membershipDrawings({ orange: ORANGE, teal: TEAL }),
 ];
 
 async function renderPngs(): Promise<void> {
