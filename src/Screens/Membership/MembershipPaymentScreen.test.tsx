@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderOverOpener } from '../../../test-support/stackHarness';
+import { RecordingToastLayer, toastLayer } from '../../platform/toast';
+import { Constants } from '../../Utilities/Constants';
+import { MembershipPaymentScreen } from './MembershipPaymentScreen';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const SHOP = 'https://shop.example.com';
+const PAGE = `${SHOP}/api/v3/membership/payment?membership_id=42`;
+
+const renderPayment = (popOnBack: boolean) =>
+  renderOverOpener(
+    'MembershipPaymentScreen',
+    MembershipPaymentScreen,
+    { membershipId: 42, popOnBack },
+    ['RootScreenPage'],
+  );
+
+const web = () => screen.getByTestId('membership-payment-web-view');
+const start = (url: string) => act(() => fireEvent(web(), 'loadStart', { nativeEvent: { url } }));
+const finish = (url: string) => act(() => fireEvent(web(), 'loadEnd', { nativeEvent: { url } }));
+
+describe('the membership payment page', () => {
+  let toasts: RecordingToastLayer;
+  beforeEach(() => {
+    Constants.pointAt(SHOP);
+    toasts = new RecordingToastLayer();
+    toastLayer.set(toasts);
+  });
+  afterEach(() => Constants.pointAt(null));
+
+  it("opens the membership's page under the overlay, which goes once the page has loaded", () => {
+    renderPayment(true);
+    expect(web().props.source.uri).toBe(PAGE);
+    expect(screen.getByTestId('custom-loader')).toBeTruthy();
+    start(PAGE);
+    finish(PAGE);
+    expect(screen.queryByTestId('custom-loader')).toBeNull();
+    // A page of the flow without an outcome word: the overlay while it loads, nothing else.
+    start(`${SHOP}/api/v3/membership/payment/pay?membership_id=42`);
+    expect(screen.getByTestId('custom-loader')).toBeTruthy();
+    expect(screen.getByText('Online Payment')).toBeTruthy();
+  });
+
+  it('goes back to the opener after a success when it pops on back, without a toast', async () => {
+    renderPayment(true);
+    start(`${SHOP}/api/v3/membership/payment/success?membership_id=42`);
+    expect(await screen.findByText('Opener')).toBeTruthy();
+    expect(toasts.messages()).toEqual([]);
+  });
+
+  it('leaves a fresh root screen as the only screen after a success otherwise', async () => {
+    renderPayment(false);
+    start(`${SHOP}/api/v3/membership/payment/success?membership_id=42`);
+    expect(await screen.findByText('RootScreenPage')).toBeTruthy();
+    expect(screen.queryByText('Opener')).toBeNull();
+  });
+
+  it.each([
+    ['payment/cancel', 'Payment Canceled'],
+    ['payment/failure', 'Payment Failed'],
+    ['payment/error', 'Payment Error Occured'],
+  ])('shows the toast of %s, then leaves the same way', async (word, toast) => {
+    renderPayment(true);
+    start(`${SHOP}/api/v3/membership/${word}`);
+    expect(await screen.findByText('Opener')).toBeTruthy();
+    expect(toasts.messages()).toEqual([toast]);
+  });
+
+  it('counts an address holding both success and error as a success', async () => {
+    renderPayment(false);
+    start(`${SHOP}/payment/success/payment/error`);
+    expect(await screen.findByText('RootScreenPage')).toBeTruthy();
+    expect(toasts.messages()).toEqual([]);
+  });
+
+  it('leaves with the back arrow before paying, and only once', async () => {
+    renderPayment(true);
+    start(PAGE);
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(await screen.findByText('Opener')).toBeTruthy();
+    expect(screen.queryByText('RootScreenPage')).toBeNull();
+  });
+});
