@@ -58,6 +58,10 @@ export const colors = {
   /** A filter chip that is chosen, and one that is not (also the RESET button). */
   chipSelected: '#FF9800',
   chipIdle: '#FEF2EB',
+  /** The labels of unselected tabs on a teal bar (the card programme's tabs). */
+  tealLight: '#B2EBE8',
+  /** The header band of the gifts table. */
+  darkGreen: '#1B5E20',
   /** The dim layers under overlays: the progress overlay, dialogs, the drawer. */
   overlay: 'rgba(0, 0, 0, 0.2)',
   scrimLight: 'rgba(0, 0, 0, 0.4)',
