@@ -56,3 +56,6 @@ export const SOCIAL_PAGE_LINKS: readonly string[] = [
 
 /** The shop's contact e-mail address, named on the order result screens. */
 export const SHOP_CONTACT_EMAIL = 'support@kovaramart.com';
+
+/** The shop's web address as the membership application's texts name it. */
+export const SHOP_WEB_ADDRESS = 'www.kovaramart.com';

@@ -4,6 +4,7 @@ import type { RegistrationForm } from '../ApiServices/AccountRequests';
 import type { MembershipForm } from '../ApiServices/KovinaMartApiServices';
 import type { Orders } from '../Models/Orders';
 import type { SqlValue } from '../platform/sqlDatabase';
+import type { PlanRow } from '../Models/PlanRow';
 
 /**
  * The routes of the app's stack: each screen's name and the props it is opened with, in two
@@ -99,6 +100,18 @@ export interface RouteParamList {
     membershipId: number;
     /** True: leaving only closes it; false: leaving opens a fresh root screen. */
     popOnBack: boolean;
+  };
+  SubscriptionDetailsScreen: {
+    /** The plans row of the tapped card. */
+    plan: PlanRow;
+  };
+  MembershipFormScreen: {
+    /** Present (0 without a member row): the form opens filled from the stored member row. */
+    memberId?: number | null;
+    /** True: the member update; false: a new application. */
+    isUpdate: boolean;
+    /** The plan applied for; none in an update. */
+    planId?: number | null;
   };
   ProductListScreen: {
     title: string;
@@ -245,6 +258,8 @@ export const ATTACHED_PROPS: {
   MembershipPackagesScreen: [],
   MyMembershipScreen: [],
   MembershipPaymentScreen: [],
+  SubscriptionDetailsScreen: [],
+  MembershipFormScreen: [],
   ProductListScreen: [],
   GroupDetailsScreen: [],
   ProductDetails: [],

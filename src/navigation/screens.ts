@@ -126,6 +126,14 @@ export const SCREENS: { [K in ScreenName]: ComponentType<ScreenProps<K>> } = {
     () => import('../Screens/Membership/MembershipPaymentScreen'),
     (m) => m.MembershipPaymentScreen,
   ),
+  SubscriptionDetailsScreen: lazyScreen(
+    () => import('../Screens/Membership/SubscriptionDetailsScreen'),
+    (m) => m.SubscriptionDetailsScreen,
+  ),
+  MembershipFormScreen: lazyScreen(
+    () => import('../Screens/Membership/MembershipFormScreen'),
+    (m) => m.MembershipFormScreen,
+  ),
   ProductListScreen: lazyScreen(
     () => import('../Screens/ProductListScreen'),
     (m) => m.ProductListScreen,

@@ -1,0 +1,45 @@
+import { useEffect, useRef } from 'react';
+
+import { Repository } from '../../ApiServices/Repository';
+import { DatabaseManager } from '../../DataSync/DatabaseManager';
+import { useOperation } from '../../hooks/useOperation';
+import { User } from '../../Models/User';
+import { useAppNavigator } from '../../navigation/useAppNavigator';
+import { newMembershipId } from './planTexts';
+
+/**
+ * SUBSCRIBE of the plans and plan details screens: a shopper without a local members row
+ * (every guest) goes to the application form for the plan; a member has the membership made
+ * at once and goes to its payment page, which comes back here when `popOnBack` is true. A
+ * refused store request has shown its toast and leaves the screen as it was.
+ */
+export function useSubscribeRule(popOnBack: boolean) {
+  const navigator = useAppNavigator();
+  const store = useOperation((planId: number) =>
+    Repository.repository.membershipStoreRequest(planId),
+  );
+
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const subscribe = async (planId: number) => {
+    const isMember = await DatabaseManager.isAlreadyMember(User.userId);
+    if (!shown.current) return;
+    if (!isMember) {
+      navigator.push('MembershipFormScreen', { memberId: null, isUpdate: false, planId });
+      return;
+    }
+    const reply = await store.run(planId);
+    if (!reply?.isSuccess()) return;
+    const membershipId = newMembershipId(reply.object);
+    if (membershipId !== null)
+      navigator.push('MembershipPaymentScreen', { membershipId, popOnBack });
+  };
+
+  return { subscribe, isLoading: store.isLoading };
+}
