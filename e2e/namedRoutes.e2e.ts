@@ -7,9 +7,9 @@ const app = withAppSession();
 
 describe('the named routes', () => {
   it.each([
-    ['/membershipPackagesScreen', 'Membership Packages'],
+    ['/membershipPackagesScreen', 'Kovara Card'],
     ['/personalInfoScreen', 'Personal Information'],
-    ['/myMembershipScreen', 'My Membership'],
+    ['/myMembershipScreen', 'My Kovara Card'],
   ])('%s opens its screen over the start, with the root screen under it', async (path, title) => {
     const { page, shop } = app();
     await page.clock.install();
