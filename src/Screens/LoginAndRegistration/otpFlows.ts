@@ -6,6 +6,7 @@ import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
 import { User } from '../../Models/User';
 import { appEvents } from '../../platform/appEvents';
 import { analytics } from '../../platform/firebase';
+import { newMembershipId } from '../Membership/planTexts';
 
 /** The modes of the code screen, by the opener's origin word. */
 export type OtpMode = 'mobileLogin' | 'registration' | 'membershipRegistration';
@@ -75,15 +76,6 @@ async function logSignUp(form: RegistrationForm | null | undefined): Promise<voi
 
 const succeeded = (result: ResponseObject) => result.code === ResultCode.success;
 
-/** The membership id of a store reply's payload ("memberships"."id"), or null. */
-function membershipIdOf(payload: unknown): number | null {
-  if (typeof payload !== 'object' || payload === null) return null;
-  const memberships = (payload as Record<string, unknown>).memberships;
-  if (typeof memberships !== 'object' || memberships === null) return null;
-  const id = Number((memberships as Record<string, unknown>).id);
-  return Number.isInteger(id) ? id : null;
-}
-
 /**
  * The flow a confirmed code starts, by mode, each step after the one before succeeded. A
  * registration's signed-in flag and sign-up events are started (not awaited) as soon as the
@@ -120,7 +112,7 @@ export async function confirmCode(code: string, handOver: OtpHandOver): Promise<
       }
       if (!succeeded(registered) || handOver.planId == null) return { kind: 'stay' };
       const stored = await repo.membershipStoreRequest(handOver.planId);
-      const membershipId = succeeded(stored) ? membershipIdOf(stored.object) : null;
+      const membershipId = succeeded(stored) ? newMembershipId(stored.object) : null;
       return membershipId === null ? { kind: 'stay' } : { kind: 'openPayment', membershipId };
     }
     default:
