@@ -8,7 +8,7 @@ const app = withAppSession();
 describe('the named routes', () => {
   it.each([
     ['/membershipPackagesScreen', 'Kovara Card'],
-    ['/personalInfoScreen', 'Personal Information'],
+    ['/personalInfoScreen', 'Personal Info'],
     ['/myMembershipScreen', 'My Kovara Card'],
   ])('%s opens its screen over the start, with the root screen under it', async (path, title) => {
     const { page, shop } = app();
