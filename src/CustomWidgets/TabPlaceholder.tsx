@@ -35,7 +35,8 @@ export function TabPlaceholder({
   );
 }
 
-function MenuButton() {
+/** The app bar's button that opens the side drawer; the menu lines unless given an icon. */
+export function MenuButton({ icon }: { icon?: ReactNode }) {
   const { openDrawer } = useDrawer();
   return (
     <Pressable
@@ -45,7 +46,7 @@ function MenuButton() {
       onPress={openDrawer}
       style={styles.menu}
     >
-      <MenuIcon color={colors.accent} />
+      {icon ?? <MenuIcon color={colors.accent} />}
     </Pressable>
   );
 }

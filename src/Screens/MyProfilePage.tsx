@@ -3,10 +3,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { AlertDialog } from '../CustomWidgets/AlertDialog';
 import { SimpleAppBar } from '../CustomWidgets/SimpleAppBar';
+import { MenuButton } from '../CustomWidgets/TabPlaceholder';
 import { useUser } from '../hooks/useSession';
 import { User } from '../Models/User';
 import { useAppNavigator, type AppNavigator } from '../navigation/useAppNavigator';
-import { DrawerFrame, useDrawer } from '../NavigationDrawer/DrawerFrame';
+import { DrawerFrame } from '../NavigationDrawer/DrawerFrame';
 import { logoutUser } from '../NavigationDrawer/logoutUser';
 import { NavigationDrawer } from '../NavigationDrawer/NavigationDrawer';
 import { colors } from '../theme/theme';
@@ -98,7 +99,10 @@ export function MyProfilePage() {
   return (
     <DrawerFrame drawer={() => <NavigationDrawer />}>
       <View testID="tab-page-My Account" style={styles.page}>
-        <SimpleAppBar title="My Account" leading={<MenuButton />} />
+        <SimpleAppBar
+          title="My Account"
+          leading={<MenuButton icon={<Image source={MENU_ICON} style={styles.menuIcon} />} />}
+        />
         <ScrollView contentContainerStyle={styles.list}>
           {entries.map((entry) => (
             <Pressable
@@ -133,21 +137,6 @@ export function MyProfilePage() {
   );
 }
 
-function MenuButton() {
-  const { openDrawer } = useDrawer();
-  return (
-    <Pressable
-      testID="menu-button"
-      accessibilityRole="button"
-      accessibilityLabel="Open menu"
-      onPress={openDrawer}
-      style={styles.menu}
-    >
-      <Image source={MENU_ICON} style={styles.menuIcon} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageGrey },
   list: { paddingBottom: 80 },
@@ -161,6 +150,5 @@ const styles = StyleSheet.create({
   },
   icon: { width: 22, height: 22, marginRight: 16 },
   label: { fontSize: 20 },
-  menu: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   menuIcon: { width: 30, height: 30 },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ClippedHeader } from '../CustomWidgets/ClippingClass';
-import { BackIcon } from '../CustomWidgets/icons';
+import { BackButton } from '../CustomWidgets/BackButton';
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { colors } from '../theme/theme';
 import { ProfilePhoto } from './ProfilePhoto';
@@ -43,15 +43,7 @@ export function PersonalInfoScreen() {
   return (
     <View style={styles.page}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          testID="app-bar-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigator.pop()}
-          style={styles.barButton}
-        >
-          <BackIcon color={colors.accent} />
-        </Pressable>
+        <BackButton color={colors.accent} onPress={() => navigator.pop()} />
         <Text accessibilityRole="header" style={styles.title}>
           Personal Info
         </Text>

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Repository } from '../../ApiServices/Repository';
 import { ClippedHeader } from '../../CustomWidgets/ClippingClass';
 import { CustomLoader } from '../../CustomWidgets/CustomLoader';
-import { BackIcon } from '../../CustomWidgets/icons';
+import { BackButton } from '../../CustomWidgets/BackButton';
 import { ResultCode } from '../../DataSync/ResponseObject';
 import { useOperation } from '../../hooks/useOperation';
 import type { ScreenProps } from '../../navigation/routes';
@@ -69,15 +69,7 @@ export function LoginWithPhonePage({ onLogin }: LoginWithPhonePageProps) {
   return (
     <View style={styles.page}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          testID="app-bar-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigator.pop()}
-          style={styles.barButton}
-        >
-          <BackIcon color={colors.white} />
-        </Pressable>
+        <BackButton color={colors.white} onPress={() => navigator.pop()} />
         <Text accessibilityRole="header" style={styles.title}>
           Login With Phone
         </Text>
@@ -119,7 +111,6 @@ export function LoginWithPhonePage({ onLogin }: LoginWithPhonePageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bar: { backgroundColor: colors.accent, flexDirection: 'row', alignItems: 'center' },
-  barButton: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { color: colors.white, fontSize: 20, fontWeight: 'bold', fontFamily: fonts.poppins },
   header: { height: 150 },
   logoCircle: {

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { AlertDialog } from '../../CustomWidgets/AlertDialog';
 import { CustomLoader, useProgressHud } from '../../CustomWidgets/CustomLoader';
-import { BackIcon } from '../../CustomWidgets/icons';
+import { BackButton } from '../../CustomWidgets/BackButton';
 import { ResultCode } from '../../DataSync/ResponseObject';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
@@ -97,15 +97,12 @@ export function OtpScreen(props: OtpScreenProps) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <View style={styles.logoBox}>
           <Image source={ROUND_LOGO} style={styles.logo} />
-          <Pressable
+          <BackButton
             testID="otp-back"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
+            color={colors.accent}
             onPress={() => navigator.pop()}
             style={styles.back}
-          >
-            <BackIcon color={colors.accent} />
-          </Pressable>
+          />
         </View>
         <Text style={styles.title}>OTP VERIFICATION</Text>
         <Text style={styles.lead}>Enter the OTP Sent to {phone ?? ''}</Text>

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { BackIcon } from '../../CustomWidgets/icons';
+import { BackButton } from '../../CustomWidgets/BackButton';
 import { colors, fonts } from '../../theme/theme';
 
 const BACKGROUND = require('../../../assets/images/login-background.jpg');
@@ -44,15 +44,7 @@ export function SignInHeader({
         style={[styles.header, height ? { minHeight: height } : null]}
       >
         <View style={styles.topRow}>
-          <Pressable
-            testID="sign-in-back"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={onBack}
-            style={styles.back}
-          >
-            <BackIcon color={colors.white} />
-          </Pressable>
+          <BackButton testID="sign-in-back" color={colors.white} onPress={onBack} />
           <Image source={LOGO} style={styles.logo} resizeMode="contain" />
           <View style={styles.fill} />
           <Text accessibilityRole="link" onPress={link.onPress} style={styles.link}>
@@ -151,7 +143,6 @@ const styles = StyleSheet.create({
   headerBox: { marginBottom: 28 },
   header: { paddingBottom: 44, overflow: 'hidden' },
   topRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 12, paddingRight: 16 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 110, height: 34 },
   fill: { flex: 1 },
   link: {
