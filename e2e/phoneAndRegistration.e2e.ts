@@ -147,7 +147,7 @@ describe('registration', () => {
   });
 });
 
-describe('Google sign-in through the stand-in provider', () => {
+describe('Google and Facebook sign-in through the stand-in providers', () => {
   it('signs in with the account the provider gives; a cancelled one changes nothing', async () => {
     const session = app();
     const { page, shop } = session;
@@ -179,5 +179,32 @@ describe('Google sign-in through the stand-in provider', () => {
     ]);
     // A social sign-in has no password to change.
     expect(await page.getByText('Change Password', { exact: true }).count()).toBe(0);
+  });
+
+  it('signs in with Facebook on the sign-in screen; Facebook on the registration screen does nothing', async () => {
+    const session = app();
+    const { page, shop } = session;
+    await openSignIn(page, shop.url);
+    await page.evaluate(() =>
+      (globalThis as any).__socialSignIn.answerFacebook({
+        kind: 'account',
+        name: 'Rafi',
+        id: 'fb-9',
+      }),
+    );
+    await page.getByRole('link', { name: 'Create Account' }).click();
+    await page.getByRole('button', { name: 'FACEBOOK' }).click();
+    expect(paths(session)).not.toContain('sociallogin');
+    await page.getByTestId('sign-in-back').last().click();
+
+    await page.getByRole('button', { name: 'Facebook' }).click();
+    await backOnRootSignedIn(page);
+    const social = shop.log.entries.find((entry) => entry.path === 'sociallogin');
+    expect(social?.query).toEqual([
+      ['name', 'Rafi'],
+      ['email', ''],
+      ['provider', 'facebook'],
+      ['provider_id', 'fb-9'],
+    ]);
   });
 });
