@@ -19,6 +19,7 @@ import { platformStarted } from './appStart';
 import { registerAppControllers } from './Controllers/registerAppControllers';
 import { AppStack } from './navigation/AppStack';
 import { linking } from './navigation/linking';
+import { navigationRef } from './navigation/navigationRef';
 import { forgetClosedRouteProps } from './navigation/routeProps';
 import { DatePickerHost } from './platform/DatePickerHost';
 import { ToastHost } from './platform/ToastHost';
@@ -86,6 +87,7 @@ export function MyApp() {
       <PaperProvider theme={appTheme}>
         {ready ? (
           <NavigationContainer
+            ref={navigationRef}
             linking={linking}
             theme={navigationTheme}
             documentTitle={{ formatter: () => APP_TITLE }}

@@ -146,8 +146,8 @@ export interface RouteAttachments {
     onLogin: () => void;
   };
   OrderDetails: {
-    /** The order to show at once (the order record of details and tracking). */
-    order: Orders;
+    /** The order to show at once (none after a pay-later order: it is loaded by id). */
+    order: Orders | null;
     /** Run after a payment made from this screen. */
     onPaymentDone: () => void;
   };

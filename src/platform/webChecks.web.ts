@@ -1,14 +1,22 @@
+import { StackActions } from '@react-navigation/native';
+
 import { copyDatabaseFile } from '../DataSync/copyDatabaseFile';
 import { DatabaseManager } from '../DataSync/DatabaseManager';
+import { Cart } from '../Models/Cart/Cart';
+import { navigationRef } from '../navigation/navigationRef';
+import { storeRouteProps } from '../navigation/routeProps';
+import type { RouteParamList } from '../navigation/routes';
 
 /**
- * What the browser tests reach without a screen: the start-up copy of the database and the
- * read of one site setting. Reads only, and nothing a page of this origin could not read
- * from its own storage anyway.
+ * What the browser tests reach without a screen: the start-up copy of the database, the
+ * read of one site setting, and the order review of the cart as it stands. Nothing a page of
+ * this origin could not do through the app's own screens anyway.
  */
 export interface WebChecks {
   copyDatabaseFile(): Promise<void>;
   readSetting(key: string): Promise<string | null>;
+  /** Opens the order review of the cart's lines (or the buy-now line) over the current screen. */
+  openReviewOfCart(params: RouteParamList['ReviewPage']): void;
 }
 
 export function installWebChecks(): void {
@@ -19,6 +27,16 @@ export function installWebChecks(): void {
     async readSetting(key) {
       const row = await DatabaseManager.getSettingsInfoWithKeyName(key);
       return typeof row?.value === 'string' ? row.value : null;
+    },
+    openReviewOfCart(params) {
+      const cart = Cart.myCartService;
+      const items =
+        cart.isBuyingDirectly && cart.buyingCartItem
+          ? [cart.buyingCartItem]
+          : [...cart.cartItemList];
+      navigationRef.dispatch(
+        StackActions.push('ReviewPage', storeRouteProps('ReviewPage', { ...params, items })),
+      );
     },
   };
   (globalThis as { kovaraChecks?: WebChecks }).kovaraChecks = checks;

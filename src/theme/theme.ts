@@ -47,7 +47,7 @@ export const colors = {
   iosBlue: '#007AFF',
   iosDialog: '#F2F2F7',
   iosSeparator: '#C6C6C8',
-  /** The background of the catalogue's product lists and filter page. */
+  /** The background of the catalogue's product lists, the filter page and the order screens. */
   listGrey: '#F3F3F3',
   /** The sort sheet's rules and the sort bar's divider. */
   sortRule: '#C4C4C4',
@@ -62,6 +62,11 @@ export const colors = {
   tealLight: '#B2EBE8',
   /** The header band of the gifts table. */
   darkGreen: '#1B5E20',
+  /** Order states and the "Free" of an invoice: delivered and paid, canceled and due. */
+  statusGreen: '#0D860B',
+  statusRed: '#FF0000',
+  statusBlue: '#00CCFF',
+  statusOrange: '#FFA200',
   /** The dim layers under overlays: the progress overlay, dialogs, the drawer. */
   overlay: 'rgba(0, 0, 0, 0.2)',
   scrimLight: 'rgba(0, 0, 0, 0.4)',

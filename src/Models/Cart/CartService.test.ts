@@ -159,6 +159,29 @@ describe('the local cart', () => {
       savedBuyNow: [rice, 1],
     },
     {
+      name: 'takes out a placed buy-now order alone, saved without it, the lines kept',
+      act: (cart) => {
+        cart.addItemToCart(chosen(103), prices, 2, []);
+        cart.buyProduct(chosen(101, 88), prices, 1, riceSpecs);
+        cart.clearAfterOrder();
+      },
+      lines: [['103', 2]],
+      badge: 2,
+      toasts: 1,
+    },
+    {
+      name: 'takes out a placed cart order, saved without any buy-now line',
+      act: (cart) => {
+        cart.addItemToCart(chosen(103), prices, 2, []);
+        cart.buyProduct(chosen(101, 88), prices, 1, riceSpecs);
+        cart.isBuyingDirectly = false;
+        cart.clearAfterOrder();
+      },
+      lines: [],
+      badge: 0,
+      toasts: 1,
+    },
+    {
       name: "adopts the server's quantities, dropping a line granted nothing",
       act: async (cart) => {
         cart.addItemToCart(chosen(103), prices, 1, []);

@@ -230,6 +230,23 @@ export class CartService {
     this.announce();
   }
 
+  /**
+   * Takes out what a placed order held: during a buy-now only the buy-now line (the cart's
+   * lines stay for a later order), otherwise the cart's lines. The buy-now fields are cleared
+   * before the cart is saved, so a restart never brings an ordered line back.
+   */
+  clearAfterOrder(): void {
+    const wasBuyingDirectly = this.isBuyingDirectly;
+    this.buyingCartItem = undefined;
+    this.isBuyingDirectly = false;
+    if (wasBuyingDirectly) {
+      this.updateCartInfoIntoPrefs();
+      this.announce();
+    } else {
+      this.clearCart();
+    }
+  }
+
   /** Tells the views of the cart's lines (`useCartLines`) that this cart changed. */
   announce(): void {
     if (isControllerRegistered(CartLinesController)) {

@@ -1,0 +1,84 @@
+import type { Page } from 'playwright-core';
+
+import { productById, productJson } from '../fake-shop/state/catalogue';
+import { registerAppControllers } from '../src/Controllers/registerAppControllers';
+import { CartService } from '../src/Models/Cart/CartService';
+import { Prices, Product } from '../src/Models/Product';
+import type { RouteParamList } from '../src/navigation/routes';
+import type { AppSession } from './browser';
+import { openPastSplash } from './device';
+import { shopper, signInShopper } from './signedIn';
+
+/** A line of the fake shop's catalogue: product id (without variations) and quantity. */
+export type ShopLine = [productId: number, quantity: number];
+
+export interface OrderingShopper {
+  /** The cart's lines. */
+  cart?: ShopLine[];
+  /** A pending buy-now line beside the cart. */
+  buyNow?: ShopLine;
+  /** Changes to the customer row the app keeps locally (say, an e-mail of "null"). */
+  customer?: Record<string, string | null>;
+}
+
+/** The saved "my_cart" of the given lines, made and saved by the app's own cart. */
+function savedCartWith(lines: ShopLine[], buyNow?: ShopLine): string {
+  registerAppControllers();
+  const cart = new CartService();
+  const details = (id: number) => {
+    const product = productById(id);
+    if (!product) throw new Error(`the fake shop has no product ${id}`);
+    return { products: Product.fromJson(productJson(product, 'http://127.0.0.1')) };
+  };
+  for (const [id, quantity] of lines) {
+    cart.addItemToCart(details(id), Prices.fromJson({ sale: 0 }), quantity, []);
+  }
+  if (buyNow) cart.buyProduct(details(buyNow[0]), Prices.fromJson({ sale: 0 }), buyNow[1], []);
+  return JSON.stringify(cart.toJson());
+}
+
+/**
+ * The fixture shopper signed in with a saved cart, and the customer and address rows the
+ * app keeps locally sent with the start-up sync, as a phone that signed in earlier has them.
+ * Call before `openShop`.
+ */
+export async function signInWithCart(session: AppSession, setup: OrderingShopper): Promise<void> {
+  const { shop } = session.shop;
+  await signInShopper(session, { my_cart: savedCartWith(setup.cart ?? [], setup.buyNow) });
+  const customer = shop.customers.find((c) => c.id === shopper.id)!;
+  shop.accounts.putSyncRow('quick', 'customers', {
+    ...shop.customerRow(customer),
+    ...setup.customer,
+  });
+  for (const address of shop.accounts.addressesOf(shopper.id)) {
+    shop.accounts.putSyncRow('quick', 'addresses', { ...address });
+  }
+}
+
+/** Opens the app past the splash and waits until the start-up sync is in the local database. */
+export async function openShop(page: Page, url: string): Promise<void> {
+  await openPastSplash(page, url);
+  // Plain script texts: functions handed to the page would carry this file's compiled helpers.
+  await page.waitForFunction(
+    `globalThis.kovaraChecks.readSetting('PAYING_TIME_TTL').then((value) => value !== null)`,
+    undefined,
+    { timeout: 15_000 },
+  );
+}
+
+/** Opens the order review of the saved cart, as the cart page's confirmation does. */
+export async function openReview(
+  page: Page,
+  params: Partial<RouteParamList['ReviewPage']> = {},
+): Promise<void> {
+  const full: RouteParamList['ReviewPage'] = {
+    shippingAddressId: 301,
+    billingAddressId: 301,
+    paymentMethodId: 2,
+    couponApplyLogId: 0,
+    note: '',
+    ...params,
+  };
+  await page.evaluate(`globalThis.kovaraChecks.openReviewOfCart(${JSON.stringify(full)})`);
+  await page.getByText('Review Order').waitFor();
+}
