@@ -115,7 +115,7 @@ describe('placing an order from the review page', () => {
     await waitForPricedOrder(page);
     await page.getByRole('button', { name: 'PLACE ORDER' }).click();
     await page.getByText('Please complete your profile info to submit the order').waitFor();
-    await page.getByText('From checkout').waitFor();
+    await page.getByRole('heading', { name: 'Personal Info Edit' }).waitFor();
     expect(placingRequests()).toHaveLength(0);
   });
 
@@ -207,7 +207,7 @@ describe('paying a placed order online', () => {
     shop.scripts.push({ path: 'order/payment', delayMs: 20_000, body: {} });
     shop.scripts.push({ path: 'order/payment', delayMs: 20_000, body: {} });
     await placeOnline(page);
-    await page.getByText('Online Payment').first().waitFor();
+    await page.getByRole('heading', { name: 'Online Payment' }).waitFor();
     await page.getByTestId('custom-loader').waitFor();
     await page.getByTestId('app-bar-back').locator('visible=true').click();
     await page.getByText("We can't process your order.").waitFor();

@@ -1,10 +1,5 @@
-import { StackActions } from '@react-navigation/native';
-
 import { copyDatabaseFile } from '../DataSync/copyDatabaseFile';
 import { DatabaseManager } from '../DataSync/DatabaseManager';
-import { Cart } from '../Models/Cart/Cart';
-import { navigationRef } from '../navigation/navigationRef';
-import { storeRouteProps } from '../navigation/routeProps';
 import type { RouteParamList } from '../navigation/routes';
 
 /**
@@ -29,14 +24,8 @@ export function installWebChecks(): void {
       return typeof row?.value === 'string' ? row.value : null;
     },
     openReviewOfCart(params) {
-      const cart = Cart.myCartService;
-      const items =
-        cart.isBuyingDirectly && cart.buyingCartItem
-          ? [cart.buyingCartItem]
-          : [...cart.cartItemList];
-      navigationRef.dispatch(
-        StackActions.push('ReviewPage', storeRouteProps('ReviewPage', { ...params, items })),
-      );
+      // Loaded on first use: the navigation is there once the app has started.
+      void import('../navigation/openReviewOfCart').then((m) => m.openReviewOfCart(params));
     },
   };
   (globalThis as { kovaraChecks?: WebChecks }).kovaraChecks = checks;
