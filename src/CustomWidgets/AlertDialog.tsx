@@ -19,15 +19,23 @@ export function AlertDialog({
   desc,
   buttons,
   onClose,
+  closesOnBack = true,
 }: {
   visible: boolean;
   title: string;
   desc: string;
   buttons: AlertButton[];
   onClose: () => void;
+  /** False: the system back button leaves the alert open (only its buttons close it). */
+  closesOnBack?: boolean;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={closesOnBack ? onClose : () => undefined}
+    >
       <View style={styles.scrim}>
         <View testID="alert-dialog" accessibilityRole="alert" style={styles.card}>
           <Pressable
