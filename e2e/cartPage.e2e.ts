@@ -1,0 +1,216 @@
+import type { Page } from 'playwright-core';
+
+import {
+  openCartAsShopper,
+  requestsTo,
+  savedCartOfShopProducts,
+  waitForRequests,
+} from './cartSetup';
+import { openPastSplash, platformCallsOf, saveDeviceState, screenshot } from './device';
+import { withAppSession } from './session';
+import { signInShopper } from './signedIn';
+
+jest.setTimeout(120_000);
+
+const app = withAppSession();
+
+const line = (page: Page, identifier: string) => page.getByTestId(`cart-line-${identifier}`);
+const homeBadge = (page: Page) => page.getByTestId('home-app-bar').getByTestId('cart-badge');
+const settled = (page: Page) => page.getByTestId('custom-loader').waitFor({ state: 'detached' });
+
+async function toast(page: Page, text: string): Promise<void> {
+  await page.getByTestId('toast').getByText(text, { exact: true }).waitFor();
+}
+
+/** The saved cart's [identifier, quantity] pairs. */
+async function savedLines(page: Page): Promise<[string, number][]> {
+  const text = await page.evaluate(() => localStorage.getItem('prefs.my_cart'));
+  const cart = JSON.parse(JSON.parse(text!)) as {
+    cartItemList: { identifier: string; quantity: number }[];
+  };
+  return cart.cartItemList.map((l) => [l.identifier, l.quantity]);
+}
+
+/** Opens a product of the home page's Tea Corner. */
+async function openProduct(page: Page, title: string): Promise<void> {
+  await page.getByText(title, { exact: true }).first().click();
+  await page.getByTestId('product-details').waitFor();
+  await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
+}
+
+describe('the cart page', () => {
+  it('prices two products added from their pages, re-prices + and −, and removes a line', async () => {
+    const session = app();
+    const { page, shop } = session;
+    await signInShopper(session);
+    await openPastSplash(page, shop.url);
+    for (const title of ['Black Tea', 'Jasmine Tea']) {
+      await openProduct(page, title);
+      await page.getByTestId('details-add-to-cart').click();
+      await toast(page, 'Added to Cart');
+      await page.goBack();
+    }
+    await page.getByTestId('home-app-bar').getByTestId('cart-button').click();
+    await page.getByRole('heading', { name: 'Cart' }).waitFor();
+    await settled(page);
+    await line(page, '13').getByText('TK. 190.0', { exact: true }).waitFor();
+    await line(page, '14').getByText('TK. 200.0', { exact: true }).waitFor();
+    const totals = page.getByTestId('cart-totals');
+    await totals.getByText('TK. 390.00', { exact: true }).waitFor();
+    await totals.getByText('TK. 60.0', { exact: true }).waitFor();
+    expect(await page.getByTestId('grand-total').innerText()).toBe('TK. 450.00');
+    await screenshot(page, 'cart-two-products');
+
+    const priced = requestsTo(session, 'cart').length;
+    await line(page, '13').getByTestId('quantity-plus').click();
+    await waitForRequests(session, 'cart', priced + 1);
+    await settled(page);
+    expect(await line(page, '13').getByTestId('line-quantity').innerText()).toBe('2');
+    expect(await line(page, '13').getByTestId('line-total').innerText()).toBe('TK. 380.00');
+    expect(await page.getByTestId('grand-total').innerText()).toBe('TK. 640.00');
+    expect(await savedLines(page)).toEqual([
+      ['13', 2],
+      ['14', 1],
+    ]);
+
+    await line(page, '13').getByTestId('quantity-minus').click();
+    await waitForRequests(session, 'cart', priced + 2);
+    await settled(page);
+    expect(await line(page, '13').getByTestId('line-quantity').innerText()).toBe('1');
+
+    // "−" at 1 asks to remove; "No" keeps the line at 1.
+    await line(page, '14').getByTestId('quantity-minus').click();
+    const alert = page.getByTestId('alert-dialog');
+    await alert.getByText('REMOVE ITEM').waitFor();
+    await alert.getByText('Do you want to Remove this item?').waitFor();
+    await alert.getByRole('button', { name: 'No' }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(requestsTo(session, 'cart')).toHaveLength(priced + 2);
+
+    await line(page, '14').getByTestId('remove-line').click();
+    await alert.getByRole('button', { name: 'Yes' }).click();
+    await line(page, '14').waitFor({ state: 'detached' });
+    await settled(page);
+    expect(await savedLines(page)).toEqual([['13', 1]]);
+
+    // The last line removed: nothing is left to price, and the page closes.
+    await line(page, '13').getByTestId('remove-line').click();
+    await alert.getByRole('button', { name: 'Yes' }).click();
+    await page.getByTestId('home-app-bar').waitFor();
+    expect(await savedLines(page)).toEqual([]);
+    expect(await homeBadge(page).count()).toBe(0);
+  });
+
+  it('keeps a quantity the shop refuses as last priced, on the page, in the saved cart and the badge', async () => {
+    const session = app();
+    const page = await openCartAsShopper(session);
+    session.shop.scripts.push({
+      path: 'cart',
+      body: { error: 1, errorMsg: 'Try again.', data: {} },
+    });
+    await line(page, '13').getByTestId('quantity-plus').click();
+    await toast(page, 'Try again.');
+    await settled(page);
+    expect(await line(page, '13').getByTestId('line-quantity').innerText()).toBe('2');
+    expect(await savedLines(page)).toEqual([
+      ['13', 2],
+      ['21', 1],
+    ]);
+    await page.getByTestId('app-bar-back').click();
+    expect(await homeBadge(page).innerText()).toBe('3');
+  });
+
+  it('shows "No Cart Added Yet!!" and the empty totals when the first pricing fails', async () => {
+    const session = app();
+    const { page, shop } = session;
+    shop.scripts.push({ path: 'cart', status: 500, body: { error: 1 } });
+    await saveDeviceState(page, {
+      preferences: { my_cart: savedCartOfShopProducts([13, 1]) },
+    });
+    await openPastSplash(page, shop.url);
+    await page.getByTestId('home-app-bar').getByTestId('cart-button').click();
+    await page.getByText('No Cart Added Yet!!').waitFor();
+    expect(await page.getByTestId('grand-total').innerText()).toBe('TK 0.00');
+    await page.getByTestId('cart-totals').getByText('TK 0.00').first().waitFor();
+  });
+
+  it('prices a BUY NOW line alone and leaves the saved cart as it was', async () => {
+    const session = app();
+    const { page, shop } = session;
+    await signInShopper(session, { my_cart: savedCartOfShopProducts([21, 2]) });
+    await openPastSplash(page, shop.url);
+    await openProduct(page, 'Black Tea');
+    await page.getByTestId('details-buy-now').click();
+    await page.getByRole('heading', { name: 'Cart' }).waitFor();
+    await settled(page);
+    await line(page, '13').waitFor();
+    expect(await line(page, '21').count()).toBe(0);
+    await line(page, '13').getByTestId('quantity-plus').click();
+    await waitForRequests(session, 'cart', 2);
+    await settled(page);
+    const [, second] = requestsTo(session, 'cart');
+    expect(second.query.filter(([name]) => name.endsWith('[product_id]'))).toEqual([
+      ['carts[0][product_id]', '13'],
+    ]);
+    expect(second.query).toContainEqual(['carts[0][quantity]', '2']);
+    await page.reload();
+    await page.getByRole('tab', { name: 'HOME' }).waitFor({ timeout: 20_000 });
+    expect(await savedLines(page)).toEqual([['21', 2]]);
+  });
+});
+
+describe('CONFIRM ORDER', () => {
+  it('asks a guest for an address', async () => {
+    const session = app();
+    const { page, shop } = session;
+    await saveDeviceState(page, { preferences: { my_cart: savedCartOfShopProducts([13, 1]) } });
+    await openPastSplash(page, shop.url);
+    await page.getByTestId('home-app-bar').getByTestId('cart-button').click();
+    await page.getByTestId('delivery-section').getByText('No Address Available').waitFor();
+    await settled(page);
+    await page.getByTestId('confirm-order').click();
+    await toast(page, 'Please add address.');
+  });
+
+  it('asks for a choice when no address is the default, then opens the review with the ids', async () => {
+    const session = app();
+    session.shop.shop.accounts.addresses.forEach((a) => (a.default = 0));
+    const page = await openCartAsShopper(session);
+    await page.getByTestId('delivery-lines').waitFor();
+    await page.getByTestId('confirm-order').click();
+    await toast(page, 'Please add address.');
+    expect(
+      requestsTo(session, 'cart').every((e) =>
+        e.query.some(([k, v]) => k === 'shipping_id' && v === 'null'),
+      ),
+    ).toBe(true);
+
+    await page.getByTestId('delivery-section').click();
+    await page.getByTestId('address-302').getByText('Level 9, Gulshan Avenue 45').click();
+    await page.getByTestId('delivery-section').getByText('Level 9, Gulshan Avenue 45').waitFor();
+    await settled(page);
+    await page.getByRole('radio', { name: 'Online Payment' }).click();
+    await page.getByTestId('instruction').fill('  Ring twice ');
+    await screenshot(page, 'cart-ready-to-confirm');
+    await page.getByTestId('confirm-order').click();
+    await page.getByRole('heading', { name: 'Review Order' }).waitFor();
+    for (const text of [
+      'Shipping address: 302',
+      'Billing address: 302',
+      'Payment method: 3',
+      'Note:   Ring twice ',
+      'Lines: 2',
+    ]) {
+      await page.getByText(text, { exact: true }).waitFor();
+    }
+    const [checkout] = (await platformCallsOf(page)).filter(
+      (call) => call.service === 'analytics' && call.args[0] === 'begin_checkout',
+    );
+    expect(checkout.args[1]).toMatchObject({
+      content_type: 'product',
+      value: 623,
+      currency: 'USD',
+      content: expect.stringMatching(/^\{\d+, \d+\}\(2, 1\)$/),
+    });
+  });
+});
