@@ -214,25 +214,70 @@ describe('a guest applies for the card', () => {
     expect(store?.query).toEqual([['plan_id', '3']]);
     await screenshot(page, 'membership-payment-page');
 
-    // Cancelled: the toast, then a fresh root screen is the only screen.
-    await frame.getByRole('link', { name: 'Cancel' }).click();
-    await expectToast(page, 'Payment Canceled');
+    // Paid: a fresh root screen is the only screen.
+    await frame.getByRole('button', { name: 'Pay now' }).click();
     await page.getByRole('tab', { name: 'HOME' }).locator('visible=true').waitFor();
     expect(await page.getByText('Online Payment').count()).toBe(0);
+    expect(await page.getByTestId('membership-form').count()).toBe(0);
+    expect(shop.shop.membership.memberships.map((m) => m.paid)).toEqual([1]);
+  });
 
-    // The card waits for its payment: PAY NOW opens the page, which comes back here.
+  it('comes back to the form with the phone and e-mail marked when the shop refuses it', async () => {
+    const { page, shop } = app();
+    await openPlans(page);
+    await page.getByRole('button', { name: 'SUBSCRIBE' }).locator('visible=true').click();
+    await fillApplication(page);
+    await formField(page, 'Address').fill('Mirpur 10, Dhaka');
+    // The e-mail is the fixture shopper's: the registration after the code is refused.
+    await formField(page, 'E-mail').fill(shopper.email);
+    await page.getByTestId('membership-form').getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('OTP VERIFICATION').locator('visible=true').waitFor();
+    const code = await lastCodeSentTo(app(), APPLICANT.phone);
+    for (const [index, digit] of [...code].entries()) {
+      await page.getByTestId(`code-box-${index}`).locator('visible=true').fill(digit);
+    }
+    await page.getByText('VERIFY & CONTINUE').locator('visible=true').click();
+    await page.getByText('OTP FAILED').waitFor();
+    await page.getByText('The email has already been taken.').last().waitFor();
+    await page
+      .getByTestId('alert-dialog')
+      .getByRole('button', { name: 'Back', exact: true })
+      .click();
+
+    await page.getByText('KOVARA CARD APPLICATION FORM').locator('visible=true').waitFor();
+    expect(await page.getByText('OTP VERIFICATION').locator('visible=true').count()).toBe(0);
+    const border = (hint: string) =>
+      formField(page, hint).evaluate((input) => getComputedStyle(input).borderTopColor);
+    expect([await border('Cell No'), await border('E-mail'), await border('NID')]).toEqual([
+      'rgb(229, 57, 53)',
+      'rgb(229, 57, 53)',
+      'rgb(224, 224, 224)',
+    ]);
+    expect(shop.log.entries.filter((e) => e.path === 'membership/store')).toEqual([]);
+  });
+});
+
+describe('a member with a pending payment', () => {
+  it('pays from the card, comes back to it, and updates the details with the stored gender', async () => {
+    const { page, shop } = app();
+    await seedMember({ planId: 1, paid: false });
+    await signInThroughApp(page);
     await page.goto(`${shop.url}/myMembershipScreen`);
     const card = page.getByTestId('membership-card');
-    await card.getByText('RAFI HASAN').waitFor();
+    await card.getByText('NADIA RAHMAN').waitFor();
     expect(await card.innerText()).toContain('ID: KC-000900');
     expect(await card.innerText()).toContain('Valid Upto: N/A');
-    await page.getByText('MEMBERSHIP PLAN : Platinum').waitFor();
+    await page.getByText('MEMBERSHIP PLAN : Silver').waitFor();
     await page.getByText('PENDING', { exact: true }).waitFor();
     await screenshot(page, 'membership-card-pending');
+
+    // PAY NOW opens the page for this membership; paying comes back to the card.
     await page.getByRole('button', { name: 'PAY NOW', exact: true }).click();
+    const frame = page.frameLocator('iframe');
+    await frame.getByText('TK. 500').waitFor();
     await frame.getByRole('button', { name: 'Pay now' }).click();
-    await page.getByRole('heading', { name: 'My Kovara Card' }).waitFor();
-    await page.getByText('UPDATE MEMBER INFO').waitFor();
+    await page.getByText('UPDATE MEMBER INFO').locator('visible=true').waitFor();
+    expect(await page.getByText('Online Payment').locator('visible=true').count()).toBe(0);
     expect(shop.shop.membership.memberships.map((m) => m.paid)).toEqual([1]);
 
     // The member's details, changed and saved: the form closes back to the card.
@@ -243,7 +288,7 @@ describe('a guest applies for the card', () => {
         const input = document.querySelector(`input[aria-label="${want.label}"]`);
         return input !== null && (input as HTMLInputElement).value === want.value;
       },
-      { label: 'Present Address', value: APPLICANT.present_address },
+      { label: 'Present Address', value: 'House 12, Road 5, Banani, Dhaka' },
     );
     expect(await formField(page, 'Cell No').isEditable()).toBe(false);
     expect(await formField(page, 'E-mail').isEditable()).toBe(false);
@@ -256,9 +301,10 @@ describe('a guest applies for the card', () => {
     // The stored gender goes with the update, not an empty one.
     expect([sent.get('present_address'), sent.get('gender'), sent.get('sms')]).toEqual([
       'Uttara 7, Dhaka',
-      'male',
+      'female',
       '1',
     ]);
+    expect(shop.shop.customers[0].gender).toBe('female');
   });
 });
 
