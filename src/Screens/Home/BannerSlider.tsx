@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   Image,
   Pressable,
@@ -36,8 +36,36 @@ export function BannerSlider({
   const { width } = useWindowDimensions();
   const pageWidth = Math.max(1, width - 2 * SIDE_INSET);
   const shownPage = useRef(pageIndex);
+  const pager = useRef<ScrollView>(null);
+  // Until the pager stands on the page it was built with, its scroll positions are not the
+  // shopper's: a rebuilt pager reports offset 0 before it is moved.
+  const placed = useRef(pageIndex === 0);
+  // The web build reports the end of a scroll a moment later, reading the position then: a
+  // pager removed meanwhile (a refresh rebuilds it) reads 0, which is no page the shopper chose.
+  const removed = useRef(false);
+  useEffect(() => {
+    removed.current = false;
+    return () => {
+      removed.current = true;
+    };
+  }, []);
+
+  // A rebuilt slider (after a refresh) starts on the page its dots show. `contentOffset`
+  // alone does not move the web build's pager, so the pager is scrolled there once its pages
+  // are laid out.
+  const showPageOnLayout = (contentWidth: number) => {
+    if (placed.current) return;
+    // A page the new pictures no longer have: the pager stays where it is.
+    if (shownPage.current >= bannerImages.length) placed.current = true;
+    const offset = shownPage.current * pageWidth;
+    if (!placed.current && contentWidth >= offset + pageWidth) {
+      placed.current = true;
+      pager.current?.scrollTo({ x: offset, y: 0, animated: false });
+    }
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!placed.current || removed.current) return;
     const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
     if (page !== shownPage.current && page >= 0 && page < bannerImages.length) {
       shownPage.current = page;
@@ -49,12 +77,14 @@ export function BannerSlider({
     <View style={[styles.slider, { width }]} testID="banner-slider">
       <View style={styles.frame}>
         <ScrollView
+          ref={pager}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
           contentOffset={{ x: pageIndex * pageWidth, y: 0 }}
+          onContentSizeChange={showPageOnLayout}
         >
           {bannerImages.map((address, index) => (
             <Pressable
