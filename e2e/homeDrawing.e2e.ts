@@ -1,3 +1,4 @@
+import { homeJson } from '../fake-shop/state/showcase';
 import { nextFrames, openPastSplash, screenshot, waitUntil } from './device';
 import { withAppSession } from './session';
 
@@ -6,6 +7,13 @@ jest.setTimeout(120_000);
 // Each test has its own shop, browser and context.
 const app = withAppSession();
 const page = () => app().page;
+
+/** The home reply with some of its values replaced, for the next request of the home page. */
+function scriptHome(change: (home: Record<string, any>) => void): void {
+  const home = homeJson(app().shop.url) as Record<string, any>;
+  change(home);
+  app().shop.scripts.push({ path: 'home', body: { error: 0, errorMsg: '', data: home } });
+}
 
 async function openHome(): Promise<void> {
   await openPastSplash(page(), app().shop.url);
@@ -54,5 +62,37 @@ describe('the home page as drawn', () => {
     await nextFrames(page());
     expect(await sliderState()).toEqual({ shown: 1, lit: 1 });
     await screenshot(page(), 'home-slider-after-refresh');
+  });
+
+  it('scrolls a long category name inside its tile', async () => {
+    const name = 'Organic Herbal Teas and Infusions from the Hills';
+    scriptHome((home) => {
+      home.layouts.featured_category.items[0].title = name;
+    });
+    await openHome();
+    const label = page().getByText(name);
+    await label.scrollIntoViewIfNeeded();
+    const boxes = () =>
+      label.evaluate((text) => {
+        // The marquee is the scroll view around the name; the tile holds it.
+        let marquee = text.parentElement!;
+        while (getComputedStyle(marquee).overflowX !== 'auto') marquee = marquee.parentElement!;
+        const tile = marquee.parentElement!;
+        const box = (el: Element) => {
+          const r = el.getBoundingClientRect();
+          return { left: Math.round(r.left), right: Math.round(r.right) };
+        };
+        return { marquee: box(marquee), tile: box(tile), offset: marquee.scrollLeft };
+      });
+    const first = await boxes();
+    expect(first.tile.right - first.tile.left).toBeLessThan(130);
+    expect(first.marquee.left).toBeGreaterThanOrEqual(first.tile.left);
+    expect(first.marquee.right).toBeLessThanOrEqual(first.tile.right);
+    // The name moves inside the tile: the marquee scrolls it to its end and back.
+    await waitUntil(async () => {
+      await page().clock.runFor(500);
+      return (await boxes()).offset > first.offset + 20;
+    }, 'the name to scroll');
+    await screenshot(page(), 'home-long-category-name');
   });
 });

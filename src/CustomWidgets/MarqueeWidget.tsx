@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { LoopClock, runMarqueeLoop, type MarqueeScroller } from './marqueeLoop';
 
@@ -65,6 +65,9 @@ export function MarqueeWidget({
   return (
     <ScrollView
       ref={scrollView}
+      // As wide (or tall) as its box, whatever the text's length: the text moves inside it.
+      style={styles.box}
+      contentContainerStyle={horizontal ? styles.centredRow : styles.centredColumn}
       horizontal={horizontal}
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
@@ -84,3 +87,10 @@ export function MarqueeWidget({
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch' },
+  // A text that fits stays centred in the box; a longer one starts at its left edge.
+  centredRow: { flexGrow: 1, justifyContent: 'center' },
+  centredColumn: { flexGrow: 1, alignItems: 'center' },
+});
