@@ -194,15 +194,18 @@ describe('CONFIRM ORDER', () => {
     await screenshot(page, 'cart-ready-to-confirm');
     await page.getByTestId('confirm-order').click();
     await page.getByRole('heading', { name: 'Review Order' }).waitFor();
-    for (const text of [
-      'Shipping address: 302',
-      'Billing address: 302',
-      'Payment method: 3',
-      'Note:   Ring twice ',
-      'Lines: 2',
+    // The review prices the order with what the cart page handed it.
+    const [review] = await waitForRequests(session, 'checkout', 1);
+    for (const pair of [
+      ['shipping_id', '302'],
+      ['billing_id', '302'],
+      ['payment_method_id', '3'],
+      ['note', '  Ring twice '],
+      ['review', '1'],
     ]) {
-      await page.getByText(text, { exact: true }).waitFor();
+      expect(review.query).toContainEqual(pair);
     }
+    expect(review.query.filter(([name]) => name.endsWith('[product_id]'))).toHaveLength(2);
     const [checkout] = (await platformCallsOf(page)).filter(
       (call) => call.service === 'analytics' && call.args[0] === 'begin_checkout',
     );
