@@ -58,7 +58,7 @@ export function WarningIcon({ size = 64, color = colors.accent }: IconProps) {
 /** A chevron pointing left; `flip` turns it to the right. */
 export function ChevronIcon({
   size = 24,
-  color = '#000000',
+  color = colors.black,
   flip = false,
 }: IconProps & { flip?: boolean }) {
   return (

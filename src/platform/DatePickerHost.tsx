@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { watchPendingPick, type PendingPick } from './appDatePicker';
+import { colors } from '../theme/theme';
 
 /**
  * Draws the iOS date picker a pick is waiting for, as a sheet with "CANCEL" and "OK" in the
@@ -49,8 +50,8 @@ export function DatePickerHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
+  backdrop: { flex: 1, backgroundColor: colors.scrimLight },
+  sheet: { backgroundColor: colors.white, paddingBottom: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, paddingHorizontal: 24 },
-  button: { color: '#2196F3', fontSize: 16, fontWeight: 'bold', paddingVertical: 8 },
+  button: { color: colors.materialBlue, fontSize: 16, fontWeight: 'bold', paddingVertical: 8 },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { dayOfText, textOfDay, type DayFieldProps } from './dayFieldProps';
+import { colors } from '../theme/theme';
 
 /**
  * The web build's day field: the browser's own date input, limited to the field's range. A
@@ -80,7 +81,7 @@ export function DayField({
           padding: 0,
           fontFamily: flat.fontFamily ?? 'inherit',
           fontSize: flat.fontSize ?? 14,
-          color: showHint ? 'transparent' : (flat.color ?? '#000000'),
+          color: showHint ? 'transparent' : (flat.color ?? colors.black),
         },
       })}
     </View>

@@ -5,6 +5,7 @@ import { Utils } from '../Utilities/Utils';
 import { appToastLayer } from './appToastLayer';
 import { toastLayer } from './toast';
 import { ToastHost } from './ToastHost';
+import { colors } from '../theme/theme';
 
 // The first render under jest-expo compiles the toast library; give it room on a busy machine.
 jest.setTimeout(20_000);
@@ -14,13 +15,16 @@ describe('toasts in the app', () => {
   afterEach(() => toastLayer.reset());
 
   it.each([
-    [true, '#B71C1C'],
-    [false, '#616161'],
-  ])('draw white 16-point text on the right colour (error %p)', async (isError, background) => {
+    [true, colors.errorToast],
+    [false, colors.infoToast],
+  ])('draw the text and background the toast asks for (error %p)', async (isError, background) => {
     render(<ToastHost />);
     await act(async () => new Utils().showToast('Login Failed!', isError));
     const text = await screen.findByText('Login Failed!');
-    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#FFFFFF', fontSize: 16 });
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+      color: colors.white,
+      fontSize: 16,
+    });
     expect(StyleSheet.flatten(screen.getByTestId('toast').props.style)).toMatchObject({
       backgroundColor: background,
     });
