@@ -94,7 +94,9 @@ describe('Product', () => {
     expect(empty.prices?.from).toBeUndefined();
   });
 
-  it('writes its keys in order, image addresses and variation count after "highest_price"', () => {
+  // The saved cart ("my_cart") holds each line's product in this form; carts saved by earlier
+  // runs were written in this order, and a new save keeps it.
+  it("writes the keys of a saved cart line's product in the stored order", () => {
     expect(Object.keys(Product.fromJson(panjabi).toJson())).toEqual([
       'id',
       'title',

@@ -2,19 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { Utils } from './ScreenUtils';
+import { colors, fonts } from '../theme/theme';
 
 const sized = (element: React.ReactElement) => (
   <View style={{ width: 70, height: 70 }}>{element}</View>
 );
 
 describe('emptyScreenPlaceholder', () => {
-  it('shows the message centred in orange AbelPro inside 20 pixels of padding', () => {
+  it('shows the message centred in the accent colour and Abel face inside 20 pixels of padding', () => {
     render(new Utils().emptyScreenPlaceholder(false, 'No Product Found'));
     expect(StyleSheet.flatten(screen.getByText('No Product Found').props.style)).toMatchObject({
-      color: '#EA6721',
+      color: colors.accent,
       fontSize: 25,
       fontWeight: '400',
-      fontFamily: 'AbelPro',
+      fontFamily: fonts.abel,
     });
     expect(
       StyleSheet.flatten(screen.getByTestId('empty-screen-placeholder').props.style),

@@ -1,5 +1,6 @@
 import { RecordingToastLayer, toastLayer } from '../platform/toast';
 import { Utils } from './Utils';
+import { colors } from '../theme/theme';
 
 describe('Utils.formatDate', () => {
   it.each([
@@ -28,22 +29,25 @@ describe('Utils.showToast', () => {
   afterEach(() => toastLayer.reset());
 
   it.each([
-    [false, '#616161'],
-    [true, '#B71C1C'],
-  ])('shows a long bottom toast in white 16-point text (error %p)', (isError, background) => {
-    const toasts = new RecordingToastLayer();
-    toastLayer.set(toasts);
-    new Utils().showToast('Cart is empty.', isError);
-    expect(toasts.shown).toEqual([
-      {
-        message: 'Cart is empty.',
-        isError,
-        position: 'bottom',
-        durationSeconds: 5,
-        textColor: '#FFFFFF',
-        fontSize: 16,
-        backgroundColor: background,
-      },
-    ]);
-  });
+    [false, colors.infoToast],
+    [true, colors.errorToast],
+  ])(
+    'shows a long bottom toast in white 16-point text, red for an error (error %p)',
+    (isError, background) => {
+      const toasts = new RecordingToastLayer();
+      toastLayer.set(toasts);
+      new Utils().showToast('Cart is empty.', isError);
+      expect(toasts.shown).toEqual([
+        {
+          message: 'Cart is empty.',
+          isError,
+          position: 'bottom',
+          durationSeconds: 5,
+          textColor: colors.white,
+          fontSize: 16,
+          backgroundColor: background,
+        },
+      ]);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Product } from '../../Models/Product';
 import { User } from '../../Models/User';
 import { ProductCard, type ProductCardActions } from './ProductCard';
+import { colors } from '../../theme/theme';
 
 function product(json: Record<string, unknown>): Product {
   return Product.fromJson({ id: 7, title: 'Mustard Oil 1 L', is_discounted: 0, ...json });
@@ -29,7 +30,7 @@ describe('the product card', () => {
     expect(screen.getByText('TK. 90.00\n10.00% OFF')).toBeTruthy();
     const old = screen.getByText('TK. 100.00');
     expect(StyleSheet.flatten(old.props.style)).toMatchObject({
-      color: '#B5B5B5',
+      color: colors.oldPrice,
       textDecorationLine: 'line-through',
     });
   });
