@@ -1,5 +1,3 @@
-import { importDatabaseFromAssetAsync } from 'expo-sqlite';
-
 import { DATABASE_ASSET_NAME, databaseAsset } from './databaseAsset';
 import type { DatabaseFileLayer } from './databaseFiles';
 import { keyValueStore } from './keyValueStore';
@@ -21,6 +19,8 @@ export const appDatabaseFiles: DatabaseFileLayer = {
 
   async copyAsset(fileName) {
     if (fileName !== DATABASE_ASSET_NAME) throw new Error(`no bundled asset ${fileName}`);
+    // expo-sqlite's code loads with the first database work, outside the entry bundle.
+    const { importDatabaseFromAssetAsync } = await import('expo-sqlite');
     await importDatabaseFromAssetAsync(
       fileName,
       { assetId: databaseAsset, forceOverwrite: true },

@@ -1,9 +1,4 @@
-import {
-  launchCameraAsync,
-  launchImageLibraryAsync,
-  type ImagePickerOptions,
-  type ImagePickerResult,
-} from 'expo-image-picker';
+import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
 import type { PhotoSource } from './photoPicker';
 
@@ -16,8 +11,10 @@ export const PICK_OPTIONS: ImagePickerOptions = {
   exif: false,
 };
 
-export function launchPicker(source: PhotoSource): Promise<ImagePickerResult> {
+/** Opens the picker; its code loads with the first pick, outside the entry bundle. */
+export async function launchPicker(source: PhotoSource): Promise<ImagePickerResult> {
+  const picker = await import('expo-image-picker');
   return source === 'camera'
-    ? launchCameraAsync(PICK_OPTIONS)
-    : launchImageLibraryAsync(PICK_OPTIONS);
+    ? picker.launchCameraAsync(PICK_OPTIONS)
+    : picker.launchImageLibraryAsync(PICK_OPTIONS);
 }

@@ -1,13 +1,27 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { HomePage } from '../HomePage/HomePage';
-import { MyProfilePage } from '../MyProfilePage';
-import { OfferList } from '../OfferList';
-import { OrderHistory } from '../OrderHistory';
 import type { ScreenProps } from '../../navigation/routes';
+import { colors } from '../../theme/theme';
+import { HomePage } from '../HomePage/HomePage';
 import { RootTabBar, TAB_ITEMS } from './RootTabBar';
 
 const Tabs = createBottomTabNavigator();
+
+// The tabs behind HOME load their code after the home page: the entry bundle holds HOME only.
+const OfferList = lazy(() => import('../OfferList').then((m) => ({ default: m.OfferList })));
+const OrderHistory = lazy(() =>
+  import('../OrderHistory').then((m) => ({ default: m.OrderHistory })),
+);
+const MyProfilePage = lazy(() =>
+  import('../MyProfilePage').then((m) => ({ default: m.MyProfilePage })),
+);
+
+/** A tab whose code may still be loading: a white page meanwhile. */
+function LazyTab({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<View style={styles.loading} />}>{children}</Suspense>;
+}
 
 /**
  * The main screen: four tabs kept alive side by side under the tab bar (HOME, CAMPAIGN,
@@ -29,9 +43,31 @@ export function RootScreenPage({ initialTab }: ScreenProps<'RootScreenPage'>) {
       screenOptions={{ headerShown: false, lazy: false }}
     >
       <Tabs.Screen name="HOME">{() => <HomePage />}</Tabs.Screen>
-      <Tabs.Screen name="CAMPAIGN">{() => <OfferList loadedOnce={0} />}</Tabs.Screen>
-      <Tabs.Screen name="ORDER">{() => <OrderHistory loadedOnce={0} isRootTab />}</Tabs.Screen>
-      <Tabs.Screen name="PROFILE">{() => <MyProfilePage />}</Tabs.Screen>
+      <Tabs.Screen name="CAMPAIGN">
+        {() => (
+          <LazyTab>
+            <OfferList loadedOnce={0} />
+          </LazyTab>
+        )}
+      </Tabs.Screen>
+      <Tabs.Screen name="ORDER">
+        {() => (
+          <LazyTab>
+            <OrderHistory loadedOnce={0} isRootTab />
+          </LazyTab>
+        )}
+      </Tabs.Screen>
+      <Tabs.Screen name="PROFILE">
+        {() => (
+          <LazyTab>
+            <MyProfilePage />
+          </LazyTab>
+        )}
+      </Tabs.Screen>
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: colors.white },
+});
