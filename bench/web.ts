@@ -23,21 +23,39 @@ const TARGET_BYTES = 1.5 * 1024 * 1024;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-function bundleSizes(): {
-  main: { raw: number; gzip: number };
-  all: { raw: number; gzip: number };
-} {
+interface Sizes {
+  raw: number;
+  gzip: number;
+}
+
+/** The scripts the page loads before the app runs, as index.html names them. */
+function entryScripts(): string[] {
+  const html = readFileSync(join(WEB_DIR, 'index.html'), 'utf8');
+  return [...html.matchAll(/_expo\/static\/js\/web\/([^"']+\.js)/g)].map((m) => m[1]);
+}
+
+/**
+ * Prints every JavaScript file; the main bundle is the `index-` script the page loads (a lazy
+ * chunk of a package may also be called `index-`), the entry all the scripts it loads.
+ */
+function bundleSizes(): { main: Sizes; entry: Sizes; all: Sizes } {
   const all = { raw: 0, gzip: 0 };
+  const entry = { raw: 0, gzip: 0 };
   let main = { raw: 0, gzip: 0 };
+  const loaded = entryScripts();
   for (const file of readdirSync(JS_DIR).filter((name) => name.endsWith('.js'))) {
     const code = readFileSync(join(JS_DIR, file));
     const sizes = { raw: code.length, gzip: gzipSync(code, { level: 9 }).length };
     all.raw += sizes.raw;
     all.gzip += sizes.gzip;
-    if (file.startsWith('index-')) main = sizes;
+    if (loaded.includes(file)) {
+      entry.raw += sizes.raw;
+      entry.gzip += sizes.gzip;
+      if (file.startsWith('index-')) main = sizes;
+    }
     console.log(`${file}: ${kb(sizes.raw)} raw, ${kb(sizes.gzip)} gzip`);
   }
-  return { main, all };
+  return { main, entry, all };
 }
 
 async function firstSectionTimes(): Promise<number[]> {
@@ -69,8 +87,11 @@ async function firstSectionTimes(): Promise<number[]> {
 }
 
 async function main(): Promise<void> {
-  const { main: bundle, all } = bundleSizes();
+  const { main: bundle, entry, all } = bundleSizes();
   console.log(`main bundle: ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip`);
+  console.log(
+    `loaded by the page: ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip (${entryScripts().join(', ')})`,
+  );
   console.log(`all JavaScript: ${kb(all.raw)} raw, ${kb(all.gzip)} gzip`);
   console.log(
     `target: main bundle under ${kb(TARGET_BYTES)} raw: ${bundle.raw < TARGET_BYTES ? 'met' : 'MISSED'}`,
