@@ -45,7 +45,8 @@ describe('a category products list', () => {
     await scrollGridToEnd(page());
     await page().getByText('Sort By').click();
     await page().getByText('Price ASC', { exact: true }).click();
-    const requests = await waitForRequests(page(), shop(), 'category/products', 9);
+    // Only the first nine count: the re-sorted list may go on to ask its own page 2.
+    const requests = (await waitForRequests(page(), shop(), 'category/products', 9)).slice(0, 9);
     expect(requests.map((r) => queryValue(r, 'page'))).toEqual([
       ...['1', '2', '3', '4', '5', '6', '7', '8'],
       '1',
