@@ -39,6 +39,17 @@ describe('the long categories', () => {
     expect(beyond.data).toEqual([]);
   });
 
+  it.each([
+    [
+      'a path down the tree asks for its deepest category',
+      '1&category%5B1%5D=4&category%5B2%5D=9',
+      24,
+    ],
+    ['unrelated categories add up', '9&category%5B1%5D=10', 30],
+  ])('%s', async (_name, ids, total) => {
+    expect((await productPage(`page=1&sort=0&category%5B0%5D=${ids}`)).total).toBe(total);
+  });
+
   it('filters the biscuits by brand and by a size', async () => {
     const crispo = await productPage('page=1&sort=0&category%5B0%5D=15&brand%5B0%5D=8');
     expect(crispo.total).toBe(60);

@@ -621,8 +621,13 @@ export interface ProductQuery {
 export function findProducts(query: ProductQuery): ShopProduct[] {
   let list = PRODUCTS.filter((p) => query.only?.(p) ?? true);
   if (query.categoryIds && query.categoryIds.length > 0) {
+    // A path down the tree (1, 4, 9) asks for its deepest category; unrelated ids add up.
+    const ids = query.categoryIds;
+    const deepest = ids.filter(
+      (id) => !ids.some((other) => other !== id && categoryWithDescendants(id).has(other)),
+    );
     const allowed = new Set<number>();
-    for (const id of query.categoryIds) categoryWithDescendants(id).forEach((c) => allowed.add(c));
+    for (const id of deepest) categoryWithDescendants(id).forEach((c) => allowed.add(c));
     list = list.filter((p) => allowed.has(p.categoryId));
   }
   if (query.brandIds && query.brandIds.length > 0) {
