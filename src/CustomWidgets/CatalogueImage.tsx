@@ -21,17 +21,28 @@ export function LogoBox() {
  * logo when it fails) for an absolute web address; the logo box at once, with no request, for
  * anything else.
  */
-export function CatalogueImage({ imageUrl }: { imageUrl?: string | null }) {
+export function CatalogueImage({
+  imageUrl,
+  contentFit = 'contain',
+}: {
+  imageUrl?: string | null;
+  /** "cover": a loaded picture fills the whole box, cropped, instead of fitting inside it. */
+  contentFit?: 'contain' | 'cover';
+}) {
   return (
     <View style={styles.outer}>
       <PictureGuard>
-        {isNetworkPictureAddress(imageUrl ?? '') ? <NetworkPicture uri={imageUrl!} /> : <LogoBox />}
+        {isNetworkPictureAddress(imageUrl ?? '') ? (
+          <NetworkPicture uri={imageUrl!} contentFit={contentFit} />
+        ) : (
+          <LogoBox />
+        )}
       </PictureGuard>
     </View>
   );
 }
 
-function NetworkPicture({ uri }: { uri: string }) {
+function NetworkPicture({ uri, contentFit }: { uri: string; contentFit: 'contain' | 'cover' }) {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (phase === 'failed') {
     return (
@@ -46,7 +57,7 @@ function NetworkPicture({ uri }: { uri: string }) {
         testID="picture-network"
         source={{ uri }}
         cachePolicy="disk"
-        contentFit="contain"
+        contentFit={contentFit}
         style={styles.fill}
         onLoad={() => setPhase('loaded')}
         onError={() => setPhase('failed')}

@@ -55,6 +55,8 @@ export const colors = {
   searchBoxGrey: '#EEEEEE',
   /** The band under a category or offer tile's picture. */
   tileCaptionGrey: '#FAFAFA',
+  /** The strip holding a tile's forward arrow, over its picture. */
+  whiteVeil: 'rgba(255, 255, 255, 0.75)',
   /** A filter chip that is chosen, and one that is not (also the RESET button). */
   chipSelected: '#FF9800',
   chipIdle: '#FEF2EB',

@@ -27,7 +27,8 @@ export interface PagedProductGridProps {
   renderCard: (product: Product) => ReactElement;
   emptyText: string;
   onNearEnd: () => void;
-  onRefresh: () => void;
+  /** Pull to refresh; none on a list that cannot be refreshed. */
+  onRefresh?: () => void;
 }
 
 /**
@@ -49,7 +50,7 @@ export function PagedProductGrid({
   const rowHeight = (width - 2 * SIDE_MARGIN) / 2 / aspectRatio;
   const offset = useRef(0);
   const body = useRef<View>(null);
-  usePullToRefresh(body, () => offset.current <= 0, onRefresh);
+  usePullToRefresh(body, () => offset.current <= 0, onRefresh ?? doNothing);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -96,11 +97,15 @@ export function PagedProductGrid({
         windowSize={7}
         removeClippedSubviews
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        refreshControl={
+          onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined
+        }
       />
     </View>
   );
 }
+
+function doNothing(): void {}
 
 function keyOf(product: Product, index: number): string {
   return `${product.id ?? 'none'}-${index}`;

@@ -33,9 +33,7 @@ export function PagedProductListBody({
     <View style={styles.body}>
       {sortAndFilter && <SortFilterBar {...sortAndFilter} />}
       <View style={styles.gap10} />
-      <Text testID="total-line" style={styles.total}>
-        {totalLineText(list.total, list.isProgressVisible, totalLine)}
-      </Text>
+      <TotalLine text={totalLineText(list.total, list.isProgressVisible, totalLine)} />
       <View style={styles.gap10} />
       <PagedProductGrid
         products={list.products}
@@ -48,6 +46,15 @@ export function PagedProductListBody({
       />
       {list.isProgressVisible && <CustomLoader />}
     </View>
+  );
+}
+
+/** The total line ("37 Products"), bold italic. */
+export function TotalLine({ text }: { text: string }) {
+  return (
+    <Text testID="total-line" style={styles.total}>
+      {text}
+    </Text>
   );
 }
 

@@ -31,3 +31,11 @@ export function FilterIcon({ size = 20, color }: IconProps) {
     </Svg>
   );
 }
+
+export function ForwardIcon({ size = 15, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4z" fill={color} />
+    </Svg>
+  );
+}

@@ -21,7 +21,7 @@ export interface PagedProductList {
 }
 
 /** What a list that has nothing to ask for gets: an empty last page. */
-function emptyPage(): Promise<ResponseObject<ProductListModel>> {
+export function emptyPage(): Promise<ResponseObject<ProductListModel>> {
   const page = ProductListModel.fromJson({ current_page: 1, last_page: 1, total: 0, data: [] });
   return Promise.resolve(new ResponseObject(ResultCode.success, page));
 }
@@ -39,12 +39,23 @@ export function usePagedProductList(
   request: (page: number) => ListRequest | null,
   restartKey = 0,
 ): PagedProductList {
-  const paged = usePagedOperation<Product, ProductListModel>((page) => {
+  return usePagedProducts((page) => {
     const next = request(page);
     return next
       ? (sendListRequest(Repository.repository, next) as Promise<ResponseObject<ProductListModel>>)
       : emptyPage();
-  }, pageOfPagedList);
+  }, restartKey);
+}
+
+/**
+ * The same list over a loader of its own: `loadPage(n)` completes with page n of products
+ * (the group page, whose first page comes with the group's details).
+ */
+export function usePagedProducts(
+  loadPage: (page: number) => Promise<ResponseObject<ProductListModel>>,
+  restartKey = 0,
+): PagedProductList {
+  const paged = usePagedOperation<Product, ProductListModel>(loadPage, pageOfPagedList);
 
   const seenRestartKey = useRef(restartKey);
   const { refresh } = paged;
