@@ -1,10 +1,150 @@
-import { TabPlaceholder } from '../CustomWidgets/TabPlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { Repository } from '../ApiServices/Repository';
+import { CustomLoader } from '../CustomWidgets/CustomLoader';
+import { MenuIcon } from '../CustomWidgets/icons';
+import { SimpleAppBar } from '../CustomWidgets/SimpleAppBar';
+import { MenuButton } from '../CustomWidgets/TabPlaceholder';
+import { useOperation } from '../hooks/useOperation';
+import type { Offers } from '../Models/OfferResponseModel';
+import { DrawerFrame } from '../NavigationDrawer/DrawerFrame';
+import { NavigationDrawer } from '../NavigationDrawer/NavigationDrawer';
+import { useAppNavigator } from '../navigation/useAppNavigator';
+import { colors, fonts } from '../theme/theme';
+import { Utils } from '../Utilities/ScreenUtils';
+import { usePullToRefresh } from './Home/usePullToRefresh';
 
 /**
- * The campaign tab (stand-in). `loadedOnce` is 0 whenever the root screen builds it, which
- * makes the real list reload.
+ * The CAMPAIGN tab: the shop's current campaigns, one card each, opening the campaign as a
+ * product group. It loads when it starts, once more on its first build (`loadedOnce` 0), and
+ * again each time the root screen rebuilds (every change of its tabs), whether or not it is
+ * the tab shown; pull to refresh loads it too. A failed load keeps the list shown.
  */
 export function OfferList({ loadedOnce }: { loadedOnce: number }) {
-  void loadedOnce;
-  return <TabPlaceholder title="Campaign" />;
+  const offers = useOperation(() => Repository.repository.offerRequest());
+  // The list of the last good reply; undefined also after a good reply without offers.
+  const [shown, setShown] = useState<{ offers: Offers[] | undefined }>();
+  const load = async () => {
+    const reply = await offers.run();
+    if (reply?.isSuccess()) setShown({ offers: reply.object.offers });
+  };
+
+  const navigation = useNavigation();
+  useEffect(() => {
+    // The overlay goes up before the request leaves.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load();
+    // The first build of the tab meets `loadedOnce` 0 and loads once more.
+    if (loadedOnce === 0) void load();
+    // Every later build of the root screen (a change of its tabs' state, whichever tab is
+    // shown) loads again.
+    return navigation.addListener('state', () => void load());
+    // Set up once, when the tab starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <DrawerFrame drawer={() => <NavigationDrawer />}>
+      <View style={styles.page} testID="offer-list">
+        <SimpleAppBar
+          title="Campaign"
+          leading={<MenuButton icon={<MenuIcon size={30} color={colors.accent} />} />}
+        />
+        <OffersBody
+          offers={shown?.offers}
+          isLoading={offers.isLoading}
+          onRefresh={() => void load()}
+        />
+      </View>
+    </DrawerFrame>
+  );
 }
+
+function OffersBody({
+  offers,
+  isLoading,
+  onRefresh,
+}: {
+  offers: Offers[] | undefined;
+  isLoading: boolean;
+  onRefresh: () => void;
+}) {
+  const navigator = useAppNavigator();
+  const body = useRef<View>(null);
+  const offset = useRef(0);
+  usePullToRefresh(body, () => offset.current <= 0, onRefresh);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  };
+  return (
+    <View style={styles.body} ref={body}>
+      <ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        contentContainerStyle={styles.scroll}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      >
+        {offers && offers.length > 0 ? (
+          offers.map((offer, index) => (
+            <Pressable
+              key={`${offer.id ?? 'none'}-${index}`}
+              testID={`offer-${offer.id}`}
+              accessibilityRole="button"
+              style={styles.card}
+              onPress={() =>
+                navigator.push('GroupDetailsScreen', { id: offer.id, title: offer.title ?? '' })
+              }
+            >
+              <View style={styles.picture}>
+                {new Utils().builtItemImageContainer(offer.photoUrl)}
+              </View>
+              <View style={styles.gap10} />
+              <Text style={styles.title}>{offer.title ?? ''}</Text>
+            </Pressable>
+          ))
+        ) : (
+          <View style={styles.empty}>
+            {new Utils().emptyScreenPlaceholder(isLoading, 'No campaigns are available!')}
+          </View>
+        )}
+        <View style={styles.gap10} />
+      </ScrollView>
+      {isLoading && <CustomLoader />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, backgroundColor: colors.listGrey },
+  scroll: { flexGrow: 1, padding: 10 },
+  empty: { flex: 1, justifyContent: 'center', minHeight: 300 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    padding: 8,
+    marginBottom: 10,
+  },
+  picture: {
+    height: 150,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    overflow: 'hidden',
+  },
+  gap10: { height: 10 },
+  title: { textAlign: 'justify', fontSize: 14, fontFamily: fonts.poppins, color: colors.black },
+});

@@ -2,6 +2,7 @@ import type { CartItem } from '../Models/Cart/CartItem';
 import type { CheckOutResponseModel } from '../Models/CheckOutResponseModel';
 import type { RegistrationForm } from '../ApiServices/AccountRequests';
 import type { MembershipForm } from '../ApiServices/KovinaMartApiServices';
+import type { ChildCategory, SubCategory } from '../Models/CategoriesListResponseModel';
 import type { Orders } from '../Models/Orders';
 import type { SqlValue } from '../platform/sqlDatabase';
 import type { PlanRow } from '../Models/PlanRow';
@@ -126,6 +127,20 @@ export interface RouteParamList {
   CategoriesListScreen: NoProps;
   CategoriesDetails: { categoryIds?: number[]; brandId?: number; title: string };
   SearchProductListScreen: { categoryIds?: number[]; keyword: string };
+  SubCategoriesListScreen: {
+    /** The path of category ids from the menu entry down to this level. */
+    categoryIds: number[];
+    title?: string;
+  };
+  ChildCategoriesListScreen: { categoryIds: number[]; title?: string };
+  GroupProductListScreen: {
+    title: string;
+    groupId: number;
+    /** The one tile the list is narrowed to: category, else supplier, else brand. */
+    categoryId?: number;
+    brandId?: number;
+    supplierId?: number;
+  };
   FiltersPage: {
     search?: string;
     categoryIds?: number[];
@@ -174,6 +189,8 @@ export interface RouteAttachments {
     /** The saved address to edit; none when adding. */
     address?: AddressEntry;
   };
+  SubCategoriesListScreen: { subCategories: SubCategory[] };
+  ChildCategoriesListScreen: { childCategories: ChildCategory[] };
   FiltersPage: {
     /** "APPLY": the page's choice. */
     onApply: (result: { selectedAttributeIds: string[]; selectedBrandIds: number[] }) => void;
@@ -267,6 +284,9 @@ export const ATTACHED_PROPS: {
   CategoriesListScreen: [],
   CategoriesDetails: [],
   SearchProductListScreen: [],
+  SubCategoriesListScreen: ['subCategories'],
+  ChildCategoriesListScreen: ['childCategories'],
+  GroupProductListScreen: [],
   FiltersPage: ['onApply', 'onReset'],
   CollectionsListPage: [],
 };

@@ -162,6 +162,18 @@ export const SCREENS: { [K in ScreenName]: ComponentType<ScreenProps<K>> } = {
     () => import('../Screens/SearchProductListPage'),
     (m) => m.SearchProductListScreen,
   ),
+  SubCategoriesListScreen: lazyScreen(
+    () => import('../Screens/Categories/SubCategoriesListScreen'),
+    (m) => m.SubCategoriesListScreen,
+  ),
+  ChildCategoriesListScreen: lazyScreen(
+    () => import('../Screens/Categories/ChildCategoriesListScreen'),
+    (m) => m.ChildCategoriesListScreen,
+  ),
+  GroupProductListScreen: lazyScreen(
+    () => import('../Screens/Group/GroupProductListScreen'),
+    (m) => m.GroupProductListScreen,
+  ),
   FiltersPage: lazyScreen(
     () => import('../Screens/FiltersPage'),
     (m) => m.FiltersPage,

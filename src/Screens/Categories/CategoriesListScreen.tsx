@@ -1,6 +1,68 @@
-import { PlaceholderScreen } from '../../CustomWidgets/PlaceholderScreen';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The category tree (stand-in). */
-export function CategoriesListScreen() {
-  return <PlaceholderScreen title="Categories" />;
+import { Repository } from '../../ApiServices/Repository';
+import { CustomLoader } from '../../CustomWidgets/CustomLoader';
+import { OfferTile } from '../../CustomWidgets/OfferTile/OfferTile';
+import { SimpleAppBar } from '../../CustomWidgets/SimpleAppBar';
+import { useOperation } from '../../hooks/useOperation';
+import type { Categories } from '../../Models/CategoriesListResponseModel';
+import type { ScreenProps } from '../../navigation/routes';
+import { useAppNavigator } from '../../navigation/useAppNavigator';
+import { colors } from '../../theme/theme';
+import { Utils } from '../../Utilities/ScreenUtils';
+import { menuOpenings, menuProducts } from './categoryTree';
+import { CategoryTileGrid, openCategory } from './CategoryTileGrid';
+
+/**
+ * The shop's category menus, one tile per menu (its first entry's picture and title). A tile
+ * leads down to the sub-categories, or to the products when there are none; "VIEW PRODUCTS"
+ * opens the products at once. Asked once when the screen opens.
+ */
+export function CategoriesListScreen(_props: ScreenProps<'CategoriesListScreen'>) {
+  const navigator = useAppNavigator();
+  const menus = useOperation(() => Repository.repository.categoriesRequest());
+  useEffect(() => {
+    void menus.run();
+    // Asked once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const categories = menus.result?.isSuccess() ? menus.result.object.categories : undefined;
+
+  const renderMenu = (menu: Categories) => {
+    const first = menu.cats?.[0];
+    return (
+      <OfferTile
+        picture={new Utils().builtItemImageContainer(first?.category?.photoUrl)}
+        title={first?.category?.title ?? ''}
+        onPress={() => menuOpenings(menu).forEach((opening) => openCategory(navigator, opening))}
+        onViewProducts={() => {
+          const opening = menuProducts(menu);
+          if (opening) openCategory(navigator, opening);
+        }}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="categories-list">
+      <SimpleAppBar title="Categories" onBack={() => navigator.pop()} />
+      <View style={styles.body}>
+        {categories ? (
+          <CategoryTileGrid items={categories} renderTile={renderMenu} />
+        ) : (
+          <View style={styles.empty}>
+            {new Utils().emptyScreenPlaceholder(menus.isLoading, 'No Category Found!')}
+          </View>
+        )}
+        {menus.isLoading && <CustomLoader />}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  empty: { flex: 1, justifyContent: 'center' },
+});
