@@ -62,19 +62,24 @@ export async function scrollUntilRequests(
 
 /** Scrolls the product grid (by its test id) to its end. */
 export async function scrollGridToEnd(page: Page, testId = 'product-grid'): Promise<void> {
-  await page.getByTestId(testId).evaluate((grid) => {
-    const scroller = [grid, ...grid.querySelectorAll('*')].find(
-      (node) =>
-        node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
-    ) as HTMLElement | undefined;
-    const target = scroller ?? grid;
-    const end = target.scrollHeight - target.clientHeight;
-    // Already at the end, a jump there would not scroll: step back a little first.
-    if (target.scrollTop >= end - 1) target.scrollTop = end - 50;
-    requestAnimationFrame(() => {
-      target.scrollTop = target.scrollHeight;
+  // The grid of the screen on top: the newest route comes last.
+  await page
+    .getByTestId(testId)
+    .last()
+    .evaluate((grid) => {
+      const scroller = [grid, ...grid.querySelectorAll('*')].find(
+        (node) =>
+          node.scrollHeight > node.clientHeight + 1 &&
+          getComputedStyle(node).overflowY !== 'visible',
+      ) as HTMLElement | undefined;
+      const target = scroller ?? grid;
+      const end = target.scrollHeight - target.clientHeight;
+      // Already at the end, a jump there would not scroll: step back a little first.
+      if (target.scrollTop >= end - 1) target.scrollTop = end - 50;
+      requestAnimationFrame(() => {
+        target.scrollTop = target.scrollHeight;
+      });
     });
-  });
 }
 
 /** Waits until the progress overlay is gone. */

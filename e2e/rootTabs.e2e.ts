@@ -39,7 +39,7 @@ describe('the root screen tabs', () => {
 
     await page.getByRole('tab', { name: 'CAMPAIGN' }).click();
     expect(await selectedTab(page)).toBe('CAMPAIGN');
-    await page.getByTestId('tab-page-Campaign').getByText('Campaign').first().waitFor();
+    await page.getByTestId('offer-list').getByText('Campaign').first().waitFor();
     await screenshot(page, 'tabs-campaign');
 
     await page.goBack();
