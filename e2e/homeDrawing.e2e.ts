@@ -95,4 +95,42 @@ describe('the home page as drawn', () => {
     }, 'the name to scroll');
     await screenshot(page(), 'home-long-category-name');
   });
+
+  it('shrinks a long price range to show it whole, with its old price, on the home card', async () => {
+    // The first store block's products as the shop sends them, the first one given a wide range.
+    const reply = await fetch(`${app().shop.url}/api/v3/home/store?layout_id=11`, {
+      method: 'POST',
+    });
+    const store = (await reply.json()) as { data: { items: Record<string, any>[] } };
+    const product = store.data.items[0];
+    Object.assign(product.prices, { from: 'From', min: 12345.5, max: 98765, percentage: 10 });
+    Object.assign(product, { min_discount: 10, max_discount: 10 });
+    // Every store block of the home page asks for its products: each gets these.
+    for (let block = 0; block < 3; block++)
+      app().shop.scripts.push({ path: 'home/store', body: store });
+    await openHome();
+
+    const range = page().getByText('TK. 12345.50 - TK. 98765.00');
+    await range.waitFor();
+    const card = page()
+      .getByTestId('home-section-store')
+      .getByTestId(`home-store-card-${product.id}`)
+      .first();
+    const old = card.getByText(/^TK\. \d+\.\d\d$/);
+    await nextFrames(page());
+    const inside = await card.evaluate((cardNode) => {
+      const cardBox = cardNode.getBoundingClientRect();
+      return [...cardNode.querySelectorAll('div[dir]')].map((text) => {
+        const box = text.getBoundingClientRect();
+        const whole = text.scrollWidth <= text.clientWidth + 1;
+        return whole && box.left >= cardBox.left - 1 && box.right <= cardBox.right + 1;
+      });
+    });
+    expect(inside.every(Boolean)).toBe(true);
+    expect(await old.isVisible()).toBe(true);
+    const oldBox = (await old.boundingBox())!;
+    const cardBox = (await card.boundingBox())!;
+    expect(oldBox.x + oldBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width + 1);
+    await card.screenshot({ path: 'test-results/screenshots/home-card-long-range.png' });
+  });
 });

@@ -9,6 +9,7 @@ import {
 import { homeCardPriceTexts } from '../../CustomWidgets/ProductCard/PriceTexts';
 import type { Product } from '../../Models/Product';
 import { User } from '../../Models/User';
+import { FittedText } from '../../platform/FittedText';
 import { Utils } from '../../Utilities/ScreenUtils';
 import { colors } from '../../theme/theme';
 
@@ -33,16 +34,15 @@ export function HomeStoreCard({
       <View style={styles.picture}>
         {new Utils().builtHomeItemImageContainer(product.thumbUrl)}
       </View>
-      <Text
+      <FittedText
         style={styles.title}
         numberOfLines={2}
         ellipsizeMode="tail"
-        adjustsFontSizeToFit
         minimumFontScale={0.5}
       >
         {product.title ?? ''}
-      </Text>
-      <Text style={styles.priceLine} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.33}>
+      </FittedText>
+      <FittedText style={styles.priceLine} numberOfLines={1} minimumFontScale={0.33}>
         <Text style={styles.price}>{texts.priceText}</Text>
         {texts.oldPriceText !== '' && (
           <>
@@ -50,7 +50,7 @@ export function HomeStoreCard({
             <Text style={styles.oldPrice}>{texts.oldPriceText}</Text>
           </>
         )}
-      </Text>
+      </FittedText>
       {texts.badgeText !== '' && (
         <View style={styles.badge} pointerEvents="none">
           <Text style={styles.badgeText}>{texts.badgeText}</Text>
