@@ -131,6 +131,7 @@ describe('the home page as drawn', () => {
     const oldBox = (await old.boundingBox())!;
     const cardBox = (await card.boundingBox())!;
     expect(oldBox.x + oldBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width + 1);
+    expect(await old.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(181, 181, 181)');
     await card.screenshot({ path: 'test-results/screenshots/home-card-long-range.png' });
   });
 });

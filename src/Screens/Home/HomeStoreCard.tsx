@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   oldPrice: {
     fontWeight: 'bold',
     fontSize: 8,
-    color: 'grey',
+    color: colors.oldPrice,
     textDecorationLine: 'line-through',
     fontFamily: PRICE_FONT,
   },
