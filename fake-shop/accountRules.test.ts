@@ -1,33 +1,17 @@
-import { startFakeShop, type FakeShop } from './server';
+import { withShopClient } from './shopTestClient';
 
 /**
  * What the fake shop itself decides, as the app's browser tests rely on it: whose addresses a
  * token reaches and what the content pages hold.
  */
-let shop: FakeShop;
-
-beforeAll(async () => {
-  shop = await startFakeShop();
-});
-
-beforeEach(() => shop.shop.reset());
-
-afterAll(() => shop.close());
-
-async function post(path: string, options: { token?: string; query?: string[][] } = {}) {
-  const query = new URLSearchParams(options.query ?? []).toString();
-  const reply = await fetch(`${shop.url}/api/v3/${path}${query ? `?${query}` : ''}`, {
-    method: 'POST',
-    headers: options.token ? { Authorization: `Bearer ${options.token}` } : {},
-  });
-  return (await reply.json()) as { error: number; errorMsg?: string; data: any };
-}
+const client = withShopClient();
+const post = client.post;
 
 describe("a customer's address book", () => {
   it.each(['user/address/delete/303', 'user/address/make-default/303', 'user/address/update/303'])(
     'refuses %s for an address of another customer and leaves it as it was',
     async (path) => {
-      const nadia = shop.shop.issueToken(41);
+      const nadia = client.shop.shop.issueToken(41);
       const reply = await post(path, {
         token: nadia,
         query: [
@@ -40,7 +24,7 @@ describe("a customer's address book", () => {
         ],
       });
       expect(reply).toMatchObject({ error: 1, errorMsg: 'The address was not found.' });
-      expect(shop.shop.accounts.addresses.find((a) => a.id === 303)).toMatchObject({
+      expect(client.shop.shop.accounts.addresses.find((a) => a.id === 303)).toMatchObject({
         customer_id: 42,
         name: 'Karim Hossain',
         default: 1,
@@ -50,7 +34,7 @@ describe("a customer's address book", () => {
   );
 
   it("sends a customer's profile with that customer's addresses only", async () => {
-    const reply = await post('user/profile', { token: shop.shop.issueToken(42) });
+    const reply = await post('user/profile', { token: client.shop.shop.issueToken(42) });
     expect(reply.data.addresses.map((a: { id: number }) => a.id)).toEqual([303]);
   });
 });

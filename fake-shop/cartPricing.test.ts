@@ -1,24 +1,8 @@
-import { startFakeShop, type FakeShop } from './server';
+import { withShopClient } from './shopTestClient';
 
 /** How the fake shop prices a cart, as the app's cart page and browser tests rely on it. */
-let shop: FakeShop;
-
-beforeAll(async () => {
-  shop = await startFakeShop();
-});
-
-beforeEach(() => shop.shop.reset());
-
-afterAll(() => shop.close());
-
-async function post(path: string, options: { token?: string; query?: string[][] } = {}) {
-  const query = new URLSearchParams(options.query ?? []).toString();
-  const reply = await fetch(`${shop.url}/api/v3/${path}${query ? `?${query}` : ''}`, {
-    method: 'POST',
-    headers: options.token ? { Authorization: `Bearer ${options.token}` } : {},
-  });
-  return (await reply.json()) as { error: number; errorMsg?: string; data: any };
-}
+const client = withShopClient();
+const post = client.post;
 
 /** The query of a cart request for (product id, quantity) lines. */
 function cartQuery(...lines: [number, number][]): string[][] {

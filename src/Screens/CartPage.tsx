@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Repository } from '../ApiServices/Repository';
+import { BottomBarButton } from '../CustomWidgets/BottomBarButton';
 import { AlertDialog } from '../CustomWidgets/AlertDialog';
 import { CustomLoader } from '../CustomWidgets/CustomLoader';
 import { SimpleAppBar } from '../CustomWidgets/SimpleAppBar';
@@ -33,7 +33,6 @@ import { checkoutContentTexts } from './Cart/cartTexts';
  */
 export function CartPage({ isBuyNow }: ScreenProps<'CartPage'>) {
   const navigator = useAppNavigator();
-  const insets = useSafeAreaInsets();
   const delivery = useDeliveryAddress();
   const [cartResponse, setCartResponse] = useState(() => new CartResponseModel());
   const [isPricing, setPricing] = useState(false);
@@ -260,14 +259,12 @@ export function CartPage({ isBuyNow }: ScreenProps<'CartPage'>) {
             By completing this order, I agree to all terms & Conditions{' '}
           </Text>
         </ScrollView>
-        <Pressable
+        <BottomBarButton
           testID="confirm-order"
-          accessibilityRole="button"
+          label="CONFIRM ORDER"
           onPress={confirmOrder}
-          style={[styles.confirmBar, { paddingBottom: insets.bottom }]}
-        >
-          <Text style={styles.confirmText}>CONFIRM ORDER</Text>
-        </Pressable>
+          light
+        />
         {isLoading && <CustomLoader />}
       </View>
       <AlertDialog
@@ -351,24 +348,5 @@ const styles = StyleSheet.create({
     fontSize: 13,
     fontFamily: fonts.abel,
     marginTop: 14,
-  },
-  confirmBar: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 6,
-    alignItems: 'center',
-  },
-  confirmText: {
-    height: 50,
-    lineHeight: 50,
-    color: colors.accent,
-    fontWeight: 'bold',
-    fontSize: 18,
-    fontFamily: fonts.poppins,
   },
 });

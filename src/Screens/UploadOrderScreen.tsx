@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Repository } from '../ApiServices/Repository';
+import { BottomBarButton } from '../CustomWidgets/BottomBarButton';
 import { AlertDialog } from '../CustomWidgets/AlertDialog';
 import { CustomLoader } from '../CustomWidgets/CustomLoader';
 import { SimpleAppBar } from '../CustomWidgets/SimpleAppBar';
@@ -38,7 +38,6 @@ interface PickedImage {
  */
 export function UploadOrderScreen() {
   const navigator = useAppNavigator();
-  const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const delivery = useDeliveryAddress();
   const [pickedImages, setPickedImages] = useState<PickedImage[]>([]);
@@ -172,14 +171,7 @@ export function UploadOrderScreen() {
             onPress={openDelivery}
           />
         </View>
-        <Pressable
-          testID="upload-submit"
-          accessibilityRole="button"
-          onPress={() => void submit()}
-          style={[styles.submitBar, { paddingBottom: insets.bottom }]}
-        >
-          <Text style={styles.submitText}>SUBMIT</Text>
-        </Pressable>
+        <BottomBarButton testID="upload-submit" label="SUBMIT" onPress={() => void submit()} />
         {upload.isLoading && <CustomLoader />}
       </View>
       <AlertDialog
@@ -253,18 +245,4 @@ const styles = StyleSheet.create({
   remove: { position: 'absolute', top: 4, right: 4 },
   removeIcon: { width: 22, height: 22 },
   deliveryBox: { paddingHorizontal: 10, paddingBottom: 10 },
-  submitBar: {
-    backgroundColor: colors.accent,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    alignItems: 'center',
-  },
-  submitText: {
-    height: 50,
-    lineHeight: 50,
-    color: colors.white,
-    fontWeight: 'bold',
-    fontSize: 18,
-    fontFamily: fonts.poppins,
-  },
 });

@@ -8,9 +8,9 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Repository } from '../../ApiServices/Repository';
+import { BottomBarButton } from '../../CustomWidgets/BottomBarButton';
 import { CustomLoader } from '../../CustomWidgets/CustomLoader';
 import { DropdownField } from '../../CustomWidgets/DropdownField';
 import { SimpleAppBar } from '../../CustomWidgets/SimpleAppBar';
@@ -85,7 +85,6 @@ function sendAddress(isEdit: boolean, id: number, values: AddressValues) {
  */
 export function EditAddress({ onSaved, onClosed, isEdit, address }: ScreenProps<'EditAddress'>) {
   const navigator = useAppNavigator();
-  const insets = useSafeAreaInsets();
   const [texts, setTexts] = useState(() =>
     isEdit && address ? editedTexts(address) : EMPTY_TEXTS,
   );
@@ -230,14 +229,7 @@ export function EditAddress({ onSaved, onClosed, isEdit, address }: ScreenProps<
         </Pressable>
         <View style={styles.clearance} />
       </ScrollView>
-      <Pressable
-        testID="address-save"
-        accessibilityRole="button"
-        onPress={() => void save()}
-        style={[styles.saveBar, { paddingBottom: insets.bottom }]}
-      >
-        <Text style={styles.saveText}>SAVE</Text>
-      </Pressable>
+      <BottomBarButton testID="address-save" label="SAVE" onPress={() => void save()} />
       {(isPrefilling || send.isLoading) && <CustomLoader />}
     </View>
   );
@@ -283,19 +275,4 @@ const styles = StyleSheet.create({
   tickMark: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
   checkText: { fontSize: 16, fontFamily: fonts.abel, color: colors.black },
   clearance: { height: 150 },
-  saveBar: {
-    backgroundColor: colors.accent,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: {
-    height: 50,
-    lineHeight: 50,
-    color: colors.white,
-    fontWeight: 'bold',
-    fontSize: 18,
-    fontFamily: fonts.poppins,
-  },
 });
