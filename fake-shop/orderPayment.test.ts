@@ -1,3 +1,4 @@
+import { OrderHistoryModel } from '../src/Models/OrderHistoryModel';
 import { seedOrder } from './orderSeeds';
 import { startFakeShop, type FakeShop } from './server';
 
@@ -51,6 +52,19 @@ describe('the fake shop’s payment pages', () => {
     await page(`/api/v3/order/payment/pay?order_id=${order.id}`, { method: 'POST' });
     expect(order).toMatchObject({ paid: 440, paymentStatus: 'paid' });
     expect(order.transactions.map((t) => t.amount)).toEqual([200.5, 239.5]);
+
+    // The app reads the payments back with the order history.
+    const token = shop.shop.issueToken(41);
+    const history = await fetch(`${shop.url}/api/v3/user/order/history`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const orders = OrderHistoryModel.fromJson(await history.json()).data?.orders ?? [];
+    expect(orders[0]).toMatchObject({ paymentStatus: 'paid', dueAmount: 0, paidAmount: 440 });
+    expect(orders[0].transactions?.map((t) => [t.transactionId, t.amount])).toEqual([
+      ['KMT000001', 200.5],
+      ['KMT000002', 239.5],
+    ]);
 
     const success = await page('/api/v3/order/payment/success?order_id=1&tran=KMT000001');
     expect(await success.text()).toContain('Payment received');

@@ -558,7 +558,6 @@ export function orderJson(order: ShopOrder, base: string): JsonMap {
       order_id: order.id,
       transaction_id: t.transactionId,
       amount: t.amount,
-      payment_method: 'online_payment',
       created_at: t.createdAt,
       updated_at: t.createdAt,
     })),

@@ -1,14 +1,186 @@
-import { TabPlaceholder } from '../CustomWidgets/TabPlaceholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-/** The order history; as the root's tab it has the menu button of the drawer (stand-in). */
-export function OrderHistory({
-  loadedOnce,
-  isRootTab,
-}: {
-  loadedOnce: number;
-  isRootTab: boolean;
-}) {
-  void loadedOnce;
-  void isRootTab;
-  return <TabPlaceholder title="My Orders" />;
+import { Repository } from '../ApiServices/Repository';
+import { CustomLoader } from '../CustomWidgets/CustomLoader';
+import { MenuIcon } from '../CustomWidgets/icons';
+import { SimpleAppBar } from '../CustomWidgets/SimpleAppBar';
+import { useOperation } from '../hooks/useOperation';
+import { useUser } from '../hooks/useSession';
+import type { Orders } from '../Models/Orders';
+import type { ScreenProps } from '../navigation/routes';
+import { useAppNavigator } from '../navigation/useAppNavigator';
+import { DrawerFrame, useDrawer } from '../NavigationDrawer/DrawerFrame';
+import { NavigationDrawer } from '../NavigationDrawer/NavigationDrawer';
+import { colors, fonts } from '../theme/theme';
+import { Utils } from '../Utilities/ScreenUtils';
+import {
+  cardOffersPayNow,
+  dueLine,
+  paymentLook,
+  statusLook,
+  totalAndItems,
+} from './Orders/orderTexts';
+import { usePayNow } from './Orders/usePayNow';
+
+/**
+ * The signed-in shopper's orders, one card each: status, payment state, number, date,
+ * amount and items. A card opens the order's details; Pay Now pays part or all of what is
+ * due. As the root's ORDER tab it reloads each time the tab is shown.
+ */
+export function OrderHistory({ isRootTab }: ScreenProps<'OrderHistory'>) {
+  const navigator = useAppNavigator();
+  const { isLoggedIn } = useUser();
+  const history = useOperation(() => Repository.repository.orderHistoryRequest());
+  const [orders, setOrders] = useState<Orders[] | null>(null);
+
+  const load = useCallback(() => {
+    if (!isLoggedIn) return;
+    void history.run().then((reply) => {
+      const list = reply?.isSuccess() ? reply.object.data?.orders : undefined;
+      if (list) setOrders(list);
+    });
+    // `run` is stable; the list follows the sign-in state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isLoggedIn]);
+  useFocusEffect(load);
+
+  const payNow = usePayNow(() => load());
+  const isLoading = history.isLoading || payNow.isLoading;
+
+  return (
+    <DrawerFrame drawer={() => <NavigationDrawer />}>
+      <View style={styles.page}>
+        <SimpleAppBar
+          title="Order History"
+          leading={isRootTab ? <MenuButton /> : undefined}
+          onBack={isRootTab ? undefined : () => navigator.pop()}
+        />
+        <FlatList
+          data={orders ?? []}
+          keyExtractor={(order, index) => `${order.id ?? 'order'}-${index}`}
+          renderItem={({ item }) => (
+            <OrderCard
+              order={item}
+              onOpen={() =>
+                navigator.push('OrderDetails', {
+                  order: item,
+                  orderId: item.id ?? 0,
+                  mode: null,
+                  onPaymentDone: load,
+                })
+              }
+              onPayNow={() => void payNow.start(item)}
+            />
+          )}
+          ListEmptyComponent={new Utils().emptyScreenPlaceholder(
+            isLoading,
+            'No Order History Found',
+          )}
+          ListFooterComponent={<View style={styles.footer} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
+          style={styles.list}
+        />
+        {payNow.dialog}
+        {isLoading ? <CustomLoader /> : null}
+      </View>
+    </DrawerFrame>
+  );
 }
+
+function MenuButton() {
+  const { openDrawer } = useDrawer();
+  return (
+    <Pressable
+      testID="menu-button"
+      accessibilityRole="button"
+      accessibilityLabel="Open menu"
+      onPress={openDrawer}
+      style={styles.menu}
+    >
+      <MenuIcon color={colors.accent} />
+    </Pressable>
+  );
+}
+
+function OrderCard({
+  order,
+  onOpen,
+  onPayNow,
+}: {
+  order: Orders;
+  onOpen: () => void;
+  onPayNow: () => void;
+}) {
+  const utils = new Utils();
+  const status = statusLook(order.status);
+  const payment = paymentLook(order.paymentStatus);
+  const due = dueLine(order);
+  return (
+    <Pressable testID={`order-card-${order.id}`} onPress={onOpen} style={styles.card}>
+      <Text style={styles.delivery}>
+        {order.shippingDate
+          ? `Expected Delivery Date : ${utils.formatDate(order.shippingDate)}`
+          : 'Expected Delivery date : To Be Determined'}
+      </Text>
+      <View style={styles.cardBody}>
+        <View style={styles.texts}>
+          <View style={styles.statusRow}>
+            <Text style={[styles.status, { color: status.color }]}>{status.text}</Text>
+            <View style={[styles.pill, { backgroundColor: payment.color }]}>
+              <Text style={styles.pillText}>{payment.text}</Text>
+            </View>
+          </View>
+          <Text style={styles.number}>{`ORDER: #KM${order.id ?? ''}`}</Text>
+          <Text style={styles.text}>
+            {order.createdAt ? utils.formatDate(order.createdAt) : ''}
+          </Text>
+          <Text style={styles.text}>{totalAndItems(order)}</Text>
+          {due ? <Text style={[styles.text, styles.due]}>{due}</Text> : null}
+          <Text style={styles.text}>
+            {order.paymentMethodId === 2
+              ? 'Payment Method: Cash on Delivery'
+              : 'Payment Method: Online Payment'}
+          </Text>
+        </View>
+        {cardOffersPayNow(order) ? (
+          <Pressable accessibilityRole="button" onPress={onPayNow} style={styles.payNow}>
+            <Text style={styles.payNowText}>Pay Now</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.listGrey },
+  list: { flex: 1 },
+  footer: { height: 100 },
+  menu: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    backgroundColor: colors.white,
+    marginHorizontal: 10,
+    marginTop: 10,
+    borderRadius: 6,
+    padding: 12,
+  },
+  delivery: { textAlign: 'right', color: colors.textMuted, fontFamily: fonts.abel, fontSize: 13 },
+  cardBody: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  status: { fontFamily: fonts.poppins, fontSize: 15, marginRight: 8 },
+  pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  pillText: { color: colors.white, fontFamily: fonts.abel, fontSize: 12 },
+  number: { fontFamily: fonts.poppins, fontWeight: '700', fontSize: 15, marginTop: 4 },
+  text: { fontFamily: fonts.abel, fontSize: 14, color: colors.textDark, marginTop: 2 },
+  due: { color: colors.statusRed },
+  payNow: {
+    backgroundColor: colors.teal,
+    borderRadius: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  payNowText: { color: colors.white, fontFamily: fonts.poppins, fontSize: 14 },
+});

@@ -1,7 +1,39 @@
-import { PlaceholderScreen } from '../CustomWidgets/PlaceholderScreen';
-import type { ScreenProps } from '../navigation/routes';
+import { ScrollView, View } from 'react-native';
 
-/** A read-only view of a tracked order (stand-in). */
-export function TrackOrderDetails({ orderId }: ScreenProps<'TrackOrderDetails'>) {
-  return <PlaceholderScreen title={`#KM${orderId}`} />;
+import { SimpleAppBar } from '../CustomWidgets/SimpleAppBar';
+import type { ScreenProps } from '../navigation/routes';
+import { useAppNavigator } from '../navigation/useAppNavigator';
+import {
+  Invoice,
+  OrderAddresses,
+  OrderLines,
+  orderPageStyles,
+  OrderSummary,
+  TransactionHistory,
+  trackedInvoiceRows,
+} from './Orders/OrderParts';
+
+/**
+ * The read-only view of an order a guest found with the home page's tracking dialog: the
+ * order as it came, with no request, no payment and no time left to pay.
+ */
+export function TrackOrderDetails({ order, orderId }: ScreenProps<'TrackOrderDetails'>) {
+  const navigator = useAppNavigator();
+  return (
+    <View style={orderPageStyles.page}>
+      <SimpleAppBar title={`#KM${orderId}`} onBack={() => navigator.pop()} />
+      <ScrollView>
+        {order.items ? (
+          <>
+            <OrderSummary order={order} />
+            <OrderLines items={order.items} withDiscounts={false} />
+            <Invoice rows={trackedInvoiceRows(order)} order={order} />
+            <TransactionHistory order={order} />
+            <OrderAddresses addresses={order.addresses ?? []} />
+            <View style={orderPageStyles.footer} />
+          </>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
 }
