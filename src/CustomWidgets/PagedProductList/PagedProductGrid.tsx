@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -50,6 +50,17 @@ export function PagedProductGrid({
   const rowHeight = (width - 2 * SIDE_MARGIN) / 2 / aspectRatio;
   const offset = useRef(0);
   const body = useRef<View>(null);
+  const grid = useRef<FlatList<Product>>(null);
+  // A first page that replaces a longer list (a sort, a filter, a refresh) starts at the top,
+  // rather than at an end that would ask for its next page at once.
+  const shownCount = useRef(products.length);
+  useEffect(() => {
+    if (products.length < shownCount.current) {
+      offset.current = 0;
+      grid.current?.scrollToOffset({ offset: 0, animated: false });
+    }
+    shownCount.current = products.length;
+  }, [products]);
   usePullToRefresh(body, () => offset.current <= 0, onRefresh ?? doNothing);
 
   const onScroll = useCallback(
@@ -84,6 +95,7 @@ export function PagedProductGrid({
   return (
     <View style={styles.fill} ref={body}>
       <FlatList
+        ref={grid}
         testID="product-grid"
         data={products}
         keyExtractor={keyOf}
