@@ -1,0 +1,194 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image, Text } from 'react-native';
+
+import { productById } from '../../../fake-shop/state/catalogue';
+import { GREEN_TEA_ID, productDetailsJson } from '../../../fake-shop/state/productDetails';
+import { Repository } from '../../ApiServices/Repository';
+import { registerAppControllers } from '../../Controllers/registerAppControllers';
+import { forgetControllers } from '../../Controllers/registry';
+import { ResponseObject, ResultCode } from '../../DataSync/ResponseObject';
+import { Cart } from '../../Models/Cart/Cart';
+import { ProductDetailsModel } from '../../Models/ProductDetailsModel';
+import { APP_STACK_ID } from '../../navigation/useAppNavigator';
+import { keyValueStore, MemoryKeyValueStore } from '../../platform/keyValueStore';
+import { platformCalls } from '../../platform/platformCalls';
+import { RecordingToastLayer, toastLayer } from '../../platform/toast';
+import { ProductDetails } from './ProductDetails';
+
+const SHOP = 'http://shop.test';
+const EARL_GREY_ID = 15;
+
+/** A product's details as the fake shop answers them for the chosen values. */
+function detailsOf(id: number, chosen: readonly string[] = []): ProductDetailsModel {
+  const pairs = new Map(chosen.map((key) => key.split('|').map(Number) as [number, number]));
+  const json = productDetailsJson(productById(id)!, pairs, SHOP);
+  return ProductDetailsModel.fromJson(JSON.parse(JSON.stringify(json)));
+}
+
+/** The shop answers every details and options request at once with its own replies. */
+function shopAnswers() {
+  const details = jest
+    .spyOn(Repository.repository, 'productDetailsRequest')
+    .mockImplementation(async (id) => new ResponseObject(ResultCode.success, detailsOf(id)));
+  jest
+    .spyOn(Repository.repository, 'productsDetailsOptionsRequest')
+    .mockImplementation(
+      async (id, keys) => new ResponseObject(ResultCode.success, detailsOf(id, keys)),
+    );
+  return details;
+}
+
+const Stack = createNativeStackNavigator();
+let toasts: RecordingToastLayer;
+
+async function openPage(productId: number, openSheetOnLoad = false) {
+  const Page = () => <ProductDetails productId={productId} openSheetOnLoad={openSheetOnLoad} />;
+  const CartPage = () => <Text>the cart page</Text>;
+  render(
+    <NavigationContainer>
+      <Stack.Navigator id={APP_STACK_ID} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Page" component={Page} />
+        <Stack.Screen name="CartPage" component={CartPage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByText(`Sku: KM-${productId}`, {}, { timeout: 10_000 });
+  await waitFor(() => expect(screen.queryByTestId('custom-loader')).toBeNull());
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const sheetOpen = () => screen.queryByTestId('variation-sheet-content') !== null;
+// The area above the sheet is for touch only: screen readers stay inside the modal sheet.
+const closeSheet = () =>
+  fireEvent.press(screen.getByTestId('variation-sheet-outside', { includeHiddenElements: true }));
+
+beforeEach(() => {
+  forgetControllers();
+  registerAppControllers();
+  Cart.forget();
+  toasts = new RecordingToastLayer();
+  toastLayer.set(toasts);
+  keyValueStore.set(new MemoryKeyValueStore());
+  platformCalls.clear();
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(100, 50));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the product page', () => {
+  it('logs the view with the product’s own prices, Firebase first', async () => {
+    shopAnswers();
+    await openPage(GREEN_TEA_ID);
+    await waitFor(() => expect(platformCalls.of('appEvents')).toHaveLength(1));
+    expect(platformCalls.of('inAppMessaging').map((c) => c.args)).toEqual([['ViewContent']]);
+    const [view] = platformCalls.of('analytics').map((c) => c.args);
+    expect(view[0]).toBe('view_item');
+    expect(Object.entries(view[1] as object)).toEqual([
+      ['content_ids', GREEN_TEA_ID],
+      ['content_type', 'product'],
+      ['content_name', 'Green Tea'],
+      ['content_category', ' '],
+      ['mrp_before_discount', 180],
+      ['value', 162],
+      ['currency', 'USD'],
+    ]);
+    expect(platformCalls.calls.map((c) => c.service)).toEqual([
+      'inAppMessaging',
+      'analytics',
+      'appEvents',
+    ]);
+  });
+
+  it('asks for the variations again after the sheet was closed without a choice', async () => {
+    shopAnswers();
+    await openPage(GREEN_TEA_ID);
+    press('details-add-to-cart');
+    expect(sheetOpen()).toBe(true);
+    closeSheet();
+    press('details-add-to-cart');
+    press('details-buy-now');
+    expect(toasts.messages()).toEqual([
+      'Please select all variations',
+      'Please select all variations',
+      'Please select variations',
+    ]);
+    expect(Cart.myCartService.cartItemList).toEqual([]);
+  });
+
+  it('adds the variation chosen in the sheet once, with one unit and the variation’s prices', async () => {
+    shopAnswers();
+    await openPage(GREEN_TEA_ID);
+    press('product-variation-row');
+    await act(async () => press('chip-3|15'));
+    await act(async () => press('chip-8|41'));
+    closeSheet();
+    expect(screen.getByTestId('details-price').props.children).toBe('TK. 162.00\n10.0% OFF');
+    press('details-add-to-cart');
+    press('details-add-to-cart');
+    expect(toasts.messages()).toEqual(['Added to Cart', 'Your item is already added in cart']);
+    const [line] = Cart.myCartService.cartItemList;
+    expect([line.quantity, line.specifications, line.prices?.max]).toEqual([
+      1,
+      ['3|15', '8|41'],
+      180,
+    ]);
+    await waitFor(() =>
+      expect(platformCalls.of('analytics').map((c) => c.args[0])).toContain('add_to_cart'),
+    );
+  });
+
+  it('forgets the chosen variation when pulled to refresh, and opens the sheet again', async () => {
+    const details = shopAnswers();
+    await openPage(GREEN_TEA_ID, true);
+    expect(sheetOpen()).toBe(true);
+    await act(async () => press('chip-3|15'));
+    await act(async () => press('chip-8|41'));
+    closeSheet();
+    await act(async () => {
+      screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
+    });
+    expect(details).toHaveBeenCalledTimes(2);
+    expect(sheetOpen()).toBe(true);
+    closeSheet();
+    press('details-add-to-cart');
+    expect(toasts.messages()).toEqual(['Please select all variations']);
+  });
+
+  it('buys a product without attributes at once, leaving the cart as it is', async () => {
+    shopAnswers();
+    await openPage(EARL_GREY_ID, true);
+    expect(sheetOpen()).toBe(false);
+    expect(screen.queryByTestId('product-variation-row')).toBeNull();
+    press('details-buy-now');
+    expect(await screen.findByText('the cart page')).toBeTruthy();
+    expect(Cart.myCartService.buyingCartItem?.productId).toBe(EARL_GREY_ID);
+    expect(Cart.myCartService.cartItemList).toEqual([]);
+  });
+
+  it('keeps the empty page and does nothing with the buttons when the details fail', async () => {
+    jest
+      .spyOn(Repository.repository, 'productDetailsRequest')
+      .mockResolvedValue(
+        new ResponseObject<ProductDetailsModel>(ResultCode.failure, 'Product Details Failed!'),
+      );
+    render(
+      <NavigationContainer>
+        <Stack.Navigator id={APP_STACK_ID} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Page">
+            {() => <ProductDetails productId={GREEN_TEA_ID} openSheetOnLoad />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('No Title Available.');
+    await waitFor(() => expect(screen.queryByTestId('custom-loader')).toBeNull());
+    expect(screen.getByText('Sku: ')).toBeTruthy();
+    expect(screen.getAllByText('No description available.')).toHaveLength(2);
+    press('details-add-to-cart');
+    press('details-buy-now');
+    expect(toasts.messages()).toEqual([]);
+    expect(sheetOpen()).toBe(false);
+  });
+});
