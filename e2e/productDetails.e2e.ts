@@ -17,7 +17,7 @@ async function openProduct(page: Page, url: string, title: string): Promise<void
   await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
 }
 
-const badge = (page: Page) => page.getByTestId('details-cart-badge');
+const badge = (page: Page) => page.getByTestId('catalogue-cart-badge');
 const chip = (page: Page, key: string) => page.getByTestId(`chip-${key}`);
 const sheet = (page: Page) => page.getByTestId('variation-sheet');
 

@@ -13,13 +13,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Repository } from '../../ApiServices/Repository';
-import { CartQuantityController } from '../../Controllers/CartQuantityController';
-import { useController } from '../../Controllers/useController';
 import { BottomSheet } from '../../CustomWidgets/BottomSheet';
+import { CatalogueAppBar } from '../../CustomWidgets/PagedProductList/CatalogueAppBar';
 import { CustomLoader } from '../../CustomWidgets/CustomLoader';
 import { CartIcon, ChevronIcon } from '../../CustomWidgets/icons';
 import { ServerHtml } from '../../CustomWidgets/ServerHtml/ServerHtml';
-import { SimpleAppBar } from '../../CustomWidgets/SimpleAppBar';
 import { useOperation } from '../../hooks/useOperation';
 import { Cart } from '../../Models/Cart/Cart';
 import { ProductDetailsModel } from '../../Models/ProductDetailsModel';
@@ -147,11 +145,7 @@ export function ProductDetails({ productId, openSheetOnLoad }: ScreenProps<'Prod
 
   return (
     <View style={styles.page} testID="product-details">
-      <SimpleAppBar
-        title="Product Details"
-        onBack={() => navigator.pop()}
-        actions={<DetailsCartButton />}
-      />
+      <CatalogueAppBar title="Product Details" toastWhenCartEmpty />
       <View style={styles.body} ref={bodyRef}>
         <ScrollView
           onScroll={onScroll}
@@ -342,42 +336,3 @@ const styles = StyleSheet.create({
     fontSize: 16,
   },
 });
-
-/** The cart icon of the app bar (until the catalogue's app bar is shared). */
-function DetailsCartButton() {
-  const { count } = useController(CartQuantityController);
-  const navigator = useAppNavigator();
-  return (
-    <Pressable
-      testID="details-cart"
-      accessibilityRole="button"
-      accessibilityLabel={`Cart, ${count} items`}
-      onPress={() =>
-        count > 0
-          ? navigator.push('CartPage', { isBuyNow: false })
-          : new Utils().showToast('Cart is empty.', false)
-      }
-      style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
-    >
-      <CartIcon color={colors.accent} />
-      {count >= 1 && (
-        <Text
-          testID="details-cart-badge"
-          style={{
-            position: 'absolute',
-            top: 2,
-            right: 2,
-            color: colors.white,
-            backgroundColor: colors.teal,
-            borderRadius: 9,
-            minWidth: 18,
-            textAlign: 'center',
-            fontSize: 11,
-          }}
-        >
-          {count}
-        </Text>
-      )}
-    </Pressable>
-  );
-}
