@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { HOSTILE_PROBE_PATH } from '../fake-shop/state/productDetails';
-import { openPastSplash, saveDeviceState, savedCartOf, screenshot } from './device';
+import { savedCartOfShopProducts } from './cartSetup';
+import { openPastSplash, screenshot } from './device';
 import { withAppSession } from './session';
+import { signInShopper } from './signedIn';
 
 jest.setTimeout(120_000);
 
@@ -102,17 +104,23 @@ describe('a product with sizes and flavours', () => {
   });
 
   it('buys now on the buy-now cart page, leaving the saved cart as it was', async () => {
-    const { page, shop } = app();
-    const saved = savedCartOf(2);
-    await saveDeviceState(page, { preferences: { my_cart: saved } });
+    const session = app();
+    const { page, shop } = session;
+    const saved = savedCartOfShopProducts([13, 2]);
+    await signInShopper(session, { my_cart: saved });
     await openProduct(page, shop.url, 'Green Tea');
+    expect(await badge(page).innerText()).toBe('2');
     await page.getByTestId('product-variation-row').click();
     await choose(page, '3|15');
     await choose(page, '8|40');
     await page.getByTestId('quantity-more').click();
     await page.getByTestId('sheet-buy-now').click();
-    await page.getByText('Buy now', { exact: true }).waitFor();
-    await page.getByText('My Cart').first().waitFor();
+    // The cart page prices the buy-now line alone: 250 g Mint, two of them.
+    await page.getByRole('heading', { name: 'Cart' }).waitFor();
+    await page.getByTestId('cart-line-12_3|15_8|40').waitFor();
+    expect(await page.getByTestId('cart-line-13').count()).toBe(0);
+    await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
+    await screenshot(page, 'product-details-buy-now-cart');
     const stored = await page.evaluate(() => localStorage.getItem('prefs.my_cart'));
     const cart = JSON.parse(JSON.parse(stored!)) as { cartItemList: unknown[] };
     expect(cart.cartItemList).toEqual(JSON.parse(saved).cartItemList);

@@ -156,6 +156,23 @@ describe('the product page', () => {
     expect(toasts.messages()).toEqual(['Please select all variations']);
   });
 
+  it('asks for a variation in the normal style when a named variation comes without prices', async () => {
+    const odd = detailsOf(GREEN_TEA_ID);
+    odd.variationId = odd.products!.variations![0].id;
+    jest
+      .spyOn(Repository.repository, 'productDetailsRequest')
+      .mockResolvedValue(new ResponseObject(ResultCode.success, odd));
+    await openPage(GREEN_TEA_ID);
+    press('details-add-to-cart');
+    closeSheet();
+    press('details-buy-now');
+    expect(toasts.shown.map((t) => [t.message, t.isError])).toEqual([
+      ['Please select variation', false],
+      ['Please select variation', false],
+    ]);
+    expect(sheetOpen()).toBe(true);
+  });
+
   it('buys a product without attributes at once, leaving the cart as it is', async () => {
     shopAnswers();
     await openPage(EARL_GREY_ID, true);
