@@ -72,11 +72,14 @@ describe('the cart page', () => {
       ['13', 2],
       ['14', 1],
     ]);
+    // The home page under the cart keeps its badge in step.
+    expect(await homeBadge(page).textContent()).toBe('3');
 
     await line(page, '13').getByTestId('quantity-minus').click();
     await waitForRequests(session, 'cart', priced + 2);
     await settled(page);
     expect(await line(page, '13').getByTestId('line-quantity').innerText()).toBe('1');
+    expect(await homeBadge(page).textContent()).toBe('2');
 
     // "−" at 1 asks to remove; "No" keeps the line at 1.
     await line(page, '14').getByTestId('quantity-minus').click();
