@@ -58,7 +58,9 @@ export function TrackOrderDialog({
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View
-          style={[styles.dialog, { height: User.isLoggedIn === true ? 220 : 290 }]}
+          // Sized by the fields it shows: a signed-in shopper with no stored phone is asked
+          // for one too, and the buttons must stay inside the dialog.
+          style={[styles.dialog, { height: showPhone ? 290 : 220 }]}
           testID="track-order-dialog"
         >
           <View style={styles.panel}>
