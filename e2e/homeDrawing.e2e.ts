@@ -1,3 +1,4 @@
+import { appVersionReply } from '../fake-shop/routes/appVersion';
 import { homeJson } from '../fake-shop/state/showcase';
 import { nextFrames, openPastSplash, screenshot, waitUntil } from './device';
 import { withAppSession } from './session';
@@ -133,5 +134,27 @@ describe('the home page as drawn', () => {
     expect(oldBox.x + oldBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width + 1);
     expect(await old.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(181, 181, 181)');
     await card.screenshot({ path: 'test-results/screenshots/home-card-long-range.png' });
+  });
+
+  it('draws no focus ring around the screen behind the update dialog', async () => {
+    app().shop.scripts.push({
+      path: 'appversioncheck',
+      body: appVersionReply({ ANDROID_APP_VERSION: '2', UPDATE_MANDATORY: '0' }),
+    });
+    await openHome();
+    await page().getByText('UPGRADE').waitFor();
+    await nextFrames(page());
+    // Whatever the dialog focuses, no ring is drawn around the whole screen.
+    const ringed = await page().evaluate(`(() => {
+      const el = document.activeElement;
+      const style = getComputedStyle(el);
+      const ring =
+        el.matches(':focus-visible') &&
+        style.outlineStyle !== 'none' &&
+        parseFloat(style.outlineWidth) > 0;
+      return { wide: el.getBoundingClientRect().width >= window.innerWidth, ring };
+    })()`);
+    expect(ringed).not.toMatchObject({ wide: true, ring: true });
+    await screenshot(page(), 'home-update-dialog');
   });
 });

@@ -14,14 +14,16 @@ export function UpdateCupertinoAlert(props: CupertinoAlertProps & { onClose: () 
   const { forceUpdate, appStoreUrl, description, onClose } = props;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      {/* The backdrop and the dialog take taps only: no tab stops of their own. */}
       <Pressable
         style={styles.backdrop}
+        tabIndex={-1}
         onPress={() => {
           if (!forceUpdate) onClose();
         }}
         testID="update-dialog-backdrop"
       >
-        <Pressable style={styles.dialog} onPress={() => undefined}>
+        <Pressable style={styles.dialog} tabIndex={-1} onPress={() => undefined}>
           <View style={styles.body}>
             <Text style={styles.title}>Update Available</Text>
             <Text style={styles.description}>{description}</Text>
@@ -49,6 +51,8 @@ export function UpdateCupertinoAlert(props: CupertinoAlertProps & { onClose: () 
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
+    // The web build's dialog focuses its first element, the backdrop: no ring around it.
+    outlineWidth: 0,
     backgroundColor: colors.scrimLight,
     justifyContent: 'center',
     alignItems: 'center',

@@ -21,9 +21,15 @@ export function UpdateMaterialAlert(props: MaterialAlertProps & { onClose: () =>
   };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onBack}>
-      <Pressable style={styles.backdrop} onPress={dismiss} testID="update-dialog-backdrop">
+      {/* The backdrop and the dialog take taps only: no tab stops of their own. */}
+      <Pressable
+        style={styles.backdrop}
+        onPress={dismiss}
+        tabIndex={-1}
+        testID="update-dialog-backdrop"
+      >
         {/* Taps on the dialog itself must not reach the backdrop. */}
-        <Pressable style={styles.dialog} onPress={() => undefined}>
+        <Pressable style={styles.dialog} tabIndex={-1} onPress={() => undefined}>
           <Text style={styles.title}>{`${titlePrefix} ${appName}${forceUpdate ? '' : '?'}`}</Text>
           <Text style={styles.subtitle}>New version available</Text>
           <View style={styles.gap} />
@@ -62,6 +68,8 @@ export function UpdateMaterialAlert(props: MaterialAlertProps & { onClose: () =>
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
+    // The web build's dialog focuses its first element, the backdrop: no ring around it.
+    outlineWidth: 0,
     backgroundColor: colors.scrimDark,
     justifyContent: 'center',
     padding: 40,
