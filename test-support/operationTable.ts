@@ -79,7 +79,8 @@ export function samplePicture(): string {
   return picture;
 }
 
-const registrationForm = {
+/** The registration page's form with a text in every field. */
+export const registrationForm = {
   email: 'e',
   name: 'n',
   phone: 'p',

@@ -1,5 +1,6 @@
 import customers from '../../fake-shop/fixtures/customers.json';
 import { withLocalDatabase } from '../../test-support/localDatabase';
+import { registrationForm } from '../../test-support/operationTable';
 import { withFakeShop } from '../../test-support/shopHarness';
 import { Preferences } from '../HiveServices/Preferences';
 import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
@@ -360,18 +361,7 @@ describe('an unusable sign-in reply', () => {
     [
       'register',
       'register',
-      () =>
-        repo().registration(
-          {
-            email: 'e',
-            name: 'n',
-            phone: 'p',
-            password: 'x',
-            password_confirmation: 'x',
-            newsletter: '0',
-          },
-          't',
-        ),
+      () => repo().registration(registrationForm, 't'),
       'Registration Failed!',
     ],
   ];
