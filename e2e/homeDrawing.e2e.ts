@@ -148,10 +148,8 @@ describe('the home page as drawn', () => {
     const ringed = await page().evaluate(`(() => {
       const el = document.activeElement;
       const style = getComputedStyle(el);
-      const ring =
-        el.matches(':focus-visible') &&
-        style.outlineStyle !== 'none' &&
-        parseFloat(style.outlineWidth) > 0;
+      // Chrome draws its "auto" focus ring whatever the outline width.
+      const ring = el.matches(':focus-visible') && style.outlineStyle !== 'none';
       return { wide: el.getBoundingClientRect().width >= window.innerWidth, ring };
     })()`);
     expect(ringed).not.toMatchObject({ wide: true, ring: true });

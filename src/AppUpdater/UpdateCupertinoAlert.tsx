@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { launchLinkQuietly } from '../Utilities/launchLinkQuietly';
 import type { CupertinoAlertProps } from './AppVersionCheckUpdater';
+import { noFocusRing } from '../platform/focusRing';
 import { colors } from '../theme/theme';
 
 const IOS_BLUE = colors.iosBlue;
@@ -16,7 +17,7 @@ export function UpdateCupertinoAlert(props: CupertinoAlertProps & { onClose: () 
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
       {/* The backdrop and the dialog take taps only: no tab stops of their own. */}
       <Pressable
-        style={styles.backdrop}
+        style={[styles.backdrop, noFocusRing]}
         tabIndex={-1}
         onPress={() => {
           if (!forceUpdate) onClose();
@@ -51,8 +52,6 @@ export function UpdateCupertinoAlert(props: CupertinoAlertProps & { onClose: () 
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    // The web build's dialog focuses its first element, the backdrop: no ring around it.
-    outlineWidth: 0,
     backgroundColor: colors.scrimLight,
     justifyContent: 'center',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import { BackHandler, Image, Modal, Pressable, StyleSheet, Text, View } from 're
 
 import { launchLinkQuietly } from '../Utilities/launchLinkQuietly';
 import type { MaterialAlertProps } from './AppVersionCheckUpdater';
+import { noFocusRing } from '../platform/focusRing';
 import { colors } from '../theme/theme';
 
 const APP_BLUE = colors.materialBlue;
@@ -23,7 +24,7 @@ export function UpdateMaterialAlert(props: MaterialAlertProps & { onClose: () =>
     <Modal transparent visible animationType="fade" onRequestClose={onBack}>
       {/* The backdrop and the dialog take taps only: no tab stops of their own. */}
       <Pressable
-        style={styles.backdrop}
+        style={[styles.backdrop, noFocusRing]}
         onPress={dismiss}
         tabIndex={-1}
         testID="update-dialog-backdrop"
@@ -68,8 +69,6 @@ export function UpdateMaterialAlert(props: MaterialAlertProps & { onClose: () =>
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    // The web build's dialog focuses its first element, the backdrop: no ring around it.
-    outlineWidth: 0,
     backgroundColor: colors.scrimDark,
     justifyContent: 'center',
     padding: 40,
