@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { cacheControlOf, compress, encodedBody, type Encoding } from './compression';
 import { membershipControl } from './control/membership';
 import { drawImage } from './images';
 import { parseMultipart } from './multipart';
@@ -278,18 +279,32 @@ function serveWeb(res: ServerResponse, pathname: string, webDir: string | undefi
     res.end('The web build has no index.html: run npm run build:web again.');
     return;
   }
-  const stream = createReadStream(file);
-  stream.on('error', (error) => {
-    console.error('fake shop: could not read', file, error);
-    res.destroy();
-  });
+  const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
+  const { headers, body } = encodedBody(res.req, type, readFileSync(file), (encoding) =>
+    compressedFile(file, encoding),
+  );
   res.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
+    'Content-Type': type,
+    'Cache-Control': cacheControlOf(file.slice(root.length).split(sep).join('/')),
+    ...headers,
     // expo-sqlite's web build asks for a cross-origin isolated page.
     'Cross-Origin-Opener-Policy': 'same-origin',
     'Cross-Origin-Embedder-Policy': 'credentialless',
   });
-  stream.pipe(res);
+  res.end(body);
+}
+
+/** The compressed files of the web build, made once per file version and encoding. */
+const compressedFiles = new Map<string, Buffer>();
+
+function compressedFile(file: string, encoding: Encoding): Buffer {
+  const key = `${file}|${statSync(file).mtimeMs}|${encoding}`;
+  let body = compressedFiles.get(key);
+  if (!body) {
+    body = compress(readFileSync(file), encoding);
+    compressedFiles.set(key, body);
+  }
+  return body;
 }
 
 /** The shop's web pages, shown in the app's web view: as isolated as the app's own page. */
@@ -304,9 +319,12 @@ function sendPage(res: ServerResponse, reply: PageReply): void {
   res.end(reply.html ?? '');
 }
 
+/** A JSON reply; a large one goes compressed when the app's browser takes it. */
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(value));
+  const type = 'application/json; charset=utf-8';
+  const { headers, body } = encodedBody(res.req, type, Buffer.from(JSON.stringify(value)));
+  res.writeHead(status, { 'Content-Type': type, ...headers });
+  res.end(body);
 }
 
 /**
