@@ -1,21 +1,13 @@
-import { Abel_400Regular } from '@expo-google-fonts/abel';
-import { JosefinSans_400Regular, JosefinSans_700Bold } from '@expo-google-fonts/josefin-sans';
-import {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-} from '@expo-google-fonts/poppins';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 // The provider and the theme alone: the package's index would bundle every component.
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadAppFonts } from './appFonts';
 import { platformStarted } from './appStart';
+import { SplashLogo } from './Screens/SplashScreenPage/SplashLogo';
 import { registerAppControllers } from './Controllers/registerAppControllers';
 import { AppStack } from './navigation/AppStack';
 import { linking } from './navigation/linking';
@@ -45,30 +37,17 @@ const navigationTheme = {
 };
 
 /**
- * The fonts of the app's texts; "AbelPro" is the Abel face under the family name the screens
- * use.
- */
-const APP_FONTS = {
-  Poppins: Poppins_400Regular,
-  'Poppins-Medium': Poppins_500Medium,
-  'Poppins-SemiBold': Poppins_600SemiBold,
-  'Poppins-Bold': Poppins_700Bold,
-  JosefinSans: JosefinSans_400Regular,
-  'JosefinSans-Bold': JosefinSans_700Bold,
-  AbelPro: Abel_400Regular,
-};
-
-/**
- * The application object: registers the two long-lived controllers once, before any screen
- * is made, then shows the app (the splash screen first) once the platform bring-up and the
- * fonts are done. A font that fails to load leaves the system font; the app starts anyway.
+ * The application object: registers the long-lived controllers once, before any screen is
+ * made, starts loading the fonts, then shows the app (the splash screen first) once the
+ * platform bring-up is done; until then the splash's logo shows already. The splash screen
+ * waits for the home page's fonts; a font that fails leaves the system font.
  */
 export function MyApp() {
   useState(() => {
     registerAppControllers();
+    void loadAppFonts();
     return true;
   });
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   const [platformReady, setPlatformReady] = useState(false);
 
   useEffect(() => {
@@ -81,11 +60,10 @@ export function MyApp() {
     };
   }, []);
 
-  const ready = platformReady && (fontsLoaded || fontError !== null);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
-        {ready ? (
+        {platformReady ? (
           <NavigationContainer
             ref={navigationRef}
             linking={linking}
@@ -96,7 +74,7 @@ export function MyApp() {
             <AppStack />
           </NavigationContainer>
         ) : (
-          <View style={styles.blank} />
+          <SplashLogo />
         )}
         <DatePickerHost />
         <ToastHost />
@@ -104,7 +82,3 @@ export function MyApp() {
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: colors.white },
-});
