@@ -52,6 +52,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.wasm': 'application/wasm',
+  '.map': 'application/json; charset=utf-8',
   '.sqlite': 'application/octet-stream',
 };
 
