@@ -14,6 +14,7 @@ import { chromium } from 'playwright-core';
 
 import { startFakeShop } from '../fake-shop/server';
 import { findChromium } from '../e2e/browser';
+import { printReport, runLighthouse } from './lighthouse';
 
 const WEB_DIR = resolve(__dirname, '..', 'dist');
 const JS_DIR = join(WEB_DIR, '_expo', 'static', 'js', 'web');
@@ -101,6 +102,13 @@ async function main(): Promise<void> {
   console.log(`first home section, less the ${SPLASH_MS} ms splash, over ${LOADS} cold loads:`);
   console.log(`  each: ${times.map((t) => `${Math.round(t)} ms`).join(', ')}`);
   console.log(`  median: ${Math.round(median)} ms`);
+
+  const shop = await startFakeShop({ webDir: WEB_DIR });
+  try {
+    printReport(await runLighthouse(shop.url));
+  } finally {
+    await shop.close();
+  }
 }
 
 main().catch((error: unknown) => {
