@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image } from 'expo-image';
 
 import { CartQuantityController } from '../../Controllers/CartQuantityController';
 import { useController } from '../../Controllers/useController';
@@ -34,11 +35,18 @@ export function HomeAppBar({
       >
         <BurgerMenuIcon size={30} />
       </Pressable>
-      <Pressable onPress={onLogo} accessibilityLabel="Reload" testID="home-logo">
+      <Pressable
+        onPress={onLogo}
+        accessibilityRole="button"
+        accessibilityLabel="Reload"
+        testID="home-logo"
+      >
+        {/* Drawn contained, so the round logo keeps its shape in the wider box. */}
         <Image
           source={require('../../../assets/images/kovina_round_logo.png')}
           style={styles.logo}
-          resizeMode="contain"
+          contentFit="contain"
+          accessibilityLabel="Kovara Mart"
         />
       </Pressable>
       <View style={styles.flex} />

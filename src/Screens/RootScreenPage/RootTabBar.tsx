@@ -44,7 +44,10 @@ export function RootTabBar({ state, navigation }: BottomTabBarProps) {
   };
 
   return (
-    <View style={[styles.bar, { height: 60 + insets.bottom, paddingBottom: insets.bottom }]}>
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { height: 60 + insets.bottom, paddingBottom: insets.bottom }]}
+    >
       {TAB_ITEMS.map((item, index) => {
         const active = index === state.index;
         const colour = active ? ACTIVE : INACTIVE;
