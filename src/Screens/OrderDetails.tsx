@@ -12,7 +12,6 @@ import { useAppNavigator } from '../navigation/useAppNavigator';
 import { useBackAction } from '../navigation/useBackAction';
 import { colors, fonts } from '../theme/theme';
 import {
-  detailsInvoiceRows,
   Invoice,
   OrderAddresses,
   OrderLines,
@@ -20,7 +19,7 @@ import {
   OrderSummary,
   TransactionHistory,
 } from './Orders/OrderParts';
-import { detailsOffersPayNow, isOnlineOrder } from './Orders/orderTexts';
+import { detailsInvoiceRows, detailsOffersPayNow, isOnlineOrder } from './Orders/orderTexts';
 import { timeLeftMessage } from './Orders/timeLeft';
 import { usePayNow } from './Orders/usePayNow';
 

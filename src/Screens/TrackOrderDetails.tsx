@@ -10,8 +10,8 @@ import {
   orderPageStyles,
   OrderSummary,
   TransactionHistory,
-  trackedInvoiceRows,
 } from './Orders/OrderParts';
+import { trackedInvoiceRows } from './Orders/orderTexts';
 
 /**
  * The read-only view of an order a guest found with the home page's tracking dialog: the

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { plainForm, twoDecimalForm } from '../../CustomWidgets/ProductCard/PriceTexts';
+import { plainForm } from '../../CustomWidgets/ProductCard/PriceTexts';
 import type { Addresses } from '../../Models/Addresses';
 import type { Items } from '../../Models/Items';
 import type { Orders } from '../../Models/Orders';
 import { colors, fonts } from '../../theme/theme';
 import { Utils } from '../../Utilities/ScreenUtils';
-import { statusLook, totalAndItems } from './orderTexts';
+import { statusLook, totalAndItems, type InvoiceRow } from './orderTexts';
 
 /** The parts of the order details page; the tracked order's read-only page uses them too. */
 
@@ -67,41 +67,6 @@ export function OrderLines({ items, withDiscounts }: { items: Items[]; withDisco
       })}
     </View>
   );
-}
-
-type InvoiceRow = [label: string, value: string, isTotal?: boolean];
-
-/** The details page's invoice rows. */
-export function detailsInvoiceRows(order: Orders): InvoiceRow[] {
-  const rows: InvoiceRow[] = [['Sub Total', `Tk. ${plainForm(order.subTotal ?? 0)}`]];
-  const flat = order.isFlatShipping ?? 0;
-  if (flat === 0) rows.push(['Shipping Cost', `Tk. ${plainForm(order.shippingCost ?? 0)}`]);
-  else if (flat === 1) {
-    rows.push(['Flat Shipping Regular', `Tk. ${plainForm(order.shippingCost ?? 0)}`]);
-  } else if ((order.discountAmount ?? 0) >= 1) {
-    rows.push(['Discount', `Tk. ${plainForm(order.discountAmount ?? 0)}`]);
-  }
-  rows.push(['Grand Total', `Tk. ${plainForm(order.totalPrice ?? 0)}`, true]);
-  rows.push(['Paid', `Tk. ${plainForm(order.paidAmount ?? 0)}`]);
-  rows.push(['Due', `Tk. ${twoDecimalForm(order.dueAmount ?? 0)}`]);
-  return rows;
-}
-
-/** The tracked order's invoice rows: the shipping cost always, the due in plain form. */
-export function trackedInvoiceRows(order: Orders): InvoiceRow[] {
-  const rows: InvoiceRow[] = [
-    ['Sub Total', `Tk. ${plainForm(order.subTotal ?? 0)}`],
-    ['Shipping Cost', `Tk. ${plainForm(order.shippingCost ?? 0)}`],
-  ];
-  if (order.isFlatShipping === 1) {
-    rows.push(['Flat Shipping Regular', `Tk. ${plainForm(order.shippingCost ?? 0)}`]);
-  } else if ((order.discountAmount ?? 0) >= 1) {
-    rows.push(['Discount', `Tk. ${plainForm(order.discountAmount ?? 0)}`]);
-  }
-  rows.push(['Grand Total', `Tk. ${plainForm(order.totalPrice ?? 0)}`, true]);
-  rows.push(['Paid', `Tk. ${plainForm(order.paidAmount ?? 0)}`]);
-  rows.push(['Due', `Tk. ${plainForm(order.dueAmount ?? 0)}`]);
-  return rows;
 }
 
 export function Invoice({ rows, order }: { rows: InvoiceRow[]; order: Orders }) {

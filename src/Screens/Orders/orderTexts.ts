@@ -61,3 +61,39 @@ export function detailsOffersPayNow(order: Orders): boolean {
 export function isOnlineOrder(order: Orders): boolean {
   return order.paymentMethodId === ONLINE_PAYMENT;
 }
+
+/** One invoice row: label, value, and whether it is the total. */
+export type InvoiceRow = [label: string, value: string, isTotal?: boolean];
+
+/** The details page's invoice rows. */
+export function detailsInvoiceRows(order: Orders): InvoiceRow[] {
+  const rows: InvoiceRow[] = [['Sub Total', `Tk. ${plainForm(order.subTotal ?? 0)}`]];
+  const flat = order.isFlatShipping ?? 0;
+  if (flat === 0) rows.push(['Shipping Cost', `Tk. ${plainForm(order.shippingCost ?? 0)}`]);
+  else if (flat === 1) {
+    rows.push(['Flat Shipping Regular', `Tk. ${plainForm(order.shippingCost ?? 0)}`]);
+  } else if ((order.discountAmount ?? 0) >= 1) {
+    rows.push(['Discount', `Tk. ${plainForm(order.discountAmount ?? 0)}`]);
+  }
+  rows.push(['Grand Total', `Tk. ${plainForm(order.totalPrice ?? 0)}`, true]);
+  rows.push(['Paid', `Tk. ${plainForm(order.paidAmount ?? 0)}`]);
+  rows.push(['Due', `Tk. ${twoDecimalForm(order.dueAmount ?? 0)}`]);
+  return rows;
+}
+
+/** The tracked order's invoice rows: the shipping cost always, the due in plain form. */
+export function trackedInvoiceRows(order: Orders): InvoiceRow[] {
+  const rows: InvoiceRow[] = [
+    ['Sub Total', `Tk. ${plainForm(order.subTotal ?? 0)}`],
+    ['Shipping Cost', `Tk. ${plainForm(order.shippingCost ?? 0)}`],
+  ];
+  if (order.isFlatShipping === 1) {
+    rows.push(['Flat Shipping Regular', `Tk. ${plainForm(order.shippingCost ?? 0)}`]);
+  } else if ((order.discountAmount ?? 0) >= 1) {
+    rows.push(['Discount', `Tk. ${plainForm(order.discountAmount ?? 0)}`]);
+  }
+  rows.push(['Grand Total', `Tk. ${plainForm(order.totalPrice ?? 0)}`, true]);
+  rows.push(['Paid', `Tk. ${plainForm(order.paidAmount ?? 0)}`]);
+  rows.push(['Due', `Tk. ${plainForm(order.dueAmount ?? 0)}`]);
+  return rows;
+}
