@@ -44,7 +44,7 @@ describe('placing an order from the review page', () => {
 
     await page.getByRole('button', { name: 'Continue to Shopping' }).click();
     await page.getByRole('tab', { name: 'HOME' }).waitFor();
-    expect(await page.getByTestId('cart-badge').first().textContent()).toBe('0');
+    await page.getByRole('button', { name: 'Cart, 0 items' }).first().waitFor();
     const saved = await page.evaluate(() => localStorage.getItem('prefs.my_cart'));
     expect(JSON.parse(JSON.parse(saved!) as string)).toMatchObject({ cartItemList: [] });
 
@@ -136,7 +136,7 @@ describe('placing an order from the review page', () => {
     expect(lines.map((l) => [l.product.id, l.granted])).toEqual([[13, 2]]);
 
     await page.getByRole('button', { name: 'Continue to Shopping' }).click();
-    await page.getByTestId('cart-badge').filter({ hasText: '1' }).first().waitFor();
+    await page.getByRole('button', { name: 'Cart, 1 items' }).first().waitFor();
     const saved = JSON.parse(
       JSON.parse((await page.evaluate(() => localStorage.getItem('prefs.my_cart')))!) as string,
     ) as { cartItemList: { identifier: string }[]; buyingCartItem: unknown };
