@@ -14,8 +14,12 @@ const PHOTO = Buffer.from(
   'base64',
 );
 
+// The ORDER tab stays alive beside the account page with its own "Order History" title.
 const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true');
+  page
+    .getByText(text, { exact: true })
+    .locator('visible=true')
+    .and(page.locator(':not([data-testid="order-history"] *)'));
 
 /** A guest taps PROFILE, signs in on the sign-in screen it opens, and taps PROFILE again. */
 async function signInOnProfile(page: Page, url: string) {
@@ -148,9 +152,8 @@ describe('the account page', () => {
       .locator('[role="tab"][aria-selected="true"]', { hasText: 'HOME' })
       .locator('visible=true')
       .waitFor();
-    await page.waitForFunction(
-      "document.querySelector('[data-testid=cart-badge]')?.textContent === '0'",
-    );
+    // The home page hides its badge at 0; its cart button still says the count.
+    await page.getByRole('button', { name: 'Cart, 0 items' }).first().waitFor();
     const logout = shop.log.entries.find((entry) => entry.path === 'logout');
     expect(logout?.headers.authorization).toBe(`Bearer ${token}`);
     expect(shop.shop.customerByToken(token)).toBeUndefined();

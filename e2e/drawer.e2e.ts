@@ -96,9 +96,8 @@ describe('the navigation drawer', () => {
     await page.getByTestId('drawer-logout').click();
     await alert.getByRole('button', { name: 'Yes' }).click();
     await waitForRoot(page);
-    await page.waitForFunction(
-      "document.querySelector('[data-testid=cart-badge]')?.textContent === '0'",
-    );
+    // The home page hides its badge at 0; its cart button still says the count.
+    await page.getByRole('button', { name: 'Cart, 0 items' }).first().waitFor();
     const logout = shop.log.entries.filter((entry) => entry.path === 'logout');
     expect(logout).toHaveLength(1);
     expect(logout[0].headers.authorization).toBe(`Bearer ${token}`);
@@ -111,7 +110,7 @@ describe('the navigation drawer', () => {
     // A restart starts as a guest with an empty cart.
     await page.reload();
     await waitForRoot(page);
-    expect(await page.getByTestId('cart-badge').first().textContent()).toBe('0');
+    await page.getByRole('button', { name: 'Cart, 0 items' }).first().waitFor();
     await openHomeDrawer(page);
     await page.getByTestId('navigation-drawer').getByText('Guest User').waitFor();
   });

@@ -51,10 +51,10 @@ describe('starting the app', () => {
     await openPastSplash(page, shop.url);
 
     await page.getByRole('tab', { name: 'ORDER' }).click();
-    await page.getByText('My Orders').first().waitFor();
+    await page.getByRole('heading', { name: 'Order History' }).waitFor();
     expect(await page.getByText('Login').count()).toBe(0);
 
-    await page.getByTestId('tab-page-My Orders').getByLabel('Open menu').click();
+    await page.getByTestId('order-history').getByLabel('Open menu').click();
     await page.getByText('NADIA RAHMAN').waitFor();
     await page.getByText('01711000041').waitFor();
     await page.getByText('LOG OUT').waitFor();

@@ -51,7 +51,7 @@ export function OrderHistory({ isRootTab }: ScreenProps<'OrderHistory'>) {
 
   return (
     <DrawerFrame drawer={() => <NavigationDrawer />}>
-      <View style={styles.page}>
+      <View testID="order-history" style={styles.page}>
         <SimpleAppBar
           title="Order History"
           leading={isRootTab ? <MenuButton /> : undefined}
