@@ -1,31 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
-import { productById } from '../../../fake-shop/state/catalogue';
-import { GREEN_TEA_ID, productDetailsJson } from '../../../fake-shop/state/productDetails';
+import { GREEN_TEA_ID } from '../../../fake-shop/state/productDetails';
 import { Repository } from '../../ApiServices/Repository';
-import { registerAppControllers } from '../../Controllers/registerAppControllers';
-import { forgetControllers } from '../../Controllers/registry';
 import { ResponseObject, ResultCode } from '../../DataSync/ResponseObject';
 import { Cart } from '../../Models/Cart/Cart';
-import { ProductDetailsModel } from '../../Models/ProductDetailsModel';
-import { APP_STACK_ID } from '../../navigation/useAppNavigator';
-import { keyValueStore, MemoryKeyValueStore } from '../../platform/keyValueStore';
+import type { ProductDetailsModel } from '../../Models/ProductDetailsModel';
 import { platformCalls } from '../../platform/platformCalls';
-import { RecordingToastLayer, toastLayer } from '../../platform/toast';
+import type { RecordingToastLayer } from '../../platform/toast';
+import { detailsFromShop, freshDevice, renderInAppStack } from './detailsTestSupport';
 import { ProductDetails } from './ProductDetails';
 
-const SHOP = 'http://shop.test';
 const EARL_GREY_ID = 15;
 
-/** A product's details as the fake shop answers them for the chosen values. */
-function detailsOf(id: number, chosen: readonly string[] = []): ProductDetailsModel {
-  const pairs = new Map(chosen.map((key) => key.split('|').map(Number) as [number, number]));
-  const json = productDetailsJson(productById(id)!, pairs, SHOP);
-  return ProductDetailsModel.fromJson(JSON.parse(JSON.stringify(json)));
-}
+const detailsOf = detailsFromShop;
 
 /** The shop answers every details and options request at once with its own replies. */
 function shopAnswers() {
@@ -40,20 +28,11 @@ function shopAnswers() {
   return details;
 }
 
-const Stack = createNativeStackNavigator();
 let toasts: RecordingToastLayer;
 
 async function openPage(productId: number, openSheetOnLoad = false) {
   const Page = () => <ProductDetails productId={productId} openSheetOnLoad={openSheetOnLoad} />;
-  const CartPage = () => <Text>the cart page</Text>;
-  render(
-    <NavigationContainer>
-      <Stack.Navigator id={APP_STACK_ID} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Page" component={Page} />
-        <Stack.Screen name="CartPage" component={CartPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderInAppStack(Page);
   await screen.findByText(`Sku: KM-${productId}`, {}, { timeout: 10_000 });
   await waitFor(() => expect(screen.queryByTestId('custom-loader')).toBeNull());
 }
@@ -65,12 +44,7 @@ const closeSheet = () =>
   fireEvent.press(screen.getByTestId('variation-sheet-outside', { includeHiddenElements: true }));
 
 beforeEach(() => {
-  forgetControllers();
-  registerAppControllers();
-  Cart.forget();
-  toasts = new RecordingToastLayer();
-  toastLayer.set(toasts);
-  keyValueStore.set(new MemoryKeyValueStore());
+  toasts = freshDevice();
   platformCalls.clear();
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(100, 50));
 });
@@ -190,15 +164,7 @@ describe('the product page', () => {
       .mockResolvedValue(
         new ResponseObject<ProductDetailsModel>(ResultCode.failure, 'Product Details Failed!'),
       );
-    render(
-      <NavigationContainer>
-        <Stack.Navigator id={APP_STACK_ID} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Page">
-            {() => <ProductDetails productId={GREEN_TEA_ID} openSheetOnLoad />}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderInAppStack(() => <ProductDetails productId={GREEN_TEA_ID} openSheetOnLoad />);
     await screen.findByText('No Title Available.');
     await waitFor(() => expect(screen.queryByTestId('custom-loader')).toBeNull());
     expect(screen.getByText('Sku: ')).toBeTruthy();

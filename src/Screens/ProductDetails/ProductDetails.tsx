@@ -33,6 +33,7 @@ import { PicturePager } from './PicturePager';
 import { logProductEvent } from './productAnalytics';
 import { ProductDetailsBottomSheet, type VariationResult } from './ProductDetailsBottomSheet';
 import { detailsPriceTexts } from './productPriceTexts';
+import { StockOutBar } from './StockOutBar';
 import { isStockOut } from './variationChoice';
 
 const GALLERY_HEIGHT = 200;
@@ -207,9 +208,7 @@ export function ProductDetails({ productId, openSheetOnLoad }: ScreenProps<'Prod
       </View>
       <View style={{ paddingBottom: insets.bottom }}>
         {stockOut ? (
-          <View style={styles.stockOut} testID="details-stock-out">
-            <Text style={styles.stockOutText}>STOCK OUT</Text>
-          </View>
+          <StockOutBar testID="details-stock-out" />
         ) : (
           <View style={styles.bottomBar}>
             <Pressable
@@ -323,16 +322,4 @@ const styles = StyleSheet.create({
   buyNow: { backgroundColor: colors.accent },
   addToCart: { backgroundColor: colors.teal },
   buttonText: { color: colors.white, fontFamily: fonts.poppins, fontWeight: 'bold', fontSize: 15 },
-  stockOut: {
-    height: 50,
-    backgroundColor: colors.stockOut,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stockOutText: {
-    color: colors.white,
-    fontFamily: fonts.poppins,
-    fontWeight: 'bold',
-    fontSize: 16,
-  },
 });

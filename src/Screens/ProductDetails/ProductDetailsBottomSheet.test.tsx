@@ -1,33 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { productById } from '../../../fake-shop/state/catalogue';
-import { GREEN_TEA_ID, productDetailsJson } from '../../../fake-shop/state/productDetails';
+import { GREEN_TEA_ID } from '../../../fake-shop/state/productDetails';
 import { Repository } from '../../ApiServices/Repository';
-import { registerAppControllers } from '../../Controllers/registerAppControllers';
-import { forgetControllers } from '../../Controllers/registry';
 import { ResponseObject, ResultCode } from '../../DataSync/ResponseObject';
 import { Cart } from '../../Models/Cart/Cart';
-import { ProductDetailsModel } from '../../Models/ProductDetailsModel';
-import { APP_STACK_ID } from '../../navigation/useAppNavigator';
-import { keyValueStore, MemoryKeyValueStore } from '../../platform/keyValueStore';
-import { RecordingToastLayer, toastLayer } from '../../platform/toast';
+import type { ProductDetailsModel } from '../../Models/ProductDetailsModel';
+import type { RecordingToastLayer } from '../../platform/toast';
+import { detailsFromShop, freshDevice, renderInAppStack } from './detailsTestSupport';
 import { ProductDetailsBottomSheet, type VariationResult } from './ProductDetailsBottomSheet';
 
-const SHOP = 'http://shop.test';
-
-/** Green Tea's details as the fake shop answers them for the chosen values. */
-function greenTea(chosen: Record<number, number> = {}): ProductDetailsModel {
-  const pairs = new Map(Object.entries(chosen).map(([a, v]) => [Number(a), v]));
-  const json = productDetailsJson(productById(GREEN_TEA_ID)!, pairs, SHOP);
-  return ProductDetailsModel.fromJson(JSON.parse(JSON.stringify(json)));
-}
-
-/** The chosen keys of a request as the shop's "attribute id → value id" pairs. */
-const pairsOf = (keys: readonly string[]) =>
-  Object.fromEntries(keys.map((key) => key.split('|').map(Number)));
+const greenTea = (keys: readonly string[] = []) => detailsFromShop(GREEN_TEA_ID, keys);
 
 /** Option requests the test answers by hand, in any order, each with the shop's own reply. */
 function controlledOptions() {
@@ -39,16 +21,13 @@ function controlledOptions() {
         sent.push({
           keys: [...keys],
           answer: () =>
-            act(async () =>
-              resolve(new ResponseObject(ResultCode.success, greenTea(pairsOf(keys)))),
-            ),
+            act(async () => resolve(new ResponseObject(ResultCode.success, greenTea(keys)))),
         });
       });
     });
   return sent;
 }
 
-const Stack = createNativeStackNavigator();
 let toasts: RecordingToastLayer;
 let results: VariationResult[];
 let closed: number;
@@ -61,27 +40,14 @@ function openSheet(model = greenTea()) {
       onClose={() => (closed += 1)}
     />
   );
-  const CartPage = () => <Text>the cart page</Text>;
-  render(
-    <NavigationContainer>
-      <Stack.Navigator id={APP_STACK_ID} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Sheet" component={Sheet} />
-        <Stack.Screen name="CartPage" component={CartPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderInAppStack(Sheet);
 }
 
 const tap = (key: string) => fireEvent.press(screen.getByTestId(`chip-${key}`));
 const price = () => screen.queryByTestId('sheet-price')?.props.children;
 
 beforeEach(() => {
-  forgetControllers();
-  registerAppControllers();
-  Cart.forget();
-  toasts = new RecordingToastLayer();
-  toastLayer.set(toasts);
-  keyValueStore.set(new MemoryKeyValueStore());
+  toasts = freshDevice();
   results = [];
   closed = 0;
 });
@@ -228,10 +194,7 @@ describe('the sheet’s cart buttons', () => {
   });
 
   it('adds a product without attributes as it is', () => {
-    const plain = ProductDetailsModel.fromJson(
-      JSON.parse(JSON.stringify(productDetailsJson(productById(15)!, new Map(), SHOP))),
-    );
-    openSheet(plain);
+    openSheet(detailsFromShop(15));
     expect(screen.getByText('No data added yet!!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sheet-add-to-cart'));
     expect(Cart.myCartService.cartItemList.map((l) => [l.productId, l.quantity])).toEqual([

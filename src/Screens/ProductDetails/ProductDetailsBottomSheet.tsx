@@ -12,6 +12,7 @@ import { colors, fonts } from '../../theme/theme';
 import { Utils } from '../../Utilities/ScreenUtils';
 import { AttributeSection } from './AttributeSection';
 import { sheetPriceTexts } from './productPriceTexts';
+import { StockOutBar } from './StockOutBar';
 import {
   isStockOut,
   NO_CHOICE,
@@ -151,9 +152,7 @@ export function ProductDetailsBottomSheet({
         <View style={styles.gap20} />
       </ScrollView>
       {stockOut ? (
-        <View style={styles.stockOut} testID="sheet-stock-out">
-          <Text style={styles.stockOutText}>STOCK OUT</Text>
-        </View>
+        <StockOutBar testID="sheet-stock-out" />
       ) : (
         <Pressable
           testID="sheet-buy-now"
@@ -328,17 +327,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  stockOut: {
-    height: 50,
-    backgroundColor: colors.stockOut,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stockOutText: {
-    color: colors.white,
-    fontFamily: fonts.poppins,
-    fontWeight: 'bold',
-    fontSize: 16,
   },
 });
