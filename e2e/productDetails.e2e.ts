@@ -29,10 +29,35 @@ async function sheetSettled(page: Page): Promise<void> {
   await chip(page, '3|15').click({ trial: true });
 }
 
+/**
+ * Closes the sheet with Escape. The web modal takes keys only once its slide-in has ended,
+ * so a key pressed before that is pressed again.
+ */
+async function escapeSheet(page: Page): Promise<void> {
+  for (let tries = 0; tries < 5; tries += 1) {
+    await page.keyboard.press('Escape');
+    const closed = await sheet(page)
+      .waitFor({ state: 'detached', timeout: 1_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (closed) return;
+  }
+  throw new Error('Escape did not close the sheet');
+}
+
 /** Taps a value in the sheet and waits until its options reply is in. */
 async function choose(page: Page, key: string): Promise<void> {
+  const reply = page.waitForResponse((r) => r.url().includes('/api/v3/products/details/options'));
   await chip(page, key).click();
+  await reply;
   await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
+}
+
+/** Waits until the value's chip says whether it goes with the choice. */
+async function shownAs(page: Page, key: string, goesWithChoice: boolean): Promise<void> {
+  const faded = `[data-testid="chip-${key}"][aria-label$="does not go with the choice"]`;
+  const open = `[data-testid="chip-${key}"]:not([aria-label$="does not go with the choice"])`;
+  await page.locator(goesWithChoice ? open : faded).waitFor();
 }
 
 async function toast(page: Page, text: string): Promise<void> {
@@ -51,8 +76,8 @@ describe('a product with sizes and flavours', () => {
     await sheet(page).waitFor();
     await choose(page, '3|16');
     // 500 g comes in Mint only: Lemon is faded.
-    expect(await chip(page, '8|41').getAttribute('aria-label')).toMatch(/does not go/);
-    expect(await chip(page, '8|40').getAttribute('aria-label')).not.toMatch(/does not go/);
+    await shownAs(page, '8|41', false);
+    await shownAs(page, '8|40', true);
     await choose(page, '3|15');
     await choose(page, '8|41');
     const options = shop.log.entries.filter((e) => e.path === 'products/details/options');
@@ -89,8 +114,7 @@ describe('a product with sizes and flavours', () => {
     await page.getByTestId('details-add-to-cart').click();
     await toast(page, 'Please select all variations');
     await sheetSettled(page);
-    await page.keyboard.press('Escape');
-    await sheet(page).waitFor({ state: 'detached' });
+    await escapeSheet(page);
     await page.getByTestId('details-buy-now').click();
     await toast(page, 'Please select variations');
     await sheetSettled(page);
@@ -133,11 +157,11 @@ describe('a product with sizes and flavours', () => {
     await choose(page, '3|16');
     await choose(page, '8|40');
     await page.getByTestId('sheet-stock-out').waitFor();
-    await page.keyboard.press('Escape');
+    await escapeSheet(page);
     await page.getByTestId('details-stock-out').waitFor();
     await page.getByTestId('product-variation-row').click();
     await choose(page, '3|15');
-    await page.keyboard.press('Escape');
+    await escapeSheet(page);
     await page.getByTestId('details-buy-now').waitFor();
   });
 
@@ -155,8 +179,7 @@ describe('a product with sizes and flavours', () => {
     await page.keyboard.press('Enter');
     await page.getByText('Flavour:Mint').waitFor();
     await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
-    await page.keyboard.press('Escape');
-    await sheet(page).waitFor({ state: 'detached' });
+    await escapeSheet(page);
     expect(await page.getByTestId('details-price').innerText()).toBe('TK. 162.00\n10.0% OFF');
   });
 });
