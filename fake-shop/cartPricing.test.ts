@@ -1,4 +1,5 @@
 import { withShopClient } from './shopTestClient';
+import { productById } from './state/catalogue';
 
 /** How the fake shop prices a cart, as the app's cart page and browser tests rely on it. */
 const client = withShopClient();
@@ -72,5 +73,22 @@ describe('cart pricing', () => {
       error: 1,
       errorMsg: 'Product 99999 is not available.',
     });
+  });
+});
+
+describe('a variation line', () => {
+  it('names its chosen values as the cart page shows them', async () => {
+    const greenTea = productById(12)!;
+    const variation = greenTea.variations.find((v) => v.values[3] === 15 && v.values[8] === 40)!;
+    const query = [
+      ['carts[0][product_id]', '12'],
+      ['carts[0][variation_id]', String(variation.id)],
+      ['carts[0][specifications][3]', '15'],
+      ['carts[0][specifications][8]', '40'],
+      ['carts[0][quantity]', '1'],
+      ['carts[0][identifier]', '12_3|15_8|40'],
+    ];
+    const reply = await post('cart', { query });
+    expect(reply.data.fullcarts[0].carts[0].specifications).toBe('Size: 250 g, Flavour: Mint');
   });
 });

@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 
 import type { JsonMap } from '../envelope';
 import {
+  ATTRIBUTES,
   SUPPLIERS,
   imageUrl,
   pricesJson,
@@ -149,6 +150,22 @@ function round2(value: number): number {
 }
 
 /**
+ * A line's chosen values as a shop names them ("Size: 250 g, Flavour: Mint"); a value the
+ * catalogue does not know keeps its ids.
+ */
+function specificationText(specifications: [string, string][]): string {
+  return specifications
+    .map(([attributeId, valueId]) => {
+      const attribute = ATTRIBUTES.find((a) => String(a.id) === attributeId);
+      const value = attribute?.values.find((v) => String(v.id) === valueId);
+      return attribute && value
+        ? `${attribute.title}: ${value.title}`
+        : `${attributeId}:${valueId}`;
+    })
+    .join(', ');
+}
+
+/**
  * Prices the sent lines from the catalogue. A line of a product (or variation) the shop no
  * longer sells is left out of the priced cart; a cart with nothing else is refused by the
  * caller.
@@ -186,7 +203,7 @@ export function priceCart(
       product,
       variation,
       identifier: sent.identifier,
-      specificationText: sent.specifications.map(([attr, value]) => `${attr}:${value}`).join(', '),
+      specificationText: specificationText(sent.specifications),
       requested,
       granted,
       price: block.regular,
