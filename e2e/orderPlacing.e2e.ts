@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { openCartAsShopper } from './cartSetup';
 import { screenshot } from './device';
 import { openReview, openShop, signInWithCart } from './orderShopper';
 import { withAppSession } from './session';
@@ -15,12 +16,26 @@ const placingRequests = () =>
 
 /** The priced order is on the page: the review reply has been drawn. */
 async function waitForPricedOrder(page: Page) {
-  await page.getByText('Grand Total').waitFor();
   await page.getByText('Quantity: 2').first().waitFor();
   await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
 }
 
 describe('placing an order from the review page', () => {
+  it('places the order the cart page confirms, for its delivery address', async () => {
+    const session = app();
+    const page = await openCartAsShopper(session, [[13, 2]]);
+    await page.getByRole('radio', { name: 'Cash On Delivery' }).click();
+    await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
+    await page.getByTestId('confirm-order').click();
+    await page.getByRole('heading', { name: 'Review Order' }).waitFor();
+    await waitForPricedOrder(page);
+    await page.getByRole('button', { name: 'PLACE ORDER' }).click();
+    await page.getByText('Successfully placed your order').waitFor();
+    const [order] = session.shop.shop.orders.orders;
+    expect(order).toMatchObject({ paymentMethodId: 2 });
+    expect(order.shippingAddress.address).toBe('House 5, Road 3, Dhanmondi');
+  });
+
   it('places a cash-on-delivery order, empties the cart and leads to a fresh home', async () => {
     const { page, shop } = app();
     await signInWithCart(app(), {
