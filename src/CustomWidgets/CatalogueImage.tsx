@@ -11,7 +11,12 @@ export const ROUND_LOGO = require('../../assets/images/kovina_round_logo.png');
 export function LogoBox() {
   return (
     <View testID="picture-logo-box" style={styles.logoBox}>
-      <Image source={ROUND_LOGO} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <Image
+        source={ROUND_LOGO}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel="Kovara Mart"
+      />
     </View>
   );
 }
@@ -47,7 +52,12 @@ function NetworkPicture({ uri, contentFit }: { uri: string; contentFit: 'contain
   if (phase === 'failed') {
     return (
       <View style={styles.centre}>
-        <Image testID="picture-failed-logo" source={ROUND_LOGO} style={styles.failedLogo} />
+        <Image
+          testID="picture-failed-logo"
+          source={ROUND_LOGO}
+          style={styles.failedLogo}
+          accessibilityLabel="Kovara Mart"
+        />
       </View>
     );
   }
@@ -56,6 +66,8 @@ function NetworkPicture({ uri, contentFit }: { uri: string; contentFit: 'contain
       <Image
         testID="picture-network"
         source={{ uri }}
+        // Decorative: the card around it names the product for a screen reader.
+        accessibilityLabel=""
         cachePolicy="disk"
         contentFit={contentFit}
         style={styles.fill}
@@ -64,7 +76,11 @@ function NetworkPicture({ uri, contentFit }: { uri: string; contentFit: 'contain
       />
       {phase === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator testID="picture-spinner" size="small" />
+          <ActivityIndicator
+            testID="picture-spinner"
+            size="small"
+            accessibilityLabel="Loading picture"
+          />
         </View>
       ) : null}
     </View>

@@ -33,6 +33,8 @@ export function NetworkPicture({
       {uri && phase !== 'failed' ? (
         <Image
           source={{ uri }}
+          // Decorative: the banner or service around it carries the name a screen reader reads.
+          accessibilityLabel=""
           cachePolicy="disk"
           contentFit="fill"
           style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
@@ -40,7 +42,9 @@ export function NetworkPicture({
           onError={() => setState({ uri, phase: 'failed' })}
         />
       ) : null}
-      {uri && phase === 'loading' ? <ActivityIndicator color={colors.accent} /> : null}
+      {uri && phase === 'loading' ? (
+        <ActivityIndicator color={colors.accent} accessibilityLabel="Loading picture" />
+      ) : null}
       {!uri || phase === 'failed' ? fallback : null}
     </View>
   );

@@ -68,6 +68,8 @@ export function RootTabBar({ state, navigation }: BottomTabBarProps) {
             >
               <Image
                 source={item.icon}
+                // Decorative: the tab's label is its name.
+                accessibilityLabel=""
                 tintColor={colour}
                 style={{ width: iconSize, height: iconSize }}
               />
