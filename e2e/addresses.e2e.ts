@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openCartAsShopper, requestsTo, waitForRequests } from './cartSetup';
+import { overlayGone } from './catalogue';
 import { screenshot } from './device';
 import { withAppSession } from './session';
 
@@ -17,7 +18,7 @@ async function openAddressBook(page: Page): Promise<void> {
   await page.getByTestId('delivery-section').click();
   await page.getByRole('heading', { name: 'Saved Address' }).waitFor();
   await page.getByTestId('address-302').waitFor();
-  await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
+  await overlayGone(page);
 }
 
 async function pick(page: Page, field: 'City' | 'Area', title: string): Promise<void> {

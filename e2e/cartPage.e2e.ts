@@ -6,6 +6,7 @@ import {
   savedCartOfShopProducts,
   waitForRequests,
 } from './cartSetup';
+import { overlayGone } from './catalogue';
 import { openPastSplash, platformCallsOf, saveDeviceState, screenshot } from './device';
 import { withAppSession } from './session';
 import { signInShopper } from './signedIn';
@@ -16,7 +17,7 @@ const app = withAppSession();
 
 const line = (page: Page, identifier: string) => page.getByTestId(`cart-line-${identifier}`);
 const homeBadge = (page: Page) => page.getByTestId('home-app-bar').getByTestId('cart-badge');
-const settled = (page: Page) => page.getByTestId('custom-loader').waitFor({ state: 'detached' });
+const settled = (page: Page) => overlayGone(page);
 
 async function toast(page: Page, text: string): Promise<void> {
   await page.getByTestId('toast').getByText(text, { exact: true }).waitFor();
@@ -35,7 +36,7 @@ async function savedLines(page: Page): Promise<[string, number][]> {
 async function openProduct(page: Page, title: string): Promise<void> {
   await page.getByText(title, { exact: true }).first().click();
   await page.getByTestId('product-details').waitFor();
-  await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
+  await overlayGone(page);
 }
 
 describe('the cart page', () => {

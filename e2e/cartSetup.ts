@@ -6,6 +6,7 @@ import { registerAppControllers } from '../src/Controllers/registerAppController
 import { CartService } from '../src/Models/Cart/CartService';
 import { Prices, Product } from '../src/Models/Product';
 import type { AppSession } from './browser';
+import { overlayGone } from './catalogue';
 import { openPastSplash } from './device';
 import { signInShopper } from './signedIn';
 
@@ -47,7 +48,7 @@ export async function openCartAsShopper(
   await page.getByTestId('home-app-bar').getByTestId('cart-button').click();
   await page.getByRole('heading', { name: 'Cart' }).waitFor();
   await page.getByTestId('grand-total').filter({ hasNotText: 'TK 0.00' }).waitFor();
-  await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
+  await overlayGone(page);
   return page;
 }
 

@@ -82,7 +82,14 @@ export async function scrollGridToEnd(page: Page, testId = 'product-grid'): Prom
     });
 }
 
-/** Waits until the progress overlay is gone. */
+/**
+ * Waits until no progress overlay is left. Tabs kept alive under a pushed screen may show their
+ * own overlay for a moment, so this waits for every one of them, not for a single match.
+ */
 export async function overlayGone(page: Page): Promise<void> {
-  await page.getByTestId('custom-loader').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="custom-loader"]').length === 0,
+    undefined,
+    { timeout: 15_000 },
+  );
 }
