@@ -136,7 +136,8 @@ describe('the address book', () => {
       'Nadia Rahman (office)',
     );
     expect(await page.getByTestId('address-field-lastName').inputValue()).toBe('');
-    expect(await page.getByTestId('dropdown-Area').locator('input').inputValue()).toBe('Gulshan ');
+    // The area's title is read from the local database after the form opens.
+    await page.getByTestId('dropdown-Area').locator('input[value="Gulshan "]').waitFor();
     await fill(page, 'address', 'Level 10, Gulshan Avenue 45');
     session.shop.scripts.push({
       path: 'user/address/update/302',
