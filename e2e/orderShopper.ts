@@ -55,12 +55,18 @@ export async function signInWithCart(session: AppSession, setup: OrderingShopper
   }
 }
 
-/** Opens the app past the splash and waits until the start-up sync is in the local database. */
+/**
+ * Opens the app past the splash and waits until both start-up syncs are in the local database:
+ * the common one's settings and the quick one's rows of the shopper's addresses.
+ */
 export async function openShop(page: Page, url: string): Promise<void> {
   await openPastSplash(page, url);
   // Plain script texts: functions handed to the page would carry this file's compiled helpers.
   await page.waitForFunction(
-    `globalThis.kovaraChecks.readSetting('PAYING_TIME_TTL').then((value) => value !== null)`,
+    `Promise.all([
+      globalThis.kovaraChecks.readSetting('PAYING_TIME_TTL'),
+      globalThis.kovaraChecks.hasAddress(301),
+    ]).then(([setting, address]) => setting !== null && address)`,
     undefined,
     { timeout: 15_000 },
   );

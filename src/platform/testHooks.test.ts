@@ -29,6 +29,7 @@ describe("the browser tests' hooks", () => {
     expect(page.kovaraChecks).toEqual({
       copyDatabaseFile: expect.any(Function),
       readSetting: expect.any(Function),
+      hasAddress: expect.any(Function),
       openReviewOfCart: expect.any(Function),
     });
   });

@@ -10,6 +10,8 @@ import type { RouteParamList } from '../navigation/routes';
 export interface WebChecks {
   copyDatabaseFile(): Promise<void>;
   readSetting(key: string): Promise<string | null>;
+  /** Whether the local database holds the address row (the start-up sync has brought it). */
+  hasAddress(id: number): Promise<boolean>;
   /** Opens the order review of the cart's lines (or the buy-now line) over the current screen. */
   openReviewOfCart(params: RouteParamList['ReviewPage']): void;
 }
@@ -22,6 +24,9 @@ export function installWebChecks(): void {
     async readSetting(key) {
       const row = await DatabaseManager.getSettingsInfoWithKeyName(key);
       return typeof row?.value === 'string' ? row.value : null;
+    },
+    async hasAddress(id) {
+      return (await DatabaseManager.getAddressData(id)) !== null;
     },
     openReviewOfCart(params) {
       // Loaded on first use: the navigation is there once the app has started.
