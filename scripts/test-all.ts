@@ -31,9 +31,16 @@ function step(name: string, command: string, args: string[]): boolean {
   return success;
 }
 
-function jestStep(name: string, project: string): void {
+function jestStep(name: string, project: string, extra: string[] = []): void {
   const output = join(resultsDir, `${project}.json`);
-  step(name, 'npx', ['jest', '--selectProjects', project, '--json', `--outputFile=${output}`]);
+  step(name, 'npx', [
+    'jest',
+    '--selectProjects',
+    project,
+    '--json',
+    `--outputFile=${output}`,
+    ...extra,
+  ]);
   try {
     const summary = JSON.parse(readFileSync(output, 'utf8')) as JestSummary;
     passed += summary.numPassedTests;
@@ -51,7 +58,8 @@ step('types', 'npx', ['tsc', '--noEmit']);
 jestStep('core tests', 'core');
 jestStep('component tests', 'components');
 if (step('web build', 'npm', ['run', '--silent', 'build:web'])) {
-  jestStep('browser tests', 'e2e');
+  // Each browser test runs its own chromium and fake shop: one per core starves them all.
+  jestStep('browser tests', 'e2e', ['--maxWorkers=50%']);
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);
