@@ -4,14 +4,14 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 
 import { Repository } from '../ApiServices/Repository';
 import { CustomLoader } from '../CustomWidgets/CustomLoader';
-import { MenuIcon } from '../CustomWidgets/icons';
+import { MenuButton } from '../CustomWidgets/MenuButton';
 import { SimpleAppBar } from '../CustomWidgets/SimpleAppBar';
 import { useOperation } from '../hooks/useOperation';
 import { useUser } from '../hooks/useSession';
 import type { Orders } from '../Models/Orders';
 import type { ScreenProps } from '../navigation/routes';
 import { useAppNavigator } from '../navigation/useAppNavigator';
-import { DrawerFrame, useDrawer } from '../NavigationDrawer/DrawerFrame';
+import { DrawerFrame } from '../NavigationDrawer/DrawerFrame';
 import { NavigationDrawer } from '../NavigationDrawer/NavigationDrawer';
 import { colors, fonts } from '../theme/theme';
 import { Utils } from '../Utilities/ScreenUtils';
@@ -89,21 +89,6 @@ export function OrderHistory({ isRootTab }: ScreenProps<'OrderHistory'>) {
   );
 }
 
-function MenuButton() {
-  const { openDrawer } = useDrawer();
-  return (
-    <Pressable
-      testID="menu-button"
-      accessibilityRole="button"
-      accessibilityLabel="Open menu"
-      onPress={openDrawer}
-      style={styles.menu}
-    >
-      <MenuIcon color={colors.accent} />
-    </Pressable>
-  );
-}
-
 function OrderCard({
   order,
   onOpen,
@@ -158,7 +143,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.listGrey },
   list: { flex: 1 },
   footer: { height: 100 },
-  menu: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   card: {
     backgroundColor: colors.white,
     marginHorizontal: 10,
