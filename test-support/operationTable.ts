@@ -55,6 +55,8 @@ export interface OperationCase {
   refusalPayloadIsServerText?: boolean;
   /** The toast of a failure on the way (only the three sign-ins have one). */
   failureToast?: string;
+  /** A request that gets no reply says so (the cart and the checkout, where shoppers order). */
+  noReplyToast?: boolean;
 }
 
 const repo = () => Repository.repository;
@@ -334,6 +336,7 @@ export const OPERATIONS: OperationCase[] = [
     headers: 'stored',
     failureText: 'Cart Failed!',
     statusText: 'Cart Failed!',
+    noReplyToast: true,
   },
   {
     name: 'checkoutRequest (review)',
@@ -344,6 +347,7 @@ export const OPERATIONS: OperationCase[] = [
     headers: 'stored',
     failureText: 'checkout Failed!',
     statusText: 'checkout Failed!',
+    noReplyToast: true,
   },
   {
     name: 'checkoutRequest (place)',
@@ -354,6 +358,7 @@ export const OPERATIONS: OperationCase[] = [
     headers: 'stored',
     failureText: 'checkout Failed!',
     statusText: 'checkout Failed!',
+    noReplyToast: true,
   },
   {
     name: 'amountRequest',

@@ -642,6 +642,7 @@ export class OperatorAuthServices {
       }),
       failureText: 'Cart Failed!',
       statusText: 'Cart Failed!',
+      noReplyToast: true,
       onSuccess: (reply) => success(CartResponseModel.fromJson(reply.data)),
     });
   }
@@ -677,6 +678,7 @@ export class OperatorAuthServices {
       params: (token) => ({ kind: 'queryAndJson', query: query(), body: { token } }),
       failureText: 'checkout Failed!',
       statusText: 'checkout Failed!',
+      noReplyToast: true,
       onSuccess: (reply) =>
         review === 1
           ? success(CartResponseModel.fromJson(reply.data))

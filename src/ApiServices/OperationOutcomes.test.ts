@@ -10,6 +10,7 @@ import { nodeFormFiles } from '../../test-support/nodeFormFiles';
 import { withFakeShop } from '../../test-support/shopHarness';
 import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
 import { formFiles } from '../platform/formFiles';
+import { NO_REPLY_TEXT } from './RequestFrame';
 
 const harness = withFakeShop();
 // Sign-ins, syncs, the profile and the membership operations import rows into it.
@@ -59,13 +60,20 @@ describe.each(OPERATIONS)('$name', (op) => {
   it.each([
     ['status 500', { status: 500, body: 'Server Error', raw: true }],
     ['status 401', { status: 401, body: { error: 1, errorMsg: 'Unauthenticated.' } }],
-    ['a dropped connection', { drop: true }],
     ['a body that is not JSON', { body: '<html>', raw: true }],
     ['a JSON list', { body: [{ error: 0 }] }],
   ])('fails on %s with only its failure toast, if any', async (_what, script) => {
     harness.shop.scripts.push({ path: op.path, ...script });
     const result = await callOperation(op);
-    expect([result.code, result.object]).toEqual([501, op.failureText]);
+    expect([result.code, result.object, result.noReply]).toEqual([501, op.failureText, false]);
     expect(harness.toasts.messages()).toEqual(op.failureToast ? [op.failureToast] : []);
+  });
+
+  it('fails on a dropped connection as no reply, saying so where it orders', async () => {
+    harness.shop.scripts.push({ path: op.path, drop: true });
+    const result = await callOperation(op);
+    expect([result.code, result.object, result.noReply]).toEqual([501, op.failureText, true]);
+    const toast = op.noReplyToast ? NO_REPLY_TEXT : op.failureToast;
+    expect(harness.toasts.messages()).toEqual(toast ? [toast] : []);
   });
 });

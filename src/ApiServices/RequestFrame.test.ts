@@ -1,4 +1,6 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -10,7 +12,7 @@ import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
 import { formFiles } from '../platform/formFiles';
 import { Constants } from '../Utilities/Constants';
 import { Repository } from './Repository';
-import { runOperation, type Operation, type RequestParams } from './RequestFrame';
+import { NO_REPLY_TEXT, runOperation, type Operation, type RequestParams } from './RequestFrame';
 import { doubleText, textForm } from '../Utilities/TextForms';
 
 const harness = withFakeShop();
@@ -168,10 +170,95 @@ describe('the outcome of a reply', () => {
     Constants.pointAt(await closedPortUrl());
     try {
       const result = await Repository.repository.logout();
-      expect([result.code, result.object]).toEqual([501, 'Logout Failed!']);
+      expect([result.code, result.object, result.noReply]).toEqual([501, 'Logout Failed!', true]);
     } finally {
       Constants.pointAt(harness.shop.url);
     }
+  });
+});
+
+describe('a request that gets no reply', () => {
+  /** A server that answers the status line and half of a body, then breaks the connection. */
+  async function halfReplyServer(): Promise<{ url: string; close: () => Promise<void> }> {
+    const server = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+      res.write('{"error":0,"da');
+      setTimeout(() => res.socket?.destroy(), 20);
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    const { port } = server.address() as AddressInfo;
+    return {
+      url: `http://127.0.0.1:${port}`,
+      close: () => new Promise((done) => server.close(() => done())),
+    };
+  }
+
+  async function withShopAt<T>(url: string, call: () => Promise<T>): Promise<T> {
+    Constants.pointAt(url);
+    try {
+      return await call();
+    } finally {
+      Constants.pointAt(harness.shop.url);
+    }
+  }
+
+  const ways: [string, () => Promise<ResponseObject>][] = [
+    ['nothing listens on the port', async () => withShopAt(await closedPortUrl(), probe)],
+    [
+      'the connection is dropped before any reply',
+      () => {
+        harness.shop.scripts.push({ path: 'frame/probe', drop: true });
+        return probe();
+      },
+    ],
+    [
+      'the connection breaks off in the middle of the reply',
+      async () => {
+        const half = await halfReplyServer();
+        try {
+          return await withShopAt(half.url, probe);
+        } finally {
+          await half.close();
+        }
+      },
+    ],
+  ];
+  function probe() {
+    return runOperation(testOperation({ kind: 'none' }, { noReplyToast: true }));
+  }
+
+  it.each(ways)('is told once with the no-reply text when %s', async (_way, call) => {
+    const result = await call();
+    expect([result.code, result.object, result.noReply]).toEqual([501, 'Probe Failed!', true]);
+    expect(harness.toasts.messages()).toEqual([NO_REPLY_TEXT]);
+  });
+
+  it.each([
+    ['a refusal', { body: { error: 1, errorMsg: 'Busy' } }, ['Busy']],
+    ['a status 500', { status: 500, body: 'Server Error', raw: true }, []],
+    ['an unreadable reply', { body: 'OK', raw: true }, []],
+  ])('is no reply only when none came: %s is a reply', async (_what, script, toasts) => {
+    harness.shop.scripts.push({ path: 'frame/probe', ...script });
+    const result = await probe();
+    expect([result.code, result.noReply]).toEqual([501, false]);
+    expect(harness.toasts.messages()).toEqual(toasts);
+  });
+
+  it('shows nothing for an operation that does not ask for the text', async () => {
+    harness.shop.scripts.push({ path: 'frame/probe', drop: true });
+    const result = await runOperation(testOperation({ kind: 'none' }));
+    expect(result.noReply).toBe(true);
+    expect(harness.toasts.messages()).toEqual([]);
+  });
+
+  it.each([
+    ['cart', () => Repository.repository.cartRequest([], null)],
+    ['checkout', () => Repository.repository.checkoutRequest([], 0, '', 301, 301, 2, '')],
+  ])('tells the shopper when "%s" gets no reply', async (path, call) => {
+    harness.shop.scripts.push({ path, drop: true });
+    const result = await call();
+    expect(result.noReply).toBe(true);
+    expect(harness.toasts.messages()).toEqual([NO_REPLY_TEXT]);
   });
 });
 

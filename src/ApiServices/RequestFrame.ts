@@ -34,6 +34,12 @@ export type HeaderClass =
 
 export type FailureTextKey = 'errorMsg' | 'message' | 'successMsg';
 
+/**
+ * What the shopper is told when a request gets no reply at all (the connection refused or
+ * broken off, the browser giving up), on the screens whose operations ask for it.
+ */
+export const NO_REPLY_TEXT = 'Could not reach the shop. Please try again.';
+
 export interface Operation<T = unknown> {
   path: string;
   headers: HeaderClass;
@@ -56,6 +62,11 @@ export interface Operation<T = unknown> {
   refusalPayloadIsServerText?: boolean;
   /** A toast shown when the request fails on the way (only the three sign-ins have one). */
   failureToast?: string;
+  /**
+   * Shows `NO_REPLY_TEXT` when the request gets no reply, so that a screen the shopper is
+   * ordering on never fails without a word.
+   */
+  noReplyToast?: boolean;
   /** The success work on a reply of status 200 with "error" 0; a throw is a failure. */
   onSuccess: (
     reply: JsonObject,
@@ -106,6 +117,18 @@ export class ReplyShapeError extends Error {
 
 class StatusTextFailure extends Error {}
 
+/** The request or its reply broke off on the way: no reply was read. */
+class NoReplyFailure extends Error {}
+
+/** Runs a step of the exchange with the shop; its rejection means there was no reply. */
+async function onTheWire<T>(step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch {
+    throw new NoReplyFailure();
+  }
+}
+
 /**
  * Runs one operation of the shop's interface. Never rejects: every outcome is a
  * ResponseObject, after the toast its path calls for.
@@ -118,7 +141,7 @@ export async function runOperation<T>(op: Operation<T>): Promise<ResponseObject<
       ? await new SharedPrefManager().getStringValue('api_token')
       : null;
     const { url, init } = await buildRequest(op, storedToken);
-    const response = await fetch(url, init);
+    const response = await onTheWire(() => fetch(url, init));
 
     if (response.status < 200 || response.status > 299) {
       // Drain so the connection is released; the body itself does not matter.
@@ -130,7 +153,7 @@ export async function runOperation<T>(op: Operation<T>): Promise<ResponseObject<
       throw new StatusTextFailure();
     }
 
-    const reply = asObject(JSON.parse(await response.text()));
+    const reply = asObject(JSON.parse(await onTheWire(() => response.text())));
     if (reply.error === 0) return await op.onSuccess(reply, call);
     return refusal(op, reply);
   } catch (error) {
@@ -141,6 +164,7 @@ export async function runOperation<T>(op: Operation<T>): Promise<ResponseObject<
       new Utils().showToast(op.statusText, true);
       return new ResponseObject<T>(ResultCode.failure, op.failureText);
     }
+    if (error instanceof NoReplyFailure) return noReply(op);
     return failure(op);
   }
 }
@@ -234,6 +258,12 @@ function refusal<T>(op: Operation<T>, reply: JsonObject): ResponseObject<T> {
     }
   }
   return new ResponseObject<T>(op.refusalCode ?? ResultCode.failure, op.failureText);
+}
+
+function noReply<T>(op: Operation<T>): ResponseObject<T> {
+  if (op.noReplyToast) new Utils().showToast(NO_REPLY_TEXT, true);
+  else if (op.failureToast) new Utils().showToast(op.failureToast, true);
+  return ResponseObject.withoutReply<T>(op.failureText);
 }
 
 function failure<T>(op: Operation<T>): ResponseObject<T> {

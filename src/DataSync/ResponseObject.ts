@@ -10,10 +10,23 @@
  *     if (reply.isSuccess()) show(reply.object); // a ProductDetailsModel
  */
 export class ResponseObject<T = unknown> {
+  /**
+   * The request got no reply at all: the connection was refused or broke off, or the reply
+   * never came. A failure (501) like any other, but the shop may or may not have seen it.
+   */
+  noReply = false;
+
   constructor(
     public code: number,
     public object: T | string | null = null,
   ) {}
+
+  /** The failure of a request that got no reply, with the operation's failure text. */
+  static withoutReply<T>(failureText: string): ResponseObject<T> {
+    const result = new ResponseObject<T>(ResultCode.failure, failureText);
+    result.noReply = true;
+    return result;
+  }
 
   /** A success (500): the payload is the operation's own. */
   isSuccess(): this is SucceededResponse<T> {
