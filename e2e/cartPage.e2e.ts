@@ -182,7 +182,8 @@ describe('CONFIRM ORDER', () => {
     const page = await openCartAsShopper(session);
     await page.getByTestId('delivery-lines').waitFor();
     await page.getByTestId('confirm-order').click();
-    await toast(page, 'Please add address.');
+    // The shopper has addresses: the one missing is the choice.
+    await toast(page, 'Please select an address.');
     expect(
       requestsTo(session, 'cart').every((e) =>
         e.query.some(([k, v]) => k === 'shipping_id' && v === 'null'),

@@ -19,6 +19,7 @@ import { analytics } from '../platform/firebase';
 import type { SqlRow } from '../platform/sqlDatabase';
 import { colors, fonts } from '../theme/theme';
 import { Utils } from '../Utilities/Utils';
+import { deliveryTarget } from './Address/addressEntries';
 import { DeliverySection } from './Address/DeliverySection';
 import { useDeliveryAddress } from './Address/useDeliveryAddress';
 import { CartGroup, CartTotals, PaymentMethods } from './Cart/CartParts';
@@ -191,13 +192,12 @@ export function CartPage({ isBuyNow }: ScreenProps<'CartPage'>) {
   };
 
   const confirmOrder = () => {
-    const selectedAddressId = delivery.selectedAddressId.current;
-    // An address book without a chosen address is no delivery address: no "null" id is
-    // ever sent on.
-    if (delivery.addressRows.current.length === 0 || selectedAddressId === null) {
-      new Utils().showToast('Please add address.', true);
+    const target = deliveryTarget(delivery.addressRows.current, delivery.selectedAddressId.current);
+    if ('missing' in target) {
+      new Utils().showToast(target.missing, true);
       return;
     }
+    const selectedAddressId = target.addressId;
     const value = lastReply.current?.subtotal;
     void initiateCheckout([...productIds.current], quantities.current, value);
     navigator.push('ReviewPage', {

@@ -14,6 +14,7 @@ import type { PictureFile } from '../platform/imageCompressor';
 import { photoPicker, type PhotoSource } from '../platform/photoPicker';
 import { colors, fonts } from '../theme/theme';
 import { Utils } from '../Utilities/Utils';
+import { deliveryTarget } from './Address/addressEntries';
 import { DeliverySection } from './Address/DeliverySection';
 import { useDeliveryAddress } from './Address/useDeliveryAddress';
 
@@ -89,13 +90,12 @@ export function UploadOrderScreen() {
   };
 
   const submit = async () => {
-    const shippingId = delivery.selectedAddressId.current;
-    // An address book without a chosen address is no delivery address: "null" is never sent.
-    if (delivery.addressRows.current.length === 0 || shippingId === null) {
-      new Utils().showToast('Please add address.', true);
+    const target = deliveryTarget(delivery.addressRows.current, delivery.selectedAddressId.current);
+    if ('missing' in target) {
+      new Utils().showToast(target.missing, true);
       return;
     }
-    const reply = await upload.run(pickedImages, shippingId);
+    const reply = await upload.run(pickedImages, target.addressId);
     if (reply?.isSuccess()) setUploaded(true);
   };
 

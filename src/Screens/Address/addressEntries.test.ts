@@ -4,6 +4,7 @@ import {
   addressEntryOf,
   deliveryOfEntry,
   deliveryPlaceText,
+  deliveryTarget,
   entryText,
   isDefaultEntry,
   loadAddressEntries,
@@ -102,5 +103,15 @@ describe('the address book in the local store', () => {
       addressText: 'House 5, Road 3',
       mobile: '01711000041',
     });
+  });
+});
+
+describe('the address an order goes to', () => {
+  it.each([
+    ['no address at all', [], null, { missing: 'Please add address.' }],
+    ['addresses but none chosen', [row], null, { missing: 'Please select an address.' }],
+    ['the chosen address', [row], 301, { addressId: 301 }],
+  ])('%s', (_case, rows, selected, expected) => {
+    expect(deliveryTarget(rows, selected)).toEqual(expected);
   });
 });

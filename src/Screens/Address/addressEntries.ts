@@ -98,6 +98,20 @@ export async function loadDefaultDelivery(): Promise<DeliveryChoice | null> {
   };
 }
 
+/**
+ * The address an order or upload goes to: the one the delivery section shows. Without one the
+ * shopper is told why, and nothing is sent: no address at all, or some but none chosen (no
+ * default, none picked), which would otherwise go out as "null".
+ */
+export function deliveryTarget(
+  addressRows: readonly SqlRow[],
+  selectedAddressId: number | null,
+): { addressId: number } | { missing: string } {
+  if (addressRows.length === 0) return { missing: 'Please add address.' };
+  if (selectedAddressId === null) return { missing: 'Please select an address.' };
+  return { addressId: selectedAddressId };
+}
+
 /** A delivery choice from an entry chosen in the saved addresses: its own address text. */
 export function deliveryOfEntry(entry: AddressEntry): DeliveryChoice {
   return {
