@@ -10,6 +10,11 @@ export interface ScriptedReply {
   raw?: boolean;
   contentType?: string;
   delayMs?: number;
+  /**
+   * The shop's own reply, only held back by `delayMs`: the request is then handled as
+   * without a script (an order is placed once the delay is over). Status and body are unused.
+   */
+  held?: boolean;
   /** Destroys the socket instead of answering. */
   drop?: boolean;
   /**

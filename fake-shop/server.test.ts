@@ -94,6 +94,14 @@ describe('the fake shop survives what it is sent', () => {
     expect(shop.log.entries.at(-1)?.path).toBe('categories');
   });
 
+  it('answers a held request with its own reply, once', async () => {
+    shop.scripts.push({ path: 'categories', delayMs: 50, held: true, status: 500, body: {} });
+    const held = await post('/api/v3/categories');
+    expect(held.status).toBe(200);
+    expect(await held.json()).toMatchObject({ error: 0, data: expect.anything() });
+    expect(shop.scripts.take('categories')).toBeUndefined();
+  });
+
   it.each([0, 99, 100, 199, 600, 1000, 200.5])(
     'refuses to script the status %p',
     async (status) => {

@@ -121,7 +121,9 @@ async function answerApi(
   ctx.log.add(entry);
 
   const script = ctx.scripts.take(entry.path, entry.query);
-  if (script) {
+  if (script?.held) {
+    await new Promise((done) => setTimeout(done, script.delayMs ?? 0));
+  } else if (script) {
     await answerScripted(req, res, script);
     return;
   }
