@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -45,6 +45,9 @@ function routeOf<K extends ScreenName>(name: K, Screen: ComponentType<ScreenProp
   return Route;
 }
 
+/** The stack `renderOverOpener` renders, for a test that goes back as the shopper would. */
+export const harnessNavigation = createNavigationContainerRef();
+
 /**
  * Renders a screen with its props, pushed over a stand-in "Opener", in an app stack whose
  * other routes, named in `others`, are stand-ins that show their name.
@@ -60,7 +63,7 @@ export function renderOverOpener<K extends ScreenName>(
     routes: [{ name: 'Opener' }, { name, params: storeRouteProps(name, props) }],
   };
   return render(
-    <NavigationContainer initialState={initialState}>
+    <NavigationContainer ref={harnessNavigation} initialState={initialState}>
       <Stack.Navigator id={APP_STACK_ID} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Opener" component={namedStandIn('Opener')} />
         <Stack.Screen name={name} component={routeOf(name, Screen)} />

@@ -24,6 +24,7 @@ import { DeliverySection } from './Address/DeliverySection';
 import { useDeliveryAddress } from './Address/useDeliveryAddress';
 import { CartGroup, CartTotals, PaymentMethods } from './Cart/CartParts';
 import { checkoutContentTexts } from './Cart/cartTexts';
+import { useRefillAfterOrder } from './Cart/useRefillAfterOrder';
 
 /**
  * The cart: the lines about to be ordered exactly as the shop prices them, with + and −,
@@ -101,6 +102,9 @@ export function CartPage({ isBuyNow }: ScreenProps<'CartPage'>) {
     }
     return cartResponseRun();
   };
+
+  // Back from a review that placed the order: the lines it took are no longer the cart's.
+  useRefillAfterOrder(() => void getCartItemsData());
 
   useEffect(() => {
     void DatabaseManager.getAllPaymentMethodInfo().then((methods) => {

@@ -31,6 +31,11 @@ export class CartService {
   /** A buy-now is under way: the cart page shows and prices the buy-now line instead. */
   isBuyingDirectly = false;
   buyingCartItem?: CartItem;
+  /**
+   * How many placed orders have taken lines out of this cart in this run. A page that shows
+   * lines it read earlier compares it to know that an order may have taken them since.
+   */
+  ordersTaken = 0;
   /** The badge, from the app's registry; the app registers it before any cart is made. */
   readonly cartQuantityController: CartQuantityController;
 
@@ -236,6 +241,7 @@ export class CartService {
    * before the cart is saved, so a restart never brings an ordered line back.
    */
   clearAfterOrder(): void {
+    this.ordersTaken += 1;
     const wasBuyingDirectly = this.isBuyingDirectly;
     this.buyingCartItem = undefined;
     this.isBuyingDirectly = false;

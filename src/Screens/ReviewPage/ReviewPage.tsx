@@ -12,6 +12,7 @@ import { CartResponseModel, type Fullcarts } from '../../Models/CartResponseMode
 import { CheckOutResponseModel } from '../../Models/CheckOutResponseModel';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
+import { useStayDuring } from '../../navigation/useStayDuring';
 import { colors, fonts } from '../../theme/theme';
 import { AppInts } from '../../Utilities/Constants';
 import { Utils } from '../../Utilities/ScreenUtils';
@@ -62,6 +63,8 @@ export function ReviewPage({
     return reply;
   });
   const limit = useOperation(() => Repository.repository.amountRequest());
+  // While an order is being placed, back waits for the answer, as the overlay says.
+  const stayDuring = useStayDuring();
 
   const [cartResponse, setCartResponse] = useState(() => new CartResponseModel());
   const [fullcarts, setFullcarts] = useState<Fullcarts[] | null>(null);
@@ -137,7 +140,7 @@ export function ReviewPage({
         return;
       }
       const methodId = button === 'payLater' ? PAY_LATER : paymentMethodId;
-      const reply = await placing.run(methodId);
+      const reply = await stayDuring(placing.run(methodId));
       if (!reply?.isSuccess() || !(reply.object instanceof CheckOutResponseModel)) return;
       orderPlaced.current = true;
       if (button === 'placeOrder') {
