@@ -1,8 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
+import { NO_REPLY_TEXT } from '../src/ApiServices/RequestFrame';
 import { openCartAsShopper, requestsTo } from './cartSetup';
 import { overlayGone } from './catalogue';
-import { screenshot } from './device';
+import { screenshot, waitForStill } from './device';
+import { openReview, openShop, signInWithCart } from './orderShopper';
 import { withAppSession } from './session';
 
 jest.setTimeout(90_000);
@@ -15,10 +17,35 @@ const checkouts = (review: '0' | '1') =>
     e.query.some(([k, v]) => k === 'review' && v === review),
   );
 
+async function toast(page: Page, text: string): Promise<void> {
+  await page.getByTestId('toast').getByText(text, { exact: true }).waitFor();
+}
+
 /** The priced order is on the page: the review reply has been drawn. */
 async function waitForPricedOrder(page: Page) {
   await page.getByText('Quantity: 2').first().waitFor();
   await overlayGone(page);
+}
+
+/**
+ * Aborts, in the browser, every request of the shop's operation that the test matches, as a
+ * connection that is refused or reset does; gives how many were aborted.
+ */
+async function noReplyTo(
+  page: Page,
+  path: string,
+  query: Record<string, string> = {},
+): Promise<{ aborted: () => number; answerAgain: () => Promise<void> }> {
+  let aborted = 0;
+  const matches = (url: URL) =>
+    url.pathname === `/api/v3/${path}` &&
+    Object.entries(query).every(([key, value]) => url.searchParams.get(key) === value);
+  const abort = (route: Route) => {
+    aborted += 1;
+    return route.abort('connectionreset');
+  };
+  await page.route(matches, abort);
+  return { aborted: () => aborted, answerAgain: () => page.unroute(matches, abort) };
 }
 
 /** The saved cart's [identifier, quantity] pairs. */
@@ -60,5 +87,97 @@ describe('an order placed while the shop is slow', () => {
     expect(await page.getByTestId('confirm-order').count()).toBe(0);
     expect(await savedLines(page)).toEqual([]);
     expect(shop.shop.orders.orders).toHaveLength(1);
+  });
+});
+
+describe('a request that gets no reply', () => {
+  it('says so when the placing gets none, keeps the cart, and the next tap places', async () => {
+    const { page, shop } = app();
+    await signInWithCart(app(), { cart: [[13, 2]] });
+    await openShop(page, shop.url);
+    await openReview(page);
+    await waitForPricedOrder(page);
+
+    const placing = await noReplyTo(page, 'checkout', { review: '0' });
+    await page.getByRole('button', { name: 'PLACE ORDER' }).click();
+    await toast(page, NO_REPLY_TEXT);
+    await overlayGone(page);
+    await screenshot(page, 'review-placing-no-reply');
+    expect(placing.aborted()).toBe(1);
+    expect(shop.shop.orders.orders).toHaveLength(0);
+    expect(await savedLines(page)).toEqual([['13', 2]]);
+    // The priced order is still shown.
+    await page.getByText('Quantity: 2').first().waitFor();
+
+    await placing.answerAgain();
+    await page.getByRole('button', { name: 'PLACE ORDER' }).click();
+    await page.getByText('Successfully placed your order').waitFor();
+    expect(shop.shop.orders.orders).toHaveLength(1);
+  });
+
+  it('says so when the review gets none, and PLACE ORDER asks for the review again', async () => {
+    const { page, shop } = app();
+    await signInWithCart(app(), { cart: [[13, 2]] });
+    await openShop(page, shop.url);
+    const review = await noReplyTo(page, 'checkout', { review: '1' });
+    await openReview(page);
+    await toast(page, NO_REPLY_TEXT);
+    await overlayGone(page);
+    await page.getByText('No Cart Added Yet!!').waitFor();
+    await screenshot(page, 'review-no-reply');
+    expect(review.aborted()).toBe(1);
+
+    await review.answerAgain();
+    await page.getByRole('button', { name: 'PLACE ORDER' }).click();
+    await toast(page, 'The order could not be checked yet, please try again');
+    await waitForPricedOrder(page);
+    expect(checkouts('1')).toHaveLength(1);
+    expect(checkouts('0')).toHaveLength(0);
+
+    await page.getByRole('button', { name: 'PLACE ORDER' }).click();
+    await page.getByText('Successfully placed your order').waitFor();
+    expect(shop.shop.orders.orders).toHaveLength(1);
+  });
+
+  it('says so when the cart pricing gets none, and the cart and page stay as they were', async () => {
+    const session = app();
+    const page = await openCartAsShopper(session, [[13, 2]]);
+    const line = page.getByTestId('cart-line-13');
+    const pricing = await noReplyTo(page, 'cart');
+    await line.getByTestId('quantity-plus').click();
+    await toast(page, NO_REPLY_TEXT);
+    await overlayGone(page);
+    await waitForStill(page.getByTestId('toast'));
+    await screenshot(page, 'cart-no-reply');
+    expect(pricing.aborted()).toBe(1);
+    expect(await line.getByTestId('line-quantity').innerText()).toBe('2');
+    expect(await page.getByTestId('grand-total').innerText()).toBe('TK. 440.00');
+    expect(await savedLines(page)).toEqual([['13', 2]]);
+
+    await pricing.answerAgain();
+    await line.getByTestId('quantity-plus').click();
+    await page.getByTestId('grand-total').getByText('TK. 630.00').waitFor();
+    expect(await savedLines(page)).toEqual([['13', 3]]);
+  });
+});
+
+describe('a review that failed', () => {
+  it('is asked again by the next PLACE ORDER, which places nothing until it is known', async () => {
+    const { page, shop } = app();
+    await signInWithCart(app(), { cart: [[13, 2]] });
+    await openShop(page, shop.url);
+    shop.scripts.push({ path: 'checkout', query: { review: '1' }, status: 500, body: {} });
+    await openReview(page);
+    await page.getByText('No Cart Added Yet!!').waitFor();
+
+    await page.getByRole('button', { name: 'PLACE ORDER' }).click();
+    await toast(page, 'The order could not be checked yet, please try again');
+    await waitForPricedOrder(page);
+    expect(checkouts('1')).toHaveLength(2);
+    expect(checkouts('0')).toHaveLength(0);
+
+    await page.getByRole('button', { name: 'PLACE ORDER' }).click();
+    await page.getByText('Successfully placed your order').waitFor();
+    expect(checkouts('0')).toHaveLength(1);
   });
 });

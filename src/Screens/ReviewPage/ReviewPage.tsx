@@ -83,6 +83,13 @@ export function ReviewPage({
     limit.run().then((reply) => {
       if (reply?.isSuccess()) setAmountLimit(readLimit(reply.object));
     });
+  const loadReview = () =>
+    review.run().then((reply) => {
+      if (!reply?.isSuccess() || !(reply.object instanceof CartResponseModel)) return;
+      setCartResponse(reply.object);
+      setFullcarts(reply.object.fullcarts ?? []);
+      rememberShownLines(shownLines.current, reply.object.fullcarts ?? []);
+    });
 
   useEffect(() => {
     shown.current = true;
@@ -94,12 +101,7 @@ export function ReviewPage({
         if (billingAddressId != null && billingAddressId === id) setBilling(block);
       });
     }
-    void review.run().then((reply) => {
-      if (!reply?.isSuccess() || !(reply.object instanceof CartResponseModel)) return;
-      setCartResponse(reply.object);
-      setFullcarts(reply.object.fullcarts ?? []);
-      rememberShownLines(shownLines.current, reply.object.fullcarts ?? []);
-    });
+    void loadReview();
     void DatabaseManager.getPayingTimeTTL().then((value) => {
       AppInts.payLaterEnableValue = value;
       if (shown.current) setPayLaterValue(value);
@@ -136,7 +138,9 @@ export function ReviewPage({
       if (checked === 'unknown') {
         // The limit or the priced order is missing: no order may go out unchecked.
         utils.showToast('The order could not be checked yet, please try again', true);
+        // Whatever is missing is asked again; a later tap places once both are known.
         if (amountLimit === undefined) void loadLimit();
+        if (cartResponse.subtotal === undefined) void loadReview();
         return;
       }
       const methodId = button === 'payLater' ? PAY_LATER : paymentMethodId;
