@@ -308,6 +308,25 @@ describe('a member with a pending payment', () => {
   });
 });
 
+describe('a pending card paid from the card', () => {
+  it('shows the card paid, without PAY NOW, once the payment page reports the payment', async () => {
+    const { page, shop } = app();
+    await seedMember({ planId: 1, paid: false });
+    await signInThroughApp(page);
+    await page.goto(`${shop.url}/myMembershipScreen`);
+    await page.getByText('PENDING', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'PAY NOW', exact: true }).click();
+    await page.frameLocator('iframe').getByRole('button', { name: 'Pay now' }).click();
+    const [membership] = shop.shop.membership.memberships;
+    const card = page.getByTestId('membership-card').locator('visible=true');
+    await card.getByText(`Valid Upto: ${String(membership.to_date)}`).waitFor();
+    expect(await page.getByText('PENDING', { exact: true }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'PAY NOW', exact: true }).count()).toBe(0);
+    await screenshot(page, 'membership-card-paid-after-payment');
+  });
+});
+
 /** Makes the fixture shopper a card holder at the fake shop (see fake-shop/control). */
 async function seedMember(seed: Record<string, unknown>): Promise<void> {
   const reply = await fetch(`${app().shop.url}/__shop/membership/member`, {

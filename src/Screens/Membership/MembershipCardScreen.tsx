@@ -1,5 +1,6 @@
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,13 +33,16 @@ async function fetchMembershipData(): Promise<CardState> {
 
 /**
  * The MEMBERSHIP tab: the card with the plan, name, ID and validity; a pending payment's box
- * with PAY NOW; UPDATE MEMBER INFO. Read once from the local database when the tab is made.
+ * with PAY NOW; UPDATE MEMBER INFO. Read from the local database when the tab is made, and
+ * again when the shopper comes back from the payment page.
  */
 export function MembershipCardScreen() {
   const navigator = useAppNavigator();
   const insets = useSafeAreaInsets();
   const [card, setCard] = useState<CardState>(START_CARD_STATE);
   const [isLoading, setLoading] = useState(true);
+  /** Bumped to read the rows again. */
+  const [reads, setReads] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -50,10 +54,26 @@ export function MembershipCardScreen() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [reads]);
+
+  // Back from the payment page, the rows are read again: a payment it reported has brought
+  // the paid membership into them.
+  const navigation = useNavigation();
+  const paymentOpened = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!paymentOpened.current) return;
+        paymentOpened.current = false;
+        setLoading(true);
+        setReads((count) => count + 1);
+      }),
+    [navigation],
+  );
 
   const pay = () => {
     if (card.membershipId !== null) {
+      paymentOpened.current = true;
       navigator.push('MembershipPaymentScreen', {
         membershipId: card.membershipId,
         popOnBack: true,

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderOverOpener } from '../../../test-support/stackHarness';
+import { Repository } from '../../ApiServices/Repository';
+import { ResponseObject } from '../../DataSync/ResponseObject';
 import { RecordingToastLayer, toastLayer } from '../../platform/toast';
 import { Constants } from '../../Utilities/Constants';
 import { MembershipPaymentScreen } from './MembershipPaymentScreen';
@@ -27,12 +29,23 @@ const finish = (url: string) => act(() => fireEvent(web(), 'loadEnd', { nativeEv
 
 describe('the membership payment page', () => {
   let toasts: RecordingToastLayer;
+  /** The profile reads asked for; each completes when the test says. */
+  let profileReads: ((reply: ResponseObject<never>) => void)[];
   beforeEach(() => {
     Constants.pointAt(SHOP);
     toasts = new RecordingToastLayer();
     toastLayer.set(toasts);
+    profileReads = [];
+    jest
+      .spyOn(Repository.repository, 'userProfileRequest')
+      .mockImplementation(() => new Promise((answer) => profileReads.push(answer)));
   });
-  afterEach(() => Constants.pointAt(null));
+  afterEach(() => {
+    Constants.pointAt(null);
+    jest.restoreAllMocks();
+  });
+  const answerProfileRead = (code: number) =>
+    act(async () => profileReads.forEach((answer) => answer(new ResponseObject<never>(code))));
 
   it("opens the membership's page under the overlay, which goes once the page has loaded", () => {
     renderPayment(true);
@@ -47,9 +60,15 @@ describe('the membership payment page', () => {
     expect(screen.getByText('Online Payment')).toBeTruthy();
   });
 
-  it('goes back to the opener after a success when it pops on back, without a toast', async () => {
+  it('reads the member rows again after a success, then goes back to the opener', async () => {
     renderPayment(true);
     start(`${SHOP}/api/v3/membership/payment/success?membership_id=42`);
+    expect(profileReads).toHaveLength(1);
+    // The screen stays under its overlay until the rows are read.
+    expect(screen.getByTestId('custom-loader')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(screen.queryByText('Opener')).toBeNull();
+    await answerProfileRead(500);
     expect(await screen.findByText('Opener')).toBeTruthy();
     expect(toasts.messages()).toEqual([]);
   });
@@ -57,6 +76,8 @@ describe('the membership payment page', () => {
   it('leaves a fresh root screen as the only screen after a success otherwise', async () => {
     renderPayment(false);
     start(`${SHOP}/api/v3/membership/payment/success?membership_id=42`);
+    // A failed read keeps nobody on a paid page.
+    await answerProfileRead(501);
     expect(await screen.findByText('RootScreenPage')).toBeTruthy();
     expect(screen.queryByText('Opener')).toBeNull();
   });
@@ -70,11 +91,13 @@ describe('the membership payment page', () => {
     start(`${SHOP}/api/v3/membership/${word}`);
     expect(await screen.findByText('Opener')).toBeTruthy();
     expect(toasts.messages()).toEqual([toast]);
+    expect(profileReads).toHaveLength(0);
   });
 
   it('counts an address holding both success and error as a success', async () => {
     renderPayment(false);
     start(`${SHOP}/payment/success/payment/error`);
+    await answerProfileRead(500);
     expect(await screen.findByText('RootScreenPage')).toBeTruthy();
     expect(toasts.messages()).toEqual([]);
   });
