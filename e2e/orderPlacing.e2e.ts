@@ -168,7 +168,9 @@ describe('placing an order from the review page', () => {
     await page.getByRole('button', { name: 'PAY LATER' }).click();
     const order = () => shop.shop.orders.orders[0];
     await page.getByText(`#KM${1043}`).first().waitFor();
-    expect(order()).toMatchObject({ paymentMethodId: 0 });
+    // Sent as pay later (0); the shop keeps it as an online order to pay later (3).
+    expect(placingRequests()[0].query).toContainEqual(['payment_method_id', '0']);
+    expect(order()).toMatchObject({ paymentMethodId: 3 });
     expect(await page.getByText('Review Order').count()).toBe(0);
   });
 });

@@ -1,20 +1,9 @@
-import { withShopClient } from './shopTestClient';
+import { cartQuery, withShopClient } from './shopTestClient';
 import { productById } from './state/catalogue';
 
 /** How the fake shop prices a cart, as the app's cart page and browser tests rely on it. */
 const client = withShopClient();
 const post = client.post;
-
-/** The query of a cart request for (product id, quantity) lines. */
-function cartQuery(...lines: [number, number][]): string[][] {
-  return lines.flatMap(([productId, quantity], i) => [
-    [`carts[${i}][product_id]`, String(productId)],
-    [`carts[${i}][variation_id]`, '0'],
-    [`carts[${i}][specifications][0]`, ''],
-    [`carts[${i}][quantity]`, String(quantity)],
-    [`carts[${i}][identifier]`, `${productId}_`],
-  ]);
-}
 
 describe('cart pricing', () => {
   it.each([

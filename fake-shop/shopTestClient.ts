@@ -37,3 +37,14 @@ export function withShopClient() {
     },
   };
 }
+
+/** The query of a cart or checkout request for (product id, quantity) lines. */
+export function cartQuery(...lines: [number, number][]): string[][] {
+  return lines.flatMap(([productId, quantity], i) => [
+    [`carts[${i}][product_id]`, String(productId)],
+    [`carts[${i}][variation_id]`, '0'],
+    [`carts[${i}][specifications][0]`, ''],
+    [`carts[${i}][quantity]`, String(quantity)],
+    [`carts[${i}][identifier]`, `${productId}_`],
+  ]);
+}

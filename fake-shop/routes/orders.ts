@@ -56,6 +56,10 @@ export function deliveryAddress(shop: Shop, customer: Customer, addressId: numbe
   };
 }
 
+/** The payment method a pay-later order is placed with, and the one it is kept as. */
+const PAY_LATER = 0;
+const ONLINE_PAYMENT = 3;
+
 export const orderRoutes: Routes = {
   cart(req, shop) {
     const priced = pricedFrom(req, shop);
@@ -91,7 +95,9 @@ export const orderRoutes: Routes = {
       email: customer.email,
       phone: customer.phone,
       note: req.text('note'),
-      paymentMethodId,
+      // A pay-later order is an online order not paid yet: the history and the details
+      // offer to pay it within the paying time.
+      paymentMethodId: paymentMethodId === PAY_LATER ? ONLINE_PAYMENT : paymentMethodId,
       cart: priced,
       shippingAddress: deliveryAddress(shop, customer, shippingId),
       billingAddress: deliveryAddress(shop, customer, billingId),
