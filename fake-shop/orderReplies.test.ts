@@ -36,4 +36,16 @@ describe('an order placed with the fake shop', () => {
     });
     expect(payable.data).toEqual({ is_pay: 1, payable_amount: '440.00' });
   });
+
+  it('numbers the order by its id, so the digits after "#KM" track it', async () => {
+    const { id, placed, order } = await place(2, [13, 2]);
+    expect([placed.orders.order_no, order.order_no]).toEqual([id, id]);
+    const tracked = await client.post('track/order', {
+      query: [
+        ['order_no', String(id)],
+        ['phone_no', NADIA.phone],
+      ],
+    });
+    expect(tracked.data.orders.id).toBe(id);
+  });
 });

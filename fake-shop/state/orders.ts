@@ -341,7 +341,8 @@ export class OrderBook {
     const order: ShopOrder = {
       ...fields,
       id,
-      orderNo: 2026120000 + id,
+      // The number a shopper reads after "#KM" on the order, and types to track it.
+      orderNo: id,
       createdAt: stamp(this.now()),
       paid: 0,
       transactions: [],
