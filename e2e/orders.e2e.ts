@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { seedOrder } from '../fake-shop/orderSeeds';
+import { overlayGone } from './catalogue';
 import { openPastSplash, screenshot } from './device';
-import { openShop, signInWithCart } from './orderShopper';
+import { openReview, openShop, signInWithCart } from './orderShopper';
 import { withAppSession } from './session';
 import { shopper } from './signedIn';
 
@@ -145,6 +146,70 @@ describe('the order history and details', () => {
     await card(page, orders.recent.id).getByText('Pay Now').click();
     await page.getByText('This order is not payable now').waitFor();
     expect(await page.getByTestId('pay-now-dialog').count()).toBe(0);
+  });
+});
+
+describe('an order paid later', () => {
+  it('is paid from the history, its invoice adds up, and its number tracks it', async () => {
+    const { page, shop } = app();
+    // Ground Coffee at 378 instead of 420, eight of them, and ten Ibuprofen at 40.
+    await signInWithCart(app(), {
+      cart: [
+        [36, 8],
+        [55, 10],
+      ],
+    });
+    await openShop(page, shop.url);
+    await openReview(page, { paymentMethodId: 3 });
+    await page.getByText('Quantity: 8').waitFor();
+    await overlayGone(page);
+    await page.getByRole('button', { name: 'PAY LATER' }).click();
+
+    // The new order's details: an online order not paid yet, with its time to pay.
+    const title = page.getByRole('heading', { name: /^#KM\d+$/ });
+    await title.waitFor();
+    const digits = (await title.innerText()).replace('#KM', '');
+    const order = shop.shop.orders.byId(Number(digits))!;
+    expect(order).toMatchObject({ paymentMethodId: 3, paymentStatus: 'unpaid' });
+    await page.getByText(/^YOU HAVE \d+ MINUTES FOR PAYMENTS TO COMPLETE YOUR PURCHASE$/).waitFor();
+    await page.getByText('PAY NOW', { exact: true }).waitFor();
+    // The lines at what they were sold for make the sub total, 8 × 378 + 10 × 40 = 3424; it
+    // shipped free, and the basket discount and the coupon took 100 + 20 off: 3304 in all.
+    for (const text of ['TK. 378.0', 'TK. 40.0', 'Tk. 3424.0', 'Tk. 120.0', 'Tk. 3304.0']) {
+      await page.getByText(text, { exact: true }).first().waitFor();
+    }
+    await page.getByText('Discount', { exact: true }).waitFor();
+    await screenshot(page, 'pay-later-details');
+
+    // Paid from its card in the history, in full.
+    await page.getByTestId('app-bar-back').locator('visible=true').click();
+    await page.getByRole('tab', { name: 'ORDER' }).click();
+    await card(page, order.id).getByText('Pay Now').click();
+    const field = page.getByTestId('pay-now-amount');
+    await field.waitFor();
+    expect(await field.inputValue()).toBe('3304.00');
+    await page.getByTestId('pay-now-dialog').getByRole('button', { name: 'PAY NOW' }).click();
+    await page
+      .frameLocator('iframe[title="Online Payment"]')
+      .getByRole('button', { name: 'Pay' })
+      .click();
+    await page
+      .getByText('Your payment is successful, please continue shopping with Kovara Mart')
+      .waitFor();
+    expect(order).toMatchObject({ paymentStatus: 'paid', paid: 3304 });
+
+    // The digits shown after "#KM" find the order in Track Order.
+    await page.getByRole('button', { name: 'Continue to Shopping' }).click();
+    await page.getByTestId('track-order-button').click();
+    await page.getByLabel('Order Number :').fill(digits);
+    await page
+      .getByTestId('track-order-dialog')
+      .getByRole('button', { name: 'TRACK ORDER' })
+      .click();
+    await page.getByRole('heading', { name: `#KM${digits}` }).waitFor();
+    await page.getByText('Tk. 0.00', { exact: true }).waitFor();
+    expect(await page.getByText('PAY NOW', { exact: true }).count()).toBe(0);
+    await screenshot(page, 'pay-later-tracked-paid');
   });
 });
 

@@ -422,7 +422,8 @@ function lineJson(order: ShopOrder, entry: ReturnType<typeof orderLines>[number]
     discount_id: 0,
     price: line.price,
     discount_price: line.discountPrice,
-    discount: Math.round(line.offer),
+    // 1: the line was sold at its discount price, 0: at its price.
+    discount: line.discountPrice > 0 ? 1 : 0,
     created_at: order.createdAt,
     updated_at: order.createdAt,
     deleted_at: null,
@@ -487,6 +488,16 @@ function paymentMethodJson(id: number) {
   };
 }
 
+/**
+ * How an order shipped, as the order screens read "is_flat_shipping": 1 at the flat rate, 2
+ * free (the invoice then shows the order's discount in the shipping row's place), 0 charged
+ * per supplier.
+ */
+function shippingKind(cart: PricedCart): number {
+  if (cart.flatShipping) return 1;
+  return cart.shipping === 0 ? 2 : 0;
+}
+
 /** The common head of an order in both reply shapes. */
 function orderHead(order: ShopOrder) {
   return {
@@ -509,7 +520,8 @@ function orderHead(order: ShopOrder) {
     coupon_discount: order.cart.coupon?.amount ?? 0,
     coupon_id: null,
     upload_order_id: null,
-    discount_amount: order.cart.discount,
+    // Everything that came off the sub total: the basket discount and the coupon.
+    discount_amount: round2(order.cart.discount + (order.cart.coupon?.amount ?? 0)),
     shipping_date: order.shippingDate ?? null,
     shipping_info: null,
   };
@@ -560,7 +572,7 @@ export function placedOrderJson(order: ShopOrder, base: string): JsonMap {
 export function orderJson(order: ShopOrder, base: string): JsonMap {
   return {
     ...orderHead(order),
-    is_flat_shipping: order.cart.flatShipping ? 1 : 0,
+    is_flat_shipping: shippingKind(order.cart),
     sub_total: order.cart.subtotal,
     due_amount: dueOf(order),
     paid_amount: order.paid,
