@@ -1,4 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
 /**
@@ -11,7 +12,7 @@ import { useCallback, useEffect, useRef } from 'react';
  * The hold ends before the caller goes on, so the screen may then leave as it likes.
  */
 export function useStayDuring(): <T>(work: Promise<T>) => Promise<T> {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const running = useRef(0);
   useEffect(
     () =>
@@ -20,12 +21,18 @@ export function useStayDuring(): <T>(work: Promise<T>) => Promise<T> {
       }),
     [navigation],
   );
-  return useCallback(async <T>(work: Promise<T>) => {
-    running.current += 1;
-    try {
-      return await work;
-    } finally {
-      running.current -= 1;
-    }
-  }, []);
+  return useCallback(
+    async <T>(work: Promise<T>) => {
+      running.current += 1;
+      // iOS closes a screen swiped from its edge natively, before any listener is asked.
+      if (running.current === 1) navigation.setOptions({ gestureEnabled: false });
+      try {
+        return await work;
+      } finally {
+        running.current -= 1;
+        if (running.current === 0) navigation.setOptions({ gestureEnabled: true });
+      }
+    },
+    [navigation],
+  );
 }
