@@ -117,3 +117,43 @@ describe('the fake shop survives what it is sent', () => {
     },
   );
 });
+
+describe('a slow scripted reply', () => {
+  /** The timers that keep this process from exiting. */
+  const liveTimers = () =>
+    process.getActiveResourcesInfo().filter((resource) => resource === 'Timeout').length;
+
+  async function until(condition: () => boolean): Promise<void> {
+    // setImmediate, not a timer: the waiting itself must not count.
+    while (!condition()) await new Promise((next) => setImmediate(next));
+  }
+
+  it.each([
+    ['the page that asked is gone', 'abort'],
+    ['the shop is closed', 'close'],
+  ] as const)('is given up when %s, leaving no timer behind', async (_when, how) => {
+    const slowShop = await startFakeShop();
+    const client = new AbortController();
+    try {
+      const timersBefore = liveTimers();
+      slowShop.scripts.push({ path: 'order/payment', delayMs: 600_000, body: {} });
+      const reply = fetch(`${slowShop.url}/api/v3/order/payment`, {
+        method: 'POST',
+        signal: client.signal,
+      }).then(
+        () => 'answered',
+        () => 'no answer',
+      );
+      await until(() => slowShop.log.entries.length === 1 && liveTimers() > timersBefore);
+
+      if (how === 'abort') client.abort();
+      else await slowShop.close();
+
+      expect(await reply).toBe('no answer');
+      await until(() => liveTimers() === timersBefore);
+    } finally {
+      client.abort();
+      await slowShop.close();
+    }
+  });
+});

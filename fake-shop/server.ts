@@ -192,7 +192,7 @@ async function answerScripted(
   res: ServerResponse,
   script: ScriptedReply,
 ): Promise<void> {
-  if (script.delayMs) await new Promise((done) => setTimeout(done, script.delayMs));
+  if (script.delayMs && !(await stillConnectedAfter(res, script.delayMs))) return;
   if (script.drop) {
     req.socket.destroy();
     return;
@@ -367,6 +367,28 @@ function jsonDepth(text: string): number {
     }
   }
   return deepest;
+}
+
+/**
+ * Waits before a slow reply, but no longer than its client stays: a closed connection (the
+ * page gone, or the shop closed) ends the wait, so no timer outlives the shop.
+ */
+function stillConnectedAfter(res: ServerResponse, delayMs: number): Promise<boolean> {
+  return new Promise((done) => {
+    if (res.destroyed) {
+      done(false);
+      return;
+    }
+    const gone = () => {
+      clearTimeout(timer);
+      done(false);
+    };
+    const timer = setTimeout(() => {
+      res.off('close', gone);
+      done(true);
+    }, delayMs);
+    res.once('close', gone);
+  });
 }
 
 function closeServer(server: Server): Promise<void> {
