@@ -1,11 +1,20 @@
 import { resolve } from 'node:path';
 
+import { shopPort, startProblem } from './port';
 import { startFakeShop } from './server';
 
 // The demo: the fake shop and the app's web build on one origin.
-const port = Number(process.env.PORT ?? process.env.FAKE_SHOP_PORT ?? 8080);
-const webDir = resolve(process.env.WEB_DIR ?? 'dist');
+async function main(): Promise<void> {
+  const port = shopPort();
+  const webDir = resolve(process.env.WEB_DIR ?? 'dist');
+  const shop = await startFakeShop({ port, webDir });
+  console.log(`Kovara Mart with the fake shop, the web build from ${webDir}. Ctrl+C stops it.`);
+  console.log(shop.url);
+}
 
-startFakeShop({ port, webDir }).then((shop) => {
-  console.log(`Kovara Mart fake shop at ${shop.url} (web build from ${webDir})`);
+main().catch((error: unknown) => {
+  const line = startProblem(error);
+  if (line === null) throw error;
+  console.error(line);
+  process.exitCode = 1;
 });

@@ -67,9 +67,14 @@ export async function startFakeShop(options: FakeShopOptions = {}): Promise<Fake
       else sendJson(res, 500, { error: 1, errorMsg: 'Server Error' });
     });
   });
-  await new Promise<void>((done) =>
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', done),
-  );
+  await new Promise<void>((done, fail) => {
+    // A taken port rejects here, for the caller to say so, rather than crash the process.
+    server.once('error', fail);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      server.off('error', fail);
+      done();
+    });
+  });
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://${options.host ?? '127.0.0.1'}:${port}`,
