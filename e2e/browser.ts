@@ -1,9 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startFakeShop, type FakeShop } from '../fake-shop/server';
+import { WEB_DIR, webBuildState } from '../scripts/webBuild';
 
 /** Debian's chromium: from CHROMIUM_PATH, or the first of the usual names on PATH. */
 export function findChromium(): string {
@@ -26,23 +25,6 @@ export interface AppSession {
   page: Page;
 }
 
-const ROOT = resolve(__dirname, '..');
-const WEB_DIR = resolve(ROOT, 'dist');
-
-/** What the web build is made from; the database asset is made by the build itself. */
-const BUILD_INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'metro.config.js'];
-const BUILT_BY_THE_BUILD = new Set([resolve(ROOT, 'assets', 'kovina_mart.sqlite')]);
-
-function newestChange(path: string): number {
-  if (BUILT_BY_THE_BUILD.has(path) || !existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  // Files only: a folder's own time moves when the build rewrites the database asset.
-  return readdirSync(path).reduce((newest, name) => {
-    return Math.max(newest, newestChange(join(path, name)));
-  }, 0);
-}
-
 let buildChecked = false;
 
 /**
@@ -51,13 +33,11 @@ let buildChecked = false;
  */
 function assertFreshBuild(): void {
   if (buildChecked) return;
-  const index = resolve(WEB_DIR, 'index.html');
-  if (!existsSync(index)) {
+  const state = webBuildState();
+  if (state === 'missing') {
     throw new Error('No web build in dist/: run npm run build:web first');
   }
-  const built = statSync(index).mtimeMs;
-  const changed = Math.max(...BUILD_INPUTS.map((input) => newestChange(resolve(ROOT, input))));
-  if (changed > built) {
+  if (state === 'stale') {
     throw new Error('The web build in dist/ is older than the sources: run npm run build:web');
   }
   buildChecked = true;
