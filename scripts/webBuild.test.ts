@@ -12,8 +12,13 @@ const PROJECT_FILES = [
   'src/Screens/Home/HomePage.tsx',
   'assets/db/schema.sql',
   'assets/kovina_mart.sqlite',
+  'public/index.html',
   'index.ts',
+  'babel.config.js',
   'package.json',
+  'package-lock.json',
+  'scripts/build-db.ts',
+  'scripts/demo.ts',
   'e2e/home.e2e.ts',
   'README.md',
 ];
@@ -45,11 +50,19 @@ describe('the web build against its sources', () => {
     ['a screen', 'stale', ['src/Screens/Home/HomePage.tsx']],
     ['the database schema', 'stale', ['assets/db/schema.sql']],
     ['the entry point', 'stale', ['index.ts']],
+    ['the page template', 'stale', ['public/index.html']],
+    ['the Babel settings', 'stale', ['babel.config.js']],
     ['the dependencies', 'stale', ['package.json']],
+    ['the locked dependency versions', 'stale', ['package-lock.json']],
+    ['the database build script', 'stale', ['scripts/build-db.ts']],
     ['a new file in src/', 'stale', ['src/Screens/Cart/CartPage.tsx']],
     ['nothing', 'fresh', []],
     ['only the database asset the build makes', 'fresh', ['assets/kovina_mart.sqlite']],
-    ['only files the app is not made from', 'fresh', ['e2e/home.e2e.ts', 'README.md']],
+    [
+      'only files the app is not made from',
+      'fresh',
+      ['e2e/home.e2e.ts', 'README.md', 'scripts/demo.ts'],
+    ],
   ])('%s changed after the build: %s', (_what, state, changed) => {
     for (const path of changed) write(path, AFTER);
     expect(webBuildState(root)).toBe(state);

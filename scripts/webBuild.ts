@@ -10,8 +10,23 @@ export const ROOT = resolve(__dirname, '..');
 /** Where `npm run build:web` exports the web build. */
 export const WEB_DIR = resolve(ROOT, 'dist');
 
-/** What the web build is made from; the database asset is made by the build itself. */
-const BUILD_INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'metro.config.js'];
+/**
+ * What the web build is made from: the app, its assets and page template (public/), the
+ * bundler's settings, the dependencies, and the script that makes the database asset. That
+ * asset itself is made by the build.
+ */
+const BUILD_INPUTS = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  'package-lock.json',
+  'scripts/build-db.ts',
+];
 const BUILT_BY_THE_BUILD = [join('assets', 'kovina_mart.sqlite')];
 
 export type WebBuildState = 'missing' | 'stale' | 'fresh';
