@@ -32,6 +32,12 @@ async function copyWhenMissing(): Promise<void> {
   }
 }
 
+/**
+ * The error's message. Read by shape, not `instanceof Error`: better-sqlite3 makes its errors
+ * with the Error class of whichever Jest test file loaded it first.
+ */
 export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  const message =
+    typeof error === 'object' && error !== null && 'message' in error && error.message;
+  return typeof message === 'string' ? message : String(error);
 }
