@@ -12,6 +12,8 @@ const database = withLocalDatabase();
 const nadia = customers[0];
 const repo = () => Repository.repository;
 
+afterEach(() => jest.restoreAllMocks());
+
 const SIGN_IN_KEYS = [
   'api_token',
   'user_phone',
@@ -213,6 +215,7 @@ describe('the social sign-in', () => {
   });
 
   it('completes with 500 even when the import fails its last row, keeping the top-level token', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const reply = (photoKey: string) => ({
       error: 0,
       token: 'kvt-top',
@@ -236,6 +239,9 @@ describe('the social sign-in', () => {
     expect([email.code, email.object]).toEqual([501, 'Login Success!']);
     expect(await new SharedPrefManager().getStringValue('api_token')).toBe('kvt-inner');
     expect(User.socialLogin).toBe(false);
+    // The failed row is reported once for each sign-in, without its values.
+    const failedRow = ['DatabaseManager: insertOrUpdateData "addresses": datatype mismatch'];
+    expect(warn.mock.calls).toEqual([failedRow, failedRow]);
   });
 });
 

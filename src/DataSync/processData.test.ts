@@ -244,6 +244,7 @@ describe('what the import stores besides rows', () => {
     });
 
     it('on a COMMIT that fails (another connection holds the database)', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       await MyDatabase.forgetHandle();
       sqlDriver.set(new NodeSqliteDriver({ busyTimeoutMs: 1 }));
       const reader = new Database(db.files.path(DATABASE_FILE_NAME));
@@ -264,9 +265,13 @@ describe('what the import stores besides rows', () => {
       }
       expect(db.query('SELECT id FROM areas WHERE id = 600')).toEqual([]);
       expect(await storedTime()).toBe(1700000000);
+      expect(warn.mock.calls).toEqual([
+        ['DatabaseManager: processData commit: database is locked'],
+      ]);
     });
 
     it('on a database that cannot be opened', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       await MyDatabase.forgetHandle();
       sqlDriver.set(unavailableSqlDriver);
       const result = await DatabaseManager.processData(
@@ -277,6 +282,13 @@ describe('what the import stores besides rows', () => {
       );
       expect(result.code).toBe(501);
       expect(await storedTime()).toBe(1700000000);
+      // The import still asks whether the table exists, which needs the database too.
+      expect(warn.mock.calls).toEqual([
+        ['DatabaseManager: processData: no SQLite driver installed'],
+        [
+          "DatabaseManager: SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?: no SQLite driver installed",
+        ],
+      ]);
     });
 
     it('but a reply without a time still removes it once its rows are kept', async () => {

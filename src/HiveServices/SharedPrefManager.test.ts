@@ -15,6 +15,8 @@ beforeEach(async () => {
   secureStore.set(secrets);
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 /** Lets the background writes land, then drops the handle as a restart would. */
 async function restart(): Promise<void> {
   await Preferences.forgetHandle();
@@ -90,6 +92,7 @@ describe('SharedPrefManager', () => {
   });
 
   it('opens without the token when the secure store cannot read it, and takes a new one', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await new SharedPrefManager().saveStringValue('user_name', 'Nadia');
     await new SharedPrefManager().saveStringValue('api_token', 'bearer-secret');
     await restart();
@@ -100,6 +103,10 @@ describe('SharedPrefManager', () => {
     expect(await prefs.getStringValue('user_name')).toBe('Nadia');
     await prefs.saveStringValue('api_token', 'new-secret');
     expect(await prefs.getStringValue('api_token')).toBe('new-secret');
+    // Said once, by the error's name only: its message could quote the secret.
+    expect(warn.mock.calls).toEqual([
+      ['Preferences: a secret could not be read; it counts as absent', 'Error'],
+    ]);
   });
 
   it('fails the call when the store cannot be opened, and opens it on the next one', async () => {

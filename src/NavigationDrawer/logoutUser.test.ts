@@ -18,6 +18,8 @@ beforeEach(() => {
   Cart.forget();
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 /** A shopper signed in with the fake shop's session, with 2 + 3 units in the cart. */
 async function signedIn(): Promise<string> {
   const token = harness.shop.shop.issueToken(41);
@@ -80,6 +82,7 @@ describe('the drawer logout', () => {
   });
 
   it('leaves no unhandled rejection when the preferences cannot be opened', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await signedIn();
     await Preferences.forgetHandle();
     const broken = new MemoryKeyValueStore();
@@ -96,5 +99,6 @@ describe('the drawer logout', () => {
     }
     expect(unhandled).toEqual([]);
     expect(User.isLoggedIn).toBe(false);
+    expect(warn.mock.calls).toEqual([['Logout: the local sign-out did not finish', 'Error']]);
   });
 });
