@@ -101,6 +101,62 @@ describe('the saved cart', () => {
     expect(await new SharedPrefManager().getStringValue('my_cart')).toBe(text);
   });
 
+  describe('keeps every line it can read', () => {
+    const tea = { identifier: '103', productId: 103, quantity: 2 };
+    const rice = { identifier: '101', productId: 101, quantity: 1 };
+    const teaAndRice: [string, number][] = [
+      ['103', 2],
+      ['101', 1],
+    ];
+    const cartWith = (extra: Record<string, unknown>) =>
+      JSON.stringify({ cartItemList: [tea, rice], ...extra });
+    const withLine = (line: unknown) => JSON.stringify({ cartItemList: [tea, line, rice] });
+
+    /** Restores the text and gives the cart's [identifier, quantity] pairs. */
+    async function restored(text: string): Promise<[string, number][]> {
+      await saveText(text);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await Cart.restoreSavedCart();
+      warn.mockRestore();
+      const cart = Cart.myCartService;
+      expect(cart.cartItemIdentifierList).toEqual(cart.cartItemList.map((l) => l.identifier));
+      return cart.cartItemList.map((line) => [line.identifier!, line.quantity!]);
+    }
+
+    it.each([
+      ['a quantity as text', withLine({ identifier: '102', quantity: '2' })],
+      ['a fractional quantity', withLine({ identifier: '102', quantity: 1.5 })],
+      ['a quantity below 1', withLine({ identifier: '102', quantity: -5 })],
+      ['a quantity of 0', withLine({ identifier: '102', quantity: 0 })],
+      ['a product the catalogue rejects', withLine({ identifier: '102', product: { id: 'x' } })],
+      ['a line that is no object', withLine(7)],
+      ['identifiers that are no texts', cartWith({ cartItemIdentifierList: [103, 101] })],
+      ['a flag that is no bool', cartWith({ isBuyingDirectly: 'yes' })],
+      ['a buy-now line that cannot be read', cartWith({ buyingCartItem: { quantity: 'one' } })],
+      ['a buy-now line below 1', cartWith({ buyingCartItem: { identifier: '9', quantity: -1 } })],
+    ])('%s leaves out only what cannot be read', async (_, text) => {
+      expect(await restored(text)).toEqual(teaAndRice);
+      const cart = Cart.myCartService;
+      expect([cart.buyingCartItem, cart.isBuyingDirectly]).toEqual([undefined, false]);
+      expect(badgeCount()).toBe(3);
+      // The next save keeps what was read, not an empty cart.
+      cart.updateCartInfoIntoPrefs();
+      expect((await savedCart())?.cartItemIdentifierList).toEqual(['103', '101']);
+    });
+
+    it('caps two lines of one identifier at the largest exact integer', async () => {
+      const big = Number.MAX_SAFE_INTEGER - 1;
+      const text = JSON.stringify({
+        cartItemList: [
+          { ...tea, quantity: big },
+          { ...tea, quantity: big },
+        ],
+      });
+      expect(await restored(text)).toEqual([['103', Number.MAX_SAFE_INTEGER]]);
+      expect(badgeCount()).toBe(Number.MAX_SAFE_INTEGER);
+    });
+  });
+
   it('lands its saves in the order they were started', async () => {
     const cart = Cart.myCartService;
     for (let i = 0; i < 5; i += 1) cart.addItemToCart(chosen(103), prices, 1, []);

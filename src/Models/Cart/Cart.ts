@@ -20,14 +20,19 @@ export class Cart {
   /**
    * Restores the cart saved under "my_cart", started by the splash screen at launch. A saved
    * text that is not JSON or not a cart leaves the empty cart in place (the app goes on; the
-   * text stays until the next save overwrites it). Nothing saved: nothing happens.
+   * text stays until the next save overwrites it); a cart with lines that cannot be read
+   * keeps every other line. Nothing saved: nothing happens.
    */
   static async restoreSavedCart(): Promise<void> {
     const text = (await Preferences.instance()).getString(SAVED_CART_KEY);
     if (text === null) return;
     let restored: CartService;
     try {
-      restored = CartService.fromJson(JSON.parse(text));
+      const saved = CartService.readSaved(JSON.parse(text));
+      restored = saved.cart;
+      if (saved.unreadable > 0) {
+        console.warn(`Cart: ${saved.unreadable} part(s) of the saved cart could not be read`);
+      }
     } catch (error) {
       if (!(error instanceof SyntaxError || error instanceof ParseError)) throw error;
       console.warn('Cart: the saved cart could not be read; starting with an empty cart');

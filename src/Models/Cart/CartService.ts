@@ -4,7 +4,15 @@ import { findController, isControllerRegistered } from '../../Controllers/regist
 import { Preferences } from '../../HiveServices/Preferences';
 import { Utils } from '../../Utilities/Utils';
 import type { CartResponseModel } from '../CartResponseModel';
-import { asJsonMap, castBool, listOrEmpty, record, textList, type JsonMap } from '../ParseRules';
+import {
+  asJsonMap,
+  castBool,
+  listAsSent,
+  ParseError,
+  record,
+  textList,
+  type JsonMap,
+} from '../ParseRules';
 import type { Prices, Product } from '../Product';
 import { CartItem } from './CartItem';
 
@@ -165,32 +173,65 @@ export class CartService {
     };
   }
 
-  /**
-   * Reads a saved cart. The identifiers are rebuilt from the lines rather than taken from the
-   * saved list, so a cart saved with lists that disagree still has one identifier per line:
-   * a line without one gets it from its product and specifications, and a second line with
-   * the same identifier is folded into the first.
-   */
+  /** Reads a saved cart; see `readSaved`. */
   static fromJson(value: unknown): CartService {
+    return CartService.readSaved(value).cart;
+  }
+
+  /**
+   * Reads a saved cart, keeping every line that can be read: one line the app cannot read (a
+   * quantity that is no integer, a product the catalogue rejects) or whose quantity is below 1
+   * is left out, and the others stay, so one bad line never costs the shopper the rest of the
+   * cart. Gives the cart and how many parts of the text were left out; a value that is no
+   * JSON object is no cart at all and fails.
+   *
+   * The identifiers are rebuilt from the lines rather than taken from the saved list, so a
+   * cart saved with lists that disagree still has one identifier per line: a line without one
+   * gets it from its product and specifications, and a second line with the same identifier
+   * is folded into the first (its quantity capped at the largest exact integer).
+   */
+  static readSaved(value: unknown): { cart: CartService; unreadable: number } {
     const json = asJsonMap(value, 'CartService');
+    let unreadable = 0;
+    const readOrNone = <T>(read: () => T): T | undefined => {
+      try {
+        return read();
+      } catch (error) {
+        if (!(error instanceof ParseError)) throw error;
+        unreadable += 1;
+        return undefined;
+      }
+    };
     // The saved list must still be a list of texts, as the cart wrote it.
-    textList(json, 'cartItemIdentifierList');
+    readOrNone(() => textList(json, 'cartItemIdentifierList'));
     const cart = new CartService();
-    for (const line of listOrEmpty(json, 'cartItemList', CartItem.fromJson)) {
+    const saved = readOrNone(() => listAsSent(json, 'cartItemList')) ?? [];
+    for (const element of saved) {
+      const line = readOrNone(() => CartItem.fromJson(element));
+      if (!line) continue;
+      if ((line.quantity ?? 0) < 1) {
+        unreadable += 1;
+        continue;
+      }
       if (!line.identifier) {
         line.identifier = CartItem.identifierOf(line.productId, line.specifications);
       }
       const earlier = cart.lineWith(line.identifier);
       if (earlier) {
-        earlier.quantity = (earlier.quantity ?? 0) + (line.quantity ?? 0);
+        earlier.quantity = Math.min(
+          Number.MAX_SAFE_INTEGER,
+          (earlier.quantity ?? 0) + (line.quantity ?? 0),
+        );
       } else {
         cart.cartItemList.push(line);
         cart.cartItemIdentifierList.push(line.identifier);
       }
     }
-    cart.buyingCartItem = record(json, 'buyingCartItem', CartItem.fromJson);
-    cart.isBuyingDirectly = castBool(json, 'isBuyingDirectly') ?? false;
-    return cart;
+    const buying = readOrNone(() => record(json, 'buyingCartItem', CartItem.fromJson));
+    if (buying && (buying.quantity ?? 0) < 1) unreadable += 1;
+    else cart.buyingCartItem = buying;
+    cart.isBuyingDirectly = readOrNone(() => castBool(json, 'isBuyingDirectly')) ?? false;
+    return { cart, unreadable };
   }
 
   private static newLine(
