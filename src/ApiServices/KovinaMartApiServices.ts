@@ -14,6 +14,7 @@ import { OrderHistoryModel } from '../Models/OrderHistoryModel';
 import { attributeValuePairs } from './AttributeValueKeys';
 import { encodeCartLines, type EncodableLine } from './CartEncoding';
 import { readPlacedOrder } from './PlacedOrderSalvage';
+import { pricedCart } from './PricedCart';
 import { User } from '../Models/User';
 import type { UploadFile } from '../platform/formFiles';
 import type { PictureFile } from '../platform/imageCompressor';
@@ -643,7 +644,7 @@ export class OperatorAuthServices {
       failureText: 'Cart Failed!',
       statusText: 'Cart Failed!',
       noReplyToast: true,
-      onSuccess: (reply) => success(CartResponseModel.fromJson(reply.data)),
+      onSuccess: (reply) => success(pricedCart(reply.data)),
     });
   }
 

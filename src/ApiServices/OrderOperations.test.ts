@@ -84,6 +84,38 @@ describe('cart', () => {
     expect(result.code).toBe(500);
   });
 
+  it.each([
+    ['no "fullcarts"', { subtotal: 0 }],
+    ['"fullcarts" null', { fullcarts: null }],
+    ['a group without "carts"', { fullcarts: [{ title: 'Kovara Mart' }] }],
+    [
+      'a group with "carts" null',
+      { fullcarts: [{ title: 'Kovara Mart', carts: [] }, { carts: null }] },
+    ],
+  ])(
+    'fails a success reply with %s, which priced nothing, with the status toast',
+    async (_, data) => {
+      harness.shop.scripts.push({ path: 'cart', body: { error: 0, errorMsg: '', data } });
+      const result = await repo().cartRequest([sampleLine], 7);
+      expect([result.code, result.object]).toEqual([501, 'Cart Failed!']);
+      expect(harness.toasts.messages()).toEqual(['Cart Failed!']);
+    },
+  );
+
+  it.each([
+    ['no groups', { fullcarts: [] }, []],
+    [
+      'a group without lines',
+      { fullcarts: [{ title: 'Kovara Mart', carts: [] }] },
+      ['Kovara Mart'],
+    ],
+  ])('reads a reply that lists %s as the pricing it is', async (_, data, titles) => {
+    harness.shop.scripts.push({ path: 'cart', body: { error: 0, data } });
+    const result = await repo().cartRequest([sampleLine], 7);
+    expect(result.code).toBe(500);
+    expect((result.object as CartResponseModel).fullcarts!.map((g) => g.title)).toEqual(titles);
+  });
+
   it('fails a cart reply whose line has no id, without a toast', async () => {
     harness.shop.scripts.push({
       path: 'cart',

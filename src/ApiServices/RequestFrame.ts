@@ -115,7 +115,14 @@ export class ReplyShapeError extends Error {
   override name = 'ReplyShapeError';
 }
 
-class StatusTextFailure extends Error {}
+/**
+ * A reply the operation cannot use though it came with status 200 to 299: it fails with the
+ * operation's status text as an error toast, as a reply of status 201 to 299 does. Success
+ * work throws it for a reply that says success but carries nothing of what was asked.
+ */
+export class StatusTextFailure extends Error {
+  override name = 'StatusTextFailure';
+}
 
 /** The request or its reply broke off on the way: no reply was read. */
 class NoReplyFailure extends Error {}
