@@ -55,6 +55,12 @@ import {
 import { textForm } from '../Utilities/TextForms';
 
 /**
+ * The lines travel in the query, so a cart of many lines makes an address longer than the
+ * shop's server takes: the request is not sent, and the shopper is told what to do.
+ */
+const CART_TOO_LARGE = 'The cart is too large to be priced at once; please remove some items.';
+
+/**
  * The shop's REST interface: one method per operation, each a POST under "/api/v3/" that
  * completes with a ResponseObject and never rejects. No state between calls.
  */
@@ -644,6 +650,7 @@ export class OperatorAuthServices {
       failureText: 'Cart Failed!',
       statusText: 'Cart Failed!',
       noReplyToast: true,
+      addressTooLongText: CART_TOO_LARGE,
       onSuccess: (reply) => success(pricedCart(reply.data)),
     });
   }
@@ -680,6 +687,7 @@ export class OperatorAuthServices {
       failureText: 'checkout Failed!',
       statusText: 'checkout Failed!',
       noReplyToast: true,
+      addressTooLongText: CART_TOO_LARGE,
       onSuccess: (reply) =>
         review === 1
           ? success(CartResponseModel.fromJson(reply.data))

@@ -127,6 +127,54 @@ describe('cart', () => {
   });
 });
 
+describe('a cart too long to price at once', () => {
+  const CART_TOO_LARGE = 'The cart is too large to be priced at once; please remove some items.';
+  /** Lines of as many products, each a variation of two chosen values: about 400 characters. */
+  const linesOf = (count: number): EncodableLine[] =>
+    Array.from({ length: count }, (_, i) => ({
+      ...teaLine,
+      productId: 1000 + i,
+      identifier: `${1000 + i}_3|15_8|40`,
+    }));
+  const price = {
+    cart: (lines: EncodableLine[]) => repo().cartRequest(lines, 7),
+    review: (lines: EncodableLine[]) => repo().checkoutRequest(lines, 1, '', 7, 7, 2, ''),
+    placing: (lines: EncodableLine[]) => repo().checkoutRequest(lines, 0, '', 7, 7, 2, ''),
+  };
+  const failureText = {
+    cart: 'Cart Failed!',
+    review: 'checkout Failed!',
+    placing: 'checkout Failed!',
+  };
+
+  it.each([
+    ['cart', 1, true],
+    ['cart', 30, true],
+    ['cart', 40, false],
+    ['cart', 120, false],
+    ['review', 30, true],
+    ['review', 40, false],
+    ['placing', 40, false],
+  ] as const)('%s of %i lines, sent: %s', async (operation, count, sent) => {
+    await signIn();
+    harness.shop.scripts.push({
+      path: operation === 'cart' ? 'cart' : 'checkout',
+      body: { error: 1 },
+    });
+    const result = await price[operation](linesOf(count));
+    expect(harness.shop.log.entries).toHaveLength(sent ? 1 : 0);
+    expect([result.code, result.object]).toEqual([501, failureText[operation]]);
+    expect(harness.toasts.messages()).toEqual(sent ? [failureText[operation]] : [CART_TOO_LARGE]);
+  });
+
+  it.each([414, 431])('says so when the shop answers %i for the address', async (status) => {
+    harness.shop.scripts.push({ path: 'cart', status, body: 'Too long', raw: true });
+    const result = await repo().cartRequest(linesOf(2), 7);
+    expect([result.code, result.object]).toEqual([501, 'Cart Failed!']);
+    expect(harness.toasts.messages()).toEqual([CART_TOO_LARGE]);
+  });
+});
+
 describe('checkout', () => {
   it('sends its parameters ahead of the lines, billing and shipping in their places', async () => {
     const token = await signIn();

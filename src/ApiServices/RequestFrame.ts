@@ -67,6 +67,12 @@ export interface Operation<T = unknown> {
    * ordering on never fails without a word.
    */
   noReplyToast?: boolean;
+  /**
+   * The toast of a request whose address (its query included) is longer than the shop's
+   * server takes: such a request is not sent. The operations whose query grows with what
+   * the shopper does (the cart's lines) say so; the others fail silently.
+   */
+  addressTooLongText?: string;
   /** The success work on a reply of status 200 with "error" 0; a throw is a failure. */
   onSuccess: (
     reply: JsonObject,
@@ -116,6 +122,20 @@ export class ReplyShapeError extends Error {
 }
 
 /**
+ * The longest address, query included, that a request is sent with. The shop's server takes
+ * a request head (the address and the headers) of up to 16 KiB and resets the connection of a
+ * longer one; the browser's own headers take up to about another kilobyte.
+ */
+export const MAX_ADDRESS_LENGTH = 15_000;
+
+/** The statuses of a server that refuses an address or a request head as too long. */
+const ADDRESS_TOO_LONG_STATUSES = new Set([414, 431]);
+
+class AddressTooLongError extends Error {
+  override name = 'AddressTooLongError';
+}
+
+/**
  * A reply the operation cannot use though it came with status 200 to 299: it fails with the
  * operation's status text as an error toast, as a reply of status 201 to 299 does. Success
  * work throws it for a reply that says success but carries nothing of what was asked.
@@ -148,8 +168,13 @@ export async function runOperation<T>(op: Operation<T>): Promise<ResponseObject<
       ? await new SharedPrefManager().getStringValue('api_token')
       : null;
     const { url, init } = await buildRequest(op, storedToken);
+    if (url.length > MAX_ADDRESS_LENGTH) throw new AddressTooLongError();
     const response = await onTheWire(() => fetch(url, init));
 
+    if (ADDRESS_TOO_LONG_STATUSES.has(response.status)) {
+      await response.arrayBuffer().catch(() => undefined);
+      throw new AddressTooLongError();
+    }
     if (response.status < 200 || response.status > 299) {
       // Drain so the connection is released; the body itself does not matter.
       await response.arrayBuffer().catch(() => undefined);
@@ -172,6 +197,10 @@ export async function runOperation<T>(op: Operation<T>): Promise<ResponseObject<
       return new ResponseObject<T>(ResultCode.failure, op.failureText);
     }
     if (error instanceof NoReplyFailure) return noReply(op);
+    if (error instanceof AddressTooLongError && op.addressTooLongText) {
+      new Utils().showToast(op.addressTooLongText, true);
+      return new ResponseObject<T>(ResultCode.failure, op.failureText);
+    }
     return failure(op);
   }
 }
