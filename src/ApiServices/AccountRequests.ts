@@ -117,8 +117,8 @@ export function addressOperation(op: AddressOperation): Promise<ResponseObject> 
     failureText: op.failureText,
     statusText: op.failureText,
     silentRefusal: op.silentRefusal,
-    onSuccess: async (reply) => {
-      const imported = await importRows(replyData(reply));
+    onSuccess: async (reply, call) => {
+      const imported = await importRows(replyData(reply), call.session);
       return new ResponseObject(imported.code, op.successText);
     },
   });

@@ -300,10 +300,10 @@ export class OperatorAuthServices {
       }),
       failureText: 'Profile Load Failed!',
       statusText: 'Profile Load Failed!',
-      onSuccess: async (reply) => {
+      onSuccess: async (reply, call) => {
         const time = replyTime(reply);
         const data = replyData(reply);
-        const imported = await DatabaseManager.processData(data, [], time, timeKey);
+        const imported = await DatabaseManager.processData(data, [], time, timeKey, call.session);
         return new ResponseObject(imported.code, data);
       },
     });
@@ -833,9 +833,9 @@ export class OperatorAuthServices {
         params: () => membershipFormParams(form, pictures),
         failureText: 'Membership Update Failed!',
         statusText: 'Membership Update Failed!',
-        onSuccess: async (reply) => {
+        onSuccess: async (reply, call) => {
           const data = replyData(reply);
-          await importRows(data);
+          await importRows(data, call.session);
           return success(data);
         },
       }),
@@ -851,9 +851,9 @@ export class OperatorAuthServices {
       failureText: 'Membership Plan Failed!',
       statusText: 'Membership Plan Failed!',
       refusalTextKey: 'message',
-      onSuccess: async (reply) => {
+      onSuccess: async (reply, call) => {
         const data = replyData(reply);
-        const imported = await importRows(data);
+        const imported = await importRows(data, call.session);
         return new ResponseObject(imported.code, data);
       },
     });

@@ -128,7 +128,7 @@ export async function storeSignInAndImport(
     await forgetToken(signIn.apiToken);
     throw error;
   });
-  const imported = await importRows(signIn.data);
+  const imported = await importRows(signIn.data, session);
   if (tokenAfterImport !== undefined) {
     try {
       await storeTokenOfSession(tokenAfterImport, session);
@@ -191,12 +191,15 @@ export async function storeProfileAndImport(
     setUserProfile(customer);
     return writes;
   });
-  return importRows(data);
+  return importRows(data, session);
 }
 
-/** The rows of a reply into the local database, as every operation without a sync time does. */
-export function importRows(data: JsonObject): Promise<ResponseObject> {
-  return DatabaseManager.processData(data, [], 0, '');
+/**
+ * The rows of a reply into the local database, as every operation without a sync time does;
+ * the rows of a signed call's reply are dropped when its `session` has ended by then.
+ */
+export function importRows(data: JsonObject, session?: number): Promise<ResponseObject> {
+  return DatabaseManager.processData(data, [], 0, '', session);
 }
 
 /**

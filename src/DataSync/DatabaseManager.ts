@@ -1,7 +1,6 @@
 import { textForm } from '../Utilities/TextForms';
 import { HiveServices } from '../HiveServices/HiveServices';
 import { Preferences } from '../HiveServices/Preferences';
-import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
 import { User } from '../Models/User';
 import type { SqlConnection, SqlRow, SqlValue } from '../platform/sqlDatabase';
 import { errorText } from './copyDatabaseFile';
@@ -40,16 +39,41 @@ export class DatabaseManager {
    * Imports run one at a time, each as one transaction: the two syncs of the home page and a
    * sign-in can arrive together, and two imports carrying the same new row must not both
    * find it missing and both insert it.
+   *
+   * `session`, when given, is the sign-in session (`User.session`) the payload belongs to: a
+   * payload of a session that has ended by its turn (the shopper signed out meanwhile) is
+   * not imported, so no reply brings back the rows a sign-out deleted. It completes with 501.
    */
   static processData(
     data: Record<string, unknown>,
     skipTables: readonly string[],
     time: number | null | undefined,
     prefKey: string,
+    session?: number,
   ): Promise<ResponseObject> {
-    const run = DatabaseManager.importQueue.then(() =>
-      importPayload(data, skipTables, time, prefKey),
+    return DatabaseManager.queued(() =>
+      session !== undefined && session !== User.session
+        ? Promise.resolve(new ResponseObject(ResultCode.failure))
+        : importPayload(data, skipTables, time, prefKey),
     );
+  }
+
+  /**
+   * Deletes the signed-out customer's rows: the profile, the address book and the card
+   * (member, memberships, gifts); every sign-out runs it. These tables only ever hold rows of
+   * the customer signed in on this device, so all of their rows go (any that an earlier
+   * sign-out left behind too); the shop's catalogue and settings (cities, areas, payment
+   * methods, site settings, plans, benefits) stay. Queued with the imports: one started
+   * before it lands first and is deleted with the rest. Never fails: a database that cannot
+   * be opened is reported on the console and holds no rows to read.
+   */
+  static forgetCustomerRows(): Promise<void> {
+    return DatabaseManager.queued(deleteCustomerRows);
+  }
+
+  /** Runs the work after every import and deletion queued before it. */
+  private static queued<T>(work: () => Promise<T>): Promise<T> {
+    const run = DatabaseManager.importQueue.then(work);
     DatabaseManager.importQueue = run.catch(() => undefined);
     return run;
   }
@@ -252,6 +276,25 @@ export class DatabaseManager {
   }
 }
 
+/** The tables of the signed-in customer's own rows. */
+const CUSTOMER_TABLES = ['customers', 'addresses', 'members', 'memberships', 'gifts'];
+
+async function deleteCustomerRows(): Promise<void> {
+  try {
+    const db = await MyDatabase.get()._getDb();
+    await db.exec('BEGIN IMMEDIATE');
+    try {
+      for (const table of CUSTOMER_TABLES) await db.run(`DELETE FROM ${quoteIdentifier(table)}`);
+      await db.exec('COMMIT');
+    } catch (error) {
+      await db.exec('ROLLBACK').catch(() => undefined);
+      throw error;
+    }
+  } catch (error) {
+    report('forgetCustomerRows', error);
+  }
+}
+
 async function importPayload(
   data: Record<string, unknown>,
   skipTables: readonly string[],
@@ -302,9 +345,7 @@ async function importPayload(
     }
     if (cdnUrl) {
       HiveServices.addStringData(`${cdnUrl}/`);
-      new SharedPrefManager().saveStringValue('cdn_url', `${cdnUrl}/`).catch((error) => {
-        report('cdn_url preference', error);
-      });
+      prefs.set('cdn_url', `${cdnUrl}/`);
     }
   }
 

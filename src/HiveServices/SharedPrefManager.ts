@@ -1,3 +1,4 @@
+import { DatabaseManager } from '../DataSync/DatabaseManager';
 import { Cart } from '../Models/Cart/Cart';
 import { SAVED_CART_KEY } from '../Models/Cart/CartService';
 import { User } from '../Models/User';
@@ -53,22 +54,28 @@ export class SharedPrefManager {
   }
 
   /**
-   * The local sign-out of a sign-in that cannot go on (its token cannot be read): the same
-   * reset and cleared store as `logOut`, but the cart stays as it is, saved under "my_cart".
+   * The local sign-out of a sign-in that cannot go on (its token cannot be read, the shop no
+   * longer takes it) or that the shopper did not ask to lose the cart with: the same reset,
+   * cleared store and deleted customer rows as `logOut`, but the cart stays as it is, saved
+   * under "my_cart". Completes once the customer's rows are deleted.
    */
   static async signOutKeepingCart(): Promise<void> {
     const prefs = await Preferences.instance();
     for (const key of prefs.keys()) if (key !== SAVED_CART_KEY) prefs.remove(key);
     User.reset();
+    await DatabaseManager.forgetCustomerRows();
   }
 
   /**
    * Ends the sign-in on this device: forgets the stored sign-in, resets the signed-in state
-   * (`User.reset`), empties the cart and clears the store.
+   * (`User.reset`), empties the cart, clears the store and deletes the customer's rows from
+   * the local database (the shop's catalogue and settings stay). Completes once the rows are
+   * deleted.
    *
    * The order matters: the cart's save waits for the store handle before it writes, so it
    * lands after the clear, and the store ends holding only "my_cart" with the emptied cart
-   * (its buy-now line kept). The next start restores that cart and finds no sign-in.
+   * (its buy-now line kept). The next start restores that cart and finds no sign-in. The rows
+   * are deleted after the reset has ended the session, so no reply of it brings them back.
    */
   static async logOut(): Promise<void> {
     const prefs = await Preferences.instance();
@@ -76,5 +83,6 @@ export class SharedPrefManager {
     User.reset();
     Cart.myCartService.clearCart();
     prefs.clear();
+    await DatabaseManager.forgetCustomerRows();
   }
 }
