@@ -132,9 +132,14 @@ async function answerApi(
     await answerScripted(req, res, script);
     return;
   }
+  const request = new ShopRequest(entry);
+  if (ctx.shop.endedSessions.has(request.bearer() ?? '')) {
+    sendJson(res, 401, { message: 'Unauthenticated.' });
+    return;
+  }
   const page = findPage(entry.method, entry.path);
   if (page) {
-    sendPage(res, page(new ShopRequest(entry), ctx.shop));
+    sendPage(res, page(request, ctx.shop));
     return;
   }
   const route = req.method === 'POST' ? findRoute(entry.path) : undefined;
@@ -142,7 +147,7 @@ async function answerApi(
     sendJson(res, 404, { error: 1, errorMsg: `No such operation: ${entry.path}` });
     return;
   }
-  const reply = route(new ShopRequest(entry), ctx.shop);
+  const reply = route(request, ctx.shop);
   if (reply instanceof StatusReply) sendJson(res, reply.status, reply.body);
   else sendJson(res, 200, reply);
 }
@@ -232,6 +237,9 @@ function answerControl(
     ctx.log.clear();
     ctx.scripts.clear();
     ctx.shop.reset();
+    sendJson(res, 200, { ok: true });
+  } else if (command === 'sessions/end' && req.method === 'POST') {
+    ctx.shop.endSessions();
     sendJson(res, 200, { ok: true });
   } else if (command === 'codes' && req.method === 'GET') {
     // The text messages the shop sent, as the phones received them.

@@ -21,6 +21,8 @@ export class Shop {
   customers: Customer[] = [];
   /** Bearer token → customer id. */
   sessions = new Map<string, number>();
+  /** Tokens of sessions the shop has ended: a request bearing one is answered 401. */
+  endedSessions = new Set<string>();
   /** Carts placed as orders, and the stock they took. */
   orders = new OrderBook();
   /** Card applications, members and subscriptions. */
@@ -35,6 +37,7 @@ export class Shop {
   reset(): void {
     this.customers = customersFixture.map((c) => ({ ...c }));
     this.sessions.clear();
+    this.endedSessions.clear();
     this.orders.reset();
     this.membership.reset();
     this.accounts.reset();
@@ -44,6 +47,16 @@ export class Shop {
     const token = TOKEN_PREFIX + randomBytes(12).toString('hex');
     this.sessions.set(token, customerId);
     return token;
+  }
+
+  /**
+   * Ends every sign-in session, as a shop does when it revokes its tokens (a password reset,
+   * a sign-out everywhere): from then on a request bearing one of them is answered with
+   * status 401 and {"message": "Unauthenticated."}, as the shop's framework answers it.
+   */
+  endSessions(): void {
+    for (const token of this.sessions.keys()) this.endedSessions.add(token);
+    this.sessions.clear();
   }
 
   customerByToken(token: string | undefined): Customer | undefined {

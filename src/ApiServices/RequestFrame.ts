@@ -171,6 +171,9 @@ export async function runOperation<T>(op: Operation<T>): Promise<ResponseObject<
     if (url.length > MAX_ADDRESS_LENGTH) throw new AddressTooLongError();
     const response = await onTheWire(() => fetch(url, init));
 
+    if (response.status === 401 && signsWithStoredToken(op, storedToken)) {
+      await endSessionTheShopEnded(call, storedToken!);
+    }
     if (ADDRESS_TOO_LONG_STATUSES.has(response.status)) {
       await response.arrayBuffer().catch(() => undefined);
       throw new AddressTooLongError();
@@ -203,6 +206,25 @@ export async function runOperation<T>(op: Operation<T>): Promise<ResponseObject<
     }
     return failure(op);
   }
+}
+
+/** Whether the request went out signed with a stored token of a signed-in shopper. */
+function signsWithStoredToken(op: Operation, storedToken: string | null): boolean {
+  const signed = op.headers.kind === 'storedBearer' || op.headers.kind === 'storedBearerIfAny';
+  return signed && !!storedToken;
+}
+
+/**
+ * A 401 to a request signed with the stored token: the shop no longer takes the token (it
+ * ended the session), so the sign-in ends on this device too, the cart kept, and the next
+ * screen that needs a sign-in asks for one. Nothing happens when the session of the call has
+ * ended meanwhile or another token is stored now (the shopper signed in again).
+ */
+async function endSessionTheShopEnded(call: CallContext, sentToken: string): Promise<void> {
+  const stored = await new SharedPrefManager().getStringValue('api_token');
+  if (User.session !== call.session || stored !== sentToken) return;
+  console.warn('The shop no longer takes the stored sign-in: signing out on this device.');
+  await SharedPrefManager.signOutKeepingCart();
 }
 
 function needsStoredToken(op: Operation): boolean {

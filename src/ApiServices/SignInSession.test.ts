@@ -1,10 +1,14 @@
 import customers from '../../fake-shop/fixtures/customers.json';
+import { chosen } from '../../test-support/cartHarness';
 import { withLocalDatabase } from '../../test-support/localDatabase';
 import { withFakeShop } from '../../test-support/shopHarness';
 import { registerAppControllers } from '../Controllers/registerAppControllers';
 import { forgetControllers } from '../Controllers/registry';
 import { Preferences } from '../HiveServices/Preferences';
+import { DatabaseManager } from '../DataSync/DatabaseManager';
 import { Cart } from '../Models/Cart/Cart';
+import type { JsonMap } from '../Models/ParseRules';
+import { Prices } from '../Models/Product';
 import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
 import { User } from '../Models/User';
 import { BrokenSecureStore } from '../../test-support/brokenSecureStore';
@@ -102,5 +106,78 @@ describe('a reply that arrives after the shopper signed out', () => {
     expect([User.userName, User.accessToken]).toEqual([undefined, undefined]);
     expect(await storedSignIn()).toEqual(nobodyStored);
     expect(harness.toasts.messages()).toEqual([]);
+  });
+});
+
+describe('a session the shop has ended', () => {
+  /** Nadia signed in through the app, with a line in her cart, before the shop ends her token. */
+  async function signedInThenEnded(): Promise<void> {
+    await repo().login(nadia.email, nadia.password);
+    await new SharedPrefManager().saveBoolValue();
+    User.isLoggedIn = true;
+    Cart.myCartService.addItemToCart(chosen(103), Prices.fromJson({ sale: 320 }), 2, []);
+    harness.shop.shop.endSessions();
+  }
+
+  const savedLines = async () =>
+    (JSON.parse((await new SharedPrefManager().getStringValue('my_cart'))!) as JsonMap)
+      .cartItemIdentifierList;
+
+  it.each([
+    ['the order history', () => repo().orderHistoryRequest()],
+    ['the cart pricing', () => repo().cartRequest(Cart.myCartService.cartItemList, null)],
+    ['the profile read', () => repo().userProfileRequest()],
+    ['the variation options', () => repo().productsDetailsOptionsRequest(101, ['3|45'])],
+  ])('signs out on the 401 of %s, keeping the cart', async (_, call) => {
+    await signedInThenEnded();
+    expect(await DatabaseManager.getUserInfo(nadia.id)).not.toBeNull();
+
+    const result = await call();
+
+    expect(result.code).toBe(501);
+    // The 401 itself shows nothing: the next screen that needs a sign-in asks for one.
+    expect(harness.toasts.messages()).toEqual(['Added to Cart']);
+    expect(User.snapshot()).toMatchObject({ isLoggedIn: false, userId: 0 });
+    expect(await storedSignIn()).toEqual(nobodyStored);
+    expect(await savedLines()).toEqual(['103']);
+    expect(Cart.myCartService.cartItemList).toHaveLength(1);
+    expect(await DatabaseManager.getUserInfo(nadia.id)).toBeNull();
+  });
+
+  it('keeps a new sign-in that was made while the 401 was on its way', async () => {
+    await signedInThenEnded();
+    harness.shop.scripts.push({
+      path: 'user/order/history',
+      delayMs: 150,
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+    });
+    const late = repo().orderHistoryRequest();
+    await new Promise((done) => setTimeout(done, 50));
+    await SharedPrefManager.signOutKeepingCart();
+    await repo().login(nadia.email, nadia.password);
+    await new SharedPrefManager().saveBoolValue();
+    await late;
+    expect(await new SharedPrefManager().getBoolValue()).toBe(true);
+    expect(harness.secrets.items.get('api_token')).toMatch(/^kvt-/);
+  });
+
+  it.each([
+    ['a refusal with status 200', { body: { error: 1, errorMsg: 'Unauthenticated.' } }],
+    ['a 403', { status: 403, body: { message: 'Forbidden.' } }],
+  ])('stays signed in on %s', async (_, script) => {
+    await repo().login(nadia.email, nadia.password);
+    harness.shop.scripts.push({ path: 'user/order/history', ...script });
+    await repo().orderHistoryRequest();
+    expect(harness.secrets.items.get('api_token')).toMatch(/^kvt-/);
+    expect(User.isLoggedIn).toBe(true);
+  });
+
+  it('leaves a guest as it is', async () => {
+    const sessionAtStart = User.session;
+    harness.shop.scripts.push({ path: 'cart', status: 401, body: { message: 'Unauthenticated.' } });
+    Cart.myCartService.addItemToCart(chosen(103), Prices.fromJson({ sale: 320 }), 1, []);
+    await repo().cartRequest(Cart.myCartService.cartItemList, null);
+    expect(User.session).toBe(sessionAtStart);
   });
 });
