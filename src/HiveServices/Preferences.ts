@@ -14,9 +14,15 @@ const SECURE_KEYS = new Set(['api_token']);
  */
 export class Preferences {
   private static loading: Promise<Preferences> | null = null;
+  /** The handle once loaded. */
+  private static loaded: Preferences | null = null;
 
   private readonly values = new Map<string, PreferenceValue>();
   private pendingWrites: Promise<void> = Promise.resolve();
+  /** Per plain key, the text storage holds as far as this copy knows (null: none). */
+  private readonly stored = new Map<string, string | null>();
+  /** Per plain key, the writes of this copy on their way to storage. */
+  private readonly writing = new Map<string, number>();
 
   private constructor() {}
 
@@ -24,6 +30,12 @@ export class Preferences {
     if (!Preferences.loading) {
       const loading = Preferences.load();
       Preferences.loading = loading;
+      void loading.then(
+        (prefs) => {
+          if (Preferences.loading === loading) Preferences.loaded = prefs;
+        },
+        () => undefined,
+      );
       // A failed open is reported to this caller; the next one tries again.
       loading.catch(() => {
         if (Preferences.loading === loading) Preferences.loading = null;
@@ -32,10 +44,16 @@ export class Preferences {
     return Preferences.loading;
   }
 
+  /** The handle when it has been loaded, at once; null before. */
+  static current(): Preferences | null {
+    return Preferences.loaded;
+  }
+
   /** Forgets the in-memory handle, as a restart of the app would. */
   static async forgetHandle(): Promise<void> {
     const current = Preferences.loading;
     Preferences.loading = null;
+    Preferences.loaded = null;
     if (current) await (await current.catch(() => null))?.flushed();
   }
 
@@ -43,6 +61,7 @@ export class Preferences {
     const prefs = new Preferences();
     for (const [key, raw] of await keyValueStore.get().entriesWithPrefix(PREFIX)) {
       const value = decode(raw);
+      prefs.stored.set(key.slice(PREFIX.length), raw);
       if (value !== undefined) prefs.values.set(key.slice(PREFIX.length), value);
     }
     for (const key of SECURE_KEYS) {
@@ -83,11 +102,12 @@ export class Preferences {
 
   set(key: string, value: PreferenceValue): void {
     this.values.set(key, Array.isArray(value) ? [...value] : value);
-    this.persist(() =>
-      SECURE_KEYS.has(key)
-        ? secureStore.get().setItem(key, String(value))
-        : keyValueStore.get().setItem(PREFIX + key, encode(value)),
-    );
+    if (SECURE_KEYS.has(key)) {
+      this.persist(() => secureStore.get().setItem(key, String(value)));
+    } else {
+      const text = encode(value);
+      this.persistPlain(key, text, () => keyValueStore.get().setItem(PREFIX + key, text));
+    }
   }
 
   /**
@@ -114,11 +134,30 @@ export class Preferences {
 
   remove(key: string): void {
     this.values.delete(key);
-    this.persist(() =>
-      SECURE_KEYS.has(key)
-        ? secureStore.get().removeItem(key)
-        : keyValueStore.get().removeItem(PREFIX + key),
-    );
+    if (SECURE_KEYS.has(key)) {
+      this.persist(() => secureStore.get().removeItem(key));
+    } else {
+      this.persistPlain(key, null, () => keyValueStore.get().removeItem(PREFIX + key));
+    }
+  }
+
+  /**
+   * Reads a plain key again from storage where other copies of the app share it (the web
+   * build's tabs share the browser's storage) and takes the value another copy wrote since
+   * this one last loaded or wrote the key; true when it took one. While a write of this copy
+   * is on its way, memory is newer than storage and stays. Where no other copy writes the
+   * store, nothing is read.
+   */
+  reread(key: string): boolean {
+    const store = keyValueStore.get();
+    if (!store.readNow || SECURE_KEYS.has(key) || (this.writing.get(key) ?? 0) > 0) return false;
+    const text = store.readNow(PREFIX + key);
+    if (text === (this.stored.get(key) ?? null)) return false;
+    this.stored.set(key, text);
+    const value = text === null ? undefined : decode(text);
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+    return true;
   }
 
   clear(): void {
@@ -128,6 +167,19 @@ export class Preferences {
   /** Completes once every write started so far has reached storage. */
   flushed(): Promise<void> {
     return this.pendingWrites;
+  }
+
+  /** Persists a plain key, noting what storage holds once the write has landed. */
+  private persistPlain(key: string, text: string | null, write: () => Promise<void>): void {
+    this.writing.set(key, (this.writing.get(key) ?? 0) + 1);
+    this.persist(async () => {
+      try {
+        await write();
+        this.stored.set(key, text);
+      } finally {
+        this.writing.set(key, (this.writing.get(key) ?? 1) - 1);
+      }
+    });
   }
 
   private persist(write: () => Promise<void>): void {

@@ -81,7 +81,9 @@ export function CartPage({ isBuyNow }: ScreenProps<'CartPage'>) {
         if (line.id !== undefined) productIds.current.add(line.id);
         quantities.current.push(line.quantity ?? 0);
       }
-      if (!isBuyNow) await Cart.myCartService.updateCartWithServerResponse(reply.object);
+      if (!isBuyNow) {
+        await Cart.myCartService.updateCartWithServerResponse(reply.object, items.current);
+      }
       if (mounted.current) {
         setCartResponse(reply.object);
         setShown(new Map());

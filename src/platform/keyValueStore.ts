@@ -10,11 +10,25 @@ export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * What storage holds under the key at this moment, read at once. Only a store that other
+   * copies of the app share has it (the browser's storage, shared by the web build's tabs):
+   * their writes reach it without this copy's knowing. A store no one else writes leaves it
+   * out, and its reader's memory is the truth.
+   */
+  readNow?(key: string): string | null;
 }
 
-/** Lives as long as the process; used in Node and tests. */
+/**
+ * Lives as long as the process; used in Node and tests. Tests may write its items directly to
+ * play a second copy of the app sharing the store, so it reads at once too.
+ */
 export class MemoryKeyValueStore implements KeyValueStore {
   readonly items = new Map<string, string>();
+
+  readNow(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
 
   async entriesWithPrefix(prefix: string): Promise<[string, string][]> {
     return [...this.items].filter(([key]) => key.startsWith(prefix));

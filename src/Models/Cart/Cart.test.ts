@@ -1,11 +1,17 @@
-import { badgeCount, chosen, savedCart, withFreshCart } from '../../../test-support/cartHarness';
+import {
+  badgeCount,
+  chosen,
+  savedCart,
+  serverCart,
+  withFreshCart,
+} from '../../../test-support/cartHarness';
 import { Preferences } from '../../HiveServices/Preferences';
 import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
 import { Prices } from '../Product';
 import { Cart } from './Cart';
 import { CartService } from './CartService';
 
-withFreshCart();
+const device = withFreshCart();
 
 const prices = Prices.fromJson({ sale: 799, regular: 850 });
 
@@ -154,6 +160,118 @@ describe('the saved cart', () => {
       });
       expect(await restored(text)).toEqual([['103', Number.MAX_SAFE_INTEGER]]);
       expect(badgeCount()).toBe(Number.MAX_SAFE_INTEGER);
+    });
+  });
+
+  describe('saved meanwhile by another tab', () => {
+    /** Writes the cart's lines into the shared storage as another tab of the app does. */
+    function savedElsewhere(...lines: [string, number][]): void {
+      const cartItemList = lines.map(([identifier, quantity]) => ({
+        identifier,
+        productId: Number(identifier),
+        quantity,
+      }));
+      const text = JSON.stringify({
+        cartItemIdentifierList: lines.map(([identifier]) => identifier),
+        cartItemList,
+        isBuyingDirectly: false,
+        buyingCartItem: null,
+      });
+      device.storage.items.set('prefs.my_cart', JSON.stringify(text));
+    }
+
+    const linesOf = (cart: CartService) =>
+      cart.cartItemList.map((line) => [line.identifier, line.quantity]);
+
+    /** This tab's cart of 103 ×2, saved, with a buy-now line left pending. */
+    async function thisTabsCart(): Promise<CartService> {
+      const cart = Cart.myCartService;
+      cart.addItemToCart(chosen(103), prices, 2, []);
+      cart.buyProduct(chosen(102), prices, 1, []);
+      // Back on the cart: + and − change the cart's lines again.
+      cart.isBuyingDirectly = false;
+      await (await Preferences.instance()).flushed();
+      return cart;
+    }
+
+    it.each<[string, [string, number][], (cart: CartService) => void, [string, number][]]>([
+      [
+        'a line added there stays when a line is added here',
+        [
+          ['103', 2],
+          ['101', 1],
+        ],
+        (cart) => cart.addItemToCart(chosen(102), prices, 1, []),
+        [
+          ['103', 2],
+          ['101', 1],
+          ['102', 1],
+        ],
+      ],
+      [
+        'a quantity raised there is raised from here',
+        [['103', 5]],
+        (cart) => cart.incrementItemFromCart('103'),
+        [['103', 6]],
+      ],
+      [
+        'a line removed there stays removed when another is removed here',
+        [['101', 1]],
+        (cart) => cart.removeItemFromCart('103'),
+        [['101', 1]],
+      ],
+    ])('%s', async (_, there, act, lines) => {
+      const cart = await thisTabsCart();
+      savedElsewhere(...there);
+      act(cart);
+      expect(linesOf(cart)).toEqual(lines);
+      expect(badgeCount()).toBe(lines.reduce((sum, [, quantity]) => sum + quantity, 0));
+      const saved = (await savedCart())!;
+      expect(saved.cartItemIdentifierList).toEqual(lines.map(([identifier]) => identifier));
+      // The buy-now line is this tab's own.
+      expect((saved.buyingCartItem as { identifier: string }).identifier).toBe('102');
+    });
+
+    it('shows the lines saved there when the app reaches its cart', async () => {
+      await thisTabsCart();
+      savedElsewhere(['103', 2], ['101', 3]);
+      expect(linesOf(Cart.myCartService)).toEqual([
+        ['103', 2],
+        ['101', 3],
+      ]);
+      expect(badgeCount()).toBe(5);
+    });
+
+    it('keeps the lines it holds as the same lines, so a page pricing them prices the cart', async () => {
+      const cart = await thisTabsCart();
+      const [held] = cart.cartItemList;
+      savedElsewhere(['101', 1], ['103', 4]);
+      cart.addItemToCart(chosen(101), prices, 1, []);
+      expect(cart.cartItemList[1]).toBe(held);
+      expect(held.quantity).toBe(4);
+    });
+
+    it('judges only the lines it priced: a line added there meanwhile stays', async () => {
+      const cart = await thisTabsCart();
+      const sent = [...cart.cartItemList];
+      savedElsewhere(['103', 2], ['101', 1]);
+      await cart.updateCartWithServerResponse(serverCart([['103', 3]]), sent);
+      expect(linesOf(cart)).toEqual([
+        ['103', 3],
+        ['101', 1],
+      ]);
+      expect(badgeCount()).toBe(4);
+    });
+
+    it('keeps its own change that is still on its way to storage', async () => {
+      const cart = await thisTabsCart();
+      cart.addItemToCart(chosen(101), prices, 1, []);
+      // Nothing was saved elsewhere: storage still holds this tab's earlier text.
+      cart.incrementItemFromCart('101');
+      expect(linesOf(cart)).toEqual([
+        ['103', 2],
+        ['101', 2],
+      ]);
     });
   });
 

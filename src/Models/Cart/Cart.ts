@@ -6,9 +6,13 @@ import { CartService, SAVED_CART_KEY } from './CartService';
 export class Cart {
   private static current: CartService | undefined;
 
-  /** The app's cart: made empty on first use, replaced by the saved cart at start-up. */
+  /**
+   * The app's cart: made empty on first use, replaced by the saved cart at start-up, and
+   * brought up to date with what another tab saved each time it is reached.
+   */
   static get myCartService(): CartService {
     Cart.current ??= new CartService([], []);
+    Cart.current.readSavedAgain();
     return Cart.current;
   }
 

@@ -63,6 +63,7 @@ export class CartService {
     quantity: number,
     specifications?: string[],
   ): void {
+    this.readSavedAgain();
     const line = CartService.newLine(details, prices, quantity, specifications);
     const existing = this.lineWith(line.identifier!);
     if (existing) {
@@ -101,6 +102,7 @@ export class CartService {
 
   /** Removes the line and its identifier; the buy-now line is never touched. */
   removeItemFromCart(identifier: string): void {
+    this.readSavedAgain();
     const index = this.cartItemList.findIndex((line) => line.identifier === identifier);
     if (index >= 0) this.cartItemList.splice(index, 1);
     this.dropIdentifier(identifier);
@@ -148,9 +150,17 @@ export class CartService {
   /**
    * Adopts the quantities of a priced cart: a line granted 1 or more takes that quantity, a
    * line granted nothing leaves the cart. Then the badge follows and the cart is saved.
+   * `pricedLines`, when given, are the lines the pricing was sent: only they are judged, so
+   * a line added since (in another tab) is not taken for one the shop left out.
    */
-  async updateCartWithServerResponse(reply?: CartResponseModel): Promise<void> {
+  async updateCartWithServerResponse(
+    reply?: CartResponseModel,
+    pricedLines?: readonly CartItem[],
+  ): Promise<void> {
+    this.readSavedAgain();
+    const priced = pricedLines && new Set(pricedLines.map((line) => line.identifier));
     for (const line of [...this.cartItemList]) {
+      if (priced && !priced.has(line.identifier)) continue;
       const granted = this.getServerGivenQuantityForProduct(line.identifier ?? '', reply);
       if (granted >= 1) {
         line.quantity = granted;
@@ -261,6 +271,7 @@ export class CartService {
   }
 
   private stepLine(identifier: string, step: number): void {
+    this.readSavedAgain();
     const buyNow = this.isBuyingDirectly ? this.buyingCartItem : undefined;
     const line = buyNow ?? this.lineWith(identifier);
     if (!line) return;
@@ -268,6 +279,41 @@ export class CartService {
     // A change of the buy-now line alone is saved with the next save of the cart.
     if (line !== buyNow) this.linesChanged();
     else this.announce();
+  }
+
+  /**
+   * Reads the saved cart again and takes the lines another copy of the app (another tab of
+   * the web build) saved since this one last read or wrote them: done before every change
+   * that saves, so a save never writes over them, and when the app's cart is reached
+   * (`Cart.myCartService`), so a page shows them. Lines this cart holds stay the same
+   * objects, with the saved values; the buy-now line is this copy's own. Where no other copy
+   * shares the preferences, nothing is read.
+   */
+  readSavedAgain(): void {
+    const prefs = Preferences.current();
+    if (!prefs?.reread(SAVED_CART_KEY)) return;
+    const text = prefs.getString(SAVED_CART_KEY);
+    let saved: CartItem[];
+    try {
+      saved = text === null ? [] : CartService.readSaved(JSON.parse(text)).cart.cartItemList;
+    } catch (error) {
+      if (!(error instanceof SyntaxError || error instanceof ParseError)) throw error;
+      // Not a cart: this copy's lines stay, and its next save writes them.
+      console.warn('Cart: the cart saved elsewhere could not be read');
+      return;
+    }
+    const lines = saved.map((line) => {
+      const held = this.lineWith(line.identifier!);
+      return held ? Object.assign(held, line) : line;
+    });
+    this.cartItemList.splice(0, this.cartItemList.length, ...lines);
+    this.cartItemIdentifierList.splice(
+      0,
+      this.cartItemIdentifierList.length,
+      ...lines.map((line) => line.identifier!),
+    );
+    this.cartQuantityController.updateCartQuantity(this.cartItemList);
+    this.announce();
   }
 
   private linesChanged(): void {
@@ -282,6 +328,7 @@ export class CartService {
    * before the cart is saved, so a restart never brings an ordered line back.
    */
   clearAfterOrder(): void {
+    this.readSavedAgain();
     this.ordersTaken += 1;
     const wasBuyingDirectly = this.isBuyingDirectly;
     this.buyingCartItem = undefined;

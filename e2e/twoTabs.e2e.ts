@@ -1,0 +1,58 @@
+import type { Page } from 'playwright-core';
+
+import { overlayGone } from './catalogue';
+import { openPastSplash } from './device';
+import { withAppSession } from './session';
+import { signInShopper } from './signedIn';
+
+jest.setTimeout(120_000);
+
+const app = withAppSession();
+
+/** The shopper's first tab, signed in, and a second tab of the app in the same browser. */
+async function twoTabs(): Promise<[Page, Page]> {
+  const session = app();
+  const { page: first, shop } = session;
+  await signInShopper(session);
+  await openPastSplash(first, shop.url);
+  // The first tab holds the local database once its home page has synced into it.
+  await first.waitForFunction(() => localStorage.getItem('prefs.commonSync_last_update_for_'));
+  const second = await first.context().newPage();
+  await openPastSplash(second, shop.url);
+  return [first, second];
+}
+
+async function addToCart(page: Page, title: string): Promise<void> {
+  await page.getByText(title, { exact: true }).first().click();
+  await page.getByTestId('product-details').waitFor();
+  await overlayGone(page);
+  await page.getByTestId('details-add-to-cart').click();
+  await page.getByTestId('toast').getByText('Added to Cart', { exact: true }).first().waitFor();
+  await page.goBack();
+  await page.getByTestId('home-app-bar').waitFor();
+}
+
+/** The saved cart's identifiers, as the tabs share them. */
+async function savedIdentifiers(page: Page): Promise<string[]> {
+  const text = await page.evaluate(() => localStorage.getItem('prefs.my_cart'));
+  return (JSON.parse(JSON.parse(text!)) as { cartItemIdentifierList: string[] })
+    .cartItemIdentifierList;
+}
+
+describe('two tabs of the app', () => {
+  it('keep the lines each adds, and each cart page shows them all', async () => {
+    const [first, second] = await twoTabs();
+    await addToCart(first, 'Black Tea');
+    await addToCart(second, 'Jasmine Tea');
+    await addToCart(first, 'Lemongrass Tea');
+    expect(await savedIdentifiers(first)).toEqual(['13', '14', '21']);
+
+    await second.getByTestId('home-app-bar').getByTestId('cart-button').click();
+    await second.getByRole('heading', { name: 'Cart' }).waitFor();
+    for (const identifier of ['13', '14', '21']) {
+      await second.getByTestId(`cart-line-${identifier}`).waitFor();
+    }
+    await overlayGone(second);
+    expect(await savedIdentifiers(second)).toEqual(['13', '14', '21']);
+  });
+});
