@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { overlayGone } from './catalogue';
-import { openPastSplash } from './device';
+import { openPastSplash, screenshot, waitForStill } from './device';
 import { withAppSession } from './session';
 import { signInShopper } from './signedIn';
 
@@ -54,5 +54,13 @@ describe('two tabs of the app', () => {
     }
     await overlayGone(second);
     expect(await savedIdentifiers(second)).toEqual(['13', '14', '21']);
+  });
+
+  it('says in the tab that cannot open the local database that the app is open in another', async () => {
+    const [, second] = await twoTabs();
+    const told = second.getByTestId('toast').getByText('Kovara Mart is open in another tab.');
+    await told.waitFor();
+    await waitForStill(told);
+    await screenshot(second, 'second-tab-database-in-use');
   });
 });

@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { withLocalDatabase } from '../../test-support/localDatabase';
 import { NodeDatabaseFiles } from '../../test-support/nodeDatabaseFiles';
 import { databaseFiles } from '../platform/databaseFiles';
+import { DatabaseInUseError, sqlDriver } from '../platform/sqlDatabase';
+import { RecordingToastLayer, toastLayer } from '../platform/toast';
 import { copyDatabaseFile, DATABASE_FILE_NAME } from './copyDatabaseFile';
 import { DatabaseManager } from './DatabaseManager';
 import { MyDatabase } from './MyDatabase';
@@ -102,5 +104,54 @@ describe('a database file that is not the shop database', () => {
     await MyDatabase.forgetHandle();
     expect(await DatabaseManager.getPayingTimeTTL()).toBe(45);
     expect([db.files.copies, db.driver.opened.length]).toEqual([1, 1]);
+  });
+});
+
+describe('a database file another tab holds', () => {
+  const db = withLocalDatabase();
+  const toasts = new RecordingToastLayer();
+  let openings = 0;
+
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    toasts.clear();
+    toastLayer.set(toasts);
+    openings = 0;
+    // The browser lets the first tab hold the file; this tab's openings fail.
+    sqlDriver.set({
+      open: () => {
+        openings += 1;
+        return Promise.reject(new DatabaseInUseError('another tab holds the database'));
+      },
+    });
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    toastLayer.reset();
+  });
+
+  it('says so once for the queries of a screen, and fails them without trying again', async () => {
+    const [addresses, methods, ttl] = await Promise.all([
+      DatabaseManager.getAddressList(41),
+      DatabaseManager.getAllPaymentMethodInfo(),
+      DatabaseManager.getPayingTimeTTL(),
+    ]);
+    expect([addresses, methods, ttl]).toEqual([[], [], 0]);
+    expect(await DatabaseManager.getUserInfo(41)).toBeNull();
+    expect(toasts.messages()).toEqual(['Kovara Mart is open in another tab.']);
+    expect(toasts.shown[0].isError).toBe(true);
+    expect(openings).toBe(1);
+    expect(db.driver.opened).toEqual([]);
+  });
+
+  it('says so again once the toast has gone', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    await DatabaseManager.getAllPaymentMethodInfo();
+    now.mockReturnValue(1_004_000);
+    await DatabaseManager.getAllPaymentMethodInfo();
+    now.mockReturnValue(1_006_000);
+    await DatabaseManager.getAllPaymentMethodInfo();
+    expect(toasts.messages()).toHaveLength(2);
   });
 });

@@ -1,6 +1,13 @@
 import { databaseFiles } from '../platform/databaseFiles';
-import { sqlDriver, type SqlConnection } from '../platform/sqlDatabase';
+import { DatabaseInUseError, sqlDriver, type SqlConnection } from '../platform/sqlDatabase';
+import { Utils } from '../Utilities/Utils';
 import { copyDatabaseFile, DATABASE_FILE_NAME, forgetDatabaseCopy } from './copyDatabaseFile';
+
+/** What a copy of the app that cannot open the database, held by another tab, says. */
+export const DATABASE_IN_USE_TEXT = 'Kovara Mart is open in another tab.';
+
+/** A toast shows five seconds: the text is not shown again while it may still be up. */
+const TOLD_AGAIN_AFTER_MS = 5_000;
 
 /**
  * The holder of the one connection to the local database. The connection is opened by the
@@ -15,6 +22,9 @@ export class MyDatabase {
   isInitialized = false;
 
   private opening: Promise<SqlConnection> | null = null;
+  /** Set once the file was found held by another tab; it stays so for the run. */
+  private inUseError: DatabaseInUseError | null = null;
+  private lastToldAt = -Infinity;
 
   private constructor() {}
 
@@ -35,18 +45,38 @@ export class MyDatabase {
     await connection?.close();
   }
 
-  /** The open connection, opened first when needed. */
+  /**
+   * The open connection, opened first when needed. While another tab holds the file, every
+   * query fails at once and the shopper is told why: the copy of the app in this tab sees no
+   * address, no payment method and no card until it is reloaded with the other tab closed
+   * (the browser's file store cannot be opened again in this page).
+   */
   _getDb(): Promise<SqlConnection> {
     if (this.isInitialized && this.database) return Promise.resolve(this.database);
+    if (this.inUseError) {
+      this.tellInUse();
+      return Promise.reject(this.inUseError);
+    }
     if (!this.opening) {
       const opening = this._initDatabase();
       this.opening = opening;
       // A failed opening is reported to its callers; the next query tries again.
-      opening.catch(() => {
+      opening.catch((error: unknown) => {
         if (this.opening === opening) this.opening = null;
+        if (error instanceof DatabaseInUseError) {
+          this.inUseError = error;
+          this.tellInUse();
+        }
       });
     }
     return this.opening;
+  }
+
+  private tellInUse(): void {
+    const now = Date.now();
+    if (now - this.lastToldAt < TOLD_AGAIN_AFTER_MS) return;
+    this.lastToldAt = now;
+    new Utils().showToast(DATABASE_IN_USE_TEXT, true);
   }
 
   private async _initDatabase(): Promise<SqlConnection> {

@@ -27,6 +27,15 @@ export interface SqlConnection {
   close(): Promise<void>;
 }
 
+/**
+ * The database file is held by another copy of the app: another tab of the web build, which
+ * opened it first (the browser lets one tab at a time hold it). Nothing can be read or
+ * written from this copy until it is reloaded with the other one closed.
+ */
+export class DatabaseInUseError extends Error {
+  override name = 'DatabaseInUseError';
+}
+
 export interface SqlDriver {
   /**
    * Opens the database file `fileName` in `directory`. The driver may create a missing file,
