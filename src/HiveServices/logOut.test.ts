@@ -1,4 +1,5 @@
 import { badgeCount, chosen, savedCart, withFreshCart } from '../../test-support/cartHarness';
+import { withLocalDatabase } from '../../test-support/localDatabase';
 import { Cart } from '../Models/Cart/Cart';
 import type { JsonMap } from '../Models/ParseRules';
 import { Prices } from '../Models/Product';
@@ -7,6 +8,8 @@ import { Preferences } from './Preferences';
 import { SharedPrefManager } from './SharedPrefManager';
 
 const device = withFreshCart();
+// Every sign-out also deletes the customer's rows from the local database.
+withLocalDatabase();
 
 /** A signed-in shopper with two cart lines and a buy-now under way. */
 async function signedInWithACart(): Promise<void> {

@@ -1,4 +1,5 @@
 import { badgeCount, chosen } from '../../test-support/cartHarness';
+import { withLocalDatabase } from '../../test-support/localDatabase';
 import { withFakeShop } from '../../test-support/shopHarness';
 import { registerAppControllers } from '../Controllers/registerAppControllers';
 import { forgetControllers } from '../Controllers/registry';
@@ -11,6 +12,8 @@ import { User } from '../Models/User';
 import { logoutUser } from './logoutUser';
 
 const harness = withFakeShop();
+// Every sign-out also deletes the customer's rows from the local database.
+withLocalDatabase();
 
 beforeEach(() => {
   forgetControllers();
