@@ -5,7 +5,7 @@
  * sees half a database.
  */
 import Database from 'better-sqlite3';
-import { readFileSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 const ASSETS = resolve(__dirname, '..', 'assets');
@@ -13,14 +13,14 @@ const SCHEMA = resolve(ASSETS, 'db', 'schema.sql');
 const TARGET = resolve(ASSETS, 'kovina_mart.sqlite');
 const SCHEMA_VERSION = 1;
 
-export function buildDatabase(target: string = TARGET): void {
+export function buildDatabase(target: string = TARGET, schema: string = SCHEMA): void {
   const partial = `${target}.${process.pid}.part`;
   rmSync(partial, { force: true });
   const db = new Database(partial);
   try {
     // A single file the app can copy byte for byte: no write-ahead log beside it.
     db.pragma('journal_mode = DELETE');
-    db.exec(readFileSync(SCHEMA, 'utf8'));
+    db.exec(readFileSync(schema, 'utf8'));
     const version = db.pragma('user_version', { simple: true });
     if (version !== SCHEMA_VERSION) {
       throw new Error(`schema sets user_version ${String(version)}, expected ${SCHEMA_VERSION}`);
@@ -32,6 +32,17 @@ export function buildDatabase(target: string = TARGET): void {
   }
   db.close();
   renameSync(partial, target);
+}
+
+/**
+ * Builds the asset only when it is missing or older than the schema: what Metro's config runs,
+ * so that every way of bundling (expo start, expo export, a store build) finds the file.
+ * Returns whether it built.
+ */
+export function ensureDatabase(target: string = TARGET, schema: string = SCHEMA): boolean {
+  if (existsSync(target) && statSync(target).mtimeMs >= statSync(schema).mtimeMs) return false;
+  buildDatabase(target, schema);
+  return true;
 }
 
 if (require.main === module) {
