@@ -7,30 +7,18 @@
  *
  * The outputs are committed, so the app build never needs a browser.
  */
-import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { writeFileSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { GifWriter } from 'omggif';
-import { chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/browser';
 import { accountDrawings } from './accountDrawings';
 import { addressDrawings } from './addressDrawings';
 import { orderDrawings } from './orderDrawings';
 import { membershipDrawings } from './membershipDrawings';
+import { GREY, ORANGE, roundLogo, TEAL } from './shopLogo';
+import { renderDrawings, type Drawing } from './svgToPng';
 
 const OUT = resolve(__dirname, '..', 'assets', 'images');
-
-// The shop's colours.
-const ORANGE = '#EA6721';
-const TEAL = '#27B1AB';
-const GREY = '#9E9E9E';
-
-interface Drawing {
-  file: string;
-  width: number;
-  height: number;
-  svg: string;
-}
 
 /** Icons that the app tints are drawn in black on a transparent ground. */
 function icon(file: string, body: string, size = 96): Drawing {
@@ -44,16 +32,6 @@ function icon(file: string, body: string, size = 96): Drawing {
 
 const personShape =
   '<circle cx="12" cy="7.5" r="4.5"/><path d="M3 22c0-5 4-8.5 9-8.5s9 3.5 9 8.5z"/>';
-
-function roundLogo(size: number): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="${size}" height="${size}">
-    <circle cx="50" cy="50" r="48" fill="${ORANGE}"/>
-    <circle cx="50" cy="50" r="40" fill="none" stroke="#FFFFFF" stroke-width="3"/>
-    <path d="M30 38h40l-4 30H34z" fill="#FFFFFF"/>
-    <path d="M40 38v-6a10 10 0 0 1 20 0v6" fill="none" stroke="#FFFFFF" stroke-width="4"/>
-    <text x="50" y="62" text-anchor="middle" font-family="Poppins" font-weight="700" font-size="20" fill="${ORANGE}">K</text>
-  </svg>`;
-}
 
 function socialBadge(file: string, colour: string, glyph: string): Drawing {
   return {
@@ -157,48 +135,6 @@ const drawings: Drawing[] = [
   ...membershipDrawings({ orange: ORANGE, teal: TEAL }),
 ];
 
-async function renderPngs(): Promise<void> {
-  const poppinsBold = readFileSync(
-    require.resolve('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'),
-  ).toString('base64');
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu'],
-  });
-  try {
-    const page = await browser.newPage();
-    // An SVG drawn as an image sees no page fonts: each drawing carries the font itself.
-    const fontStyle = `<style>@font-face{font-family:Poppins;font-weight:700;src:url(data:font/ttf;base64,${poppinsBold})}</style>`;
-    for (const drawing of drawings) {
-      const svg = drawing.svg.replace(/(<svg[^>]*>)/, `$1${fontStyle}`);
-      const dataUrl = await page.evaluate(
-        async ({ svg, width, height, type }) => {
-          // The SVG is drawn through an <img> so that it renders exactly as a browser shows it.
-          const image = new Image();
-          image.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
-          await image.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = width;
-          canvas.height = height;
-          const context = canvas.getContext('2d')!;
-          context.drawImage(image, 0, 0, width, height);
-          return canvas.toDataURL(type);
-        },
-        {
-          svg,
-          width: drawing.width,
-          height: drawing.height,
-          type: drawing.file.endsWith('.jpg') ? 'image/jpeg' : 'image/png',
-        },
-      );
-      writeFileSync(join(OUT, drawing.file), Buffer.from(dataUrl.split(',')[1], 'base64'));
-      console.log(`drew ${drawing.file}`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
 /** The loader: eight dots on a circle, the bright one going round, 100 by 100 pixels. */
 function drawLoaderGif(): void {
   const size = 100;
@@ -233,7 +169,7 @@ function drawLoaderGif(): void {
 async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
   drawLoaderGif();
-  await renderPngs();
+  await renderDrawings(drawings, OUT);
 }
 
 main().catch((error: unknown) => {

@@ -20,7 +20,7 @@ const BUILD_INPUTS = [
   'assets',
   'public',
   'index.ts',
-  'app.json',
+  'app.config.ts',
   'babel.config.js',
   'metro.config.js',
   'package.json',

@@ -17,7 +17,7 @@ const PATH_OF_SCREEN = new Map(Object.entries(NAMED_ROUTES).map(([path, name]) =
  * route of the screen on top, or "/".
  */
 export const linking: LinkingOptions<Record<ScreenName, object | undefined>> = {
-  // The app's own scheme (app.json); the web build reads the page address itself.
+  // The app's own scheme (app.config.ts); the web build reads the page address itself.
   prefixes: ['kovaramart://'],
   getStateFromPath(path) {
     const clean = ('/' + path.split(/[?#]/)[0]).replace(/\/{2,}/g, '/').replace(/(.)\/$/, '$1');

@@ -1,0 +1,58 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/browser';
+
+export interface Drawing {
+  file: string;
+  width: number;
+  height: number;
+  svg: string;
+}
+
+/**
+ * Renders each drawing's SVG in Debian's chromium and writes it into `outDir` (PNG, or JPEG
+ * for a .jpg name).
+ */
+export async function renderDrawings(drawings: Drawing[], outDir: string): Promise<void> {
+  const poppinsBold = readFileSync(
+    require.resolve('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'),
+  ).toString('base64');
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu'],
+  });
+  try {
+    const page = await browser.newPage();
+    // An SVG drawn as an image sees no page fonts: each drawing carries the font itself.
+    const fontStyle = `<style>@font-face{font-family:Poppins;font-weight:700;src:url(data:font/ttf;base64,${poppinsBold})}</style>`;
+    for (const drawing of drawings) {
+      const svg = drawing.svg.replace(/(<svg[^>]*>)/, `$1${fontStyle}`);
+      const dataUrl = await page.evaluate(
+        async ({ svg, width, height, type }) => {
+          // The SVG is drawn through an <img> so that it renders exactly as a browser shows it.
+          const image = new Image();
+          image.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
+          await image.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = width;
+          canvas.height = height;
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, 0, 0, width, height);
+          return canvas.toDataURL(type);
+        },
+        {
+          svg,
+          width: drawing.width,
+          height: drawing.height,
+          type: drawing.file.endsWith('.jpg') ? 'image/jpeg' : 'image/png',
+        },
+      );
+      writeFileSync(join(outDir, drawing.file), Buffer.from(dataUrl.split(',')[1], 'base64'));
+      console.log(`drew ${drawing.file}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
