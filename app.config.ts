@@ -46,6 +46,25 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
         backgroundColor: '#FFFFFF',
       },
     ],
+    [
+      // Pictures only: the app never records video, so no microphone permission.
+      'expo-image-picker',
+      {
+        cameraPermission:
+          'Kovara Mart uses the camera to take a photo of your prescription to upload, or a photo of you for your profile or membership card.',
+        photosPermission:
+          'Kovara Mart opens your photos so you can pick a prescription photo to upload, or a photo of you for your profile or membership card.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      // The sign-in token stays out of Android's backups: a restored phone signs in again
+      // rather than holding a token its new keystore cannot read. No Face ID: nothing asks.
+      'expo-secure-store',
+      { configureAndroidBackup: true, faceIDPermission: false },
+    ],
+    // Applies the light interface style on Android.
+    'expo-system-ui',
   ],
 });
 
