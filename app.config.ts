@@ -1,10 +1,53 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 /** The app's id in both stores: the Android package and the iOS bundle identifier. */
 const APP_ID = 'com.kovaramart.app';
 
 /** The shop's orange: the launcher icon's ground. */
 const SHOP_ORANGE = '#EA6721';
+
+/** The kinds of link the app hands to other apps: web pages, mail and the dialler. */
+interface LinkQueries {
+  /** Android: schemes asked about with a VIEW intent, which is what `canOpenURL` resolves. */
+  androidViewSchemes: string[];
+  /** iOS: the schemes `canOpenURL` may ask about (web links need none). */
+  iosSchemes: string[];
+}
+
+/**
+ * Declares the links the app asks the platform about before it opens one. Since Android 11
+ * and iOS 9 the platform answers "cannot open" for a kind of link the app has not declared,
+ * so the contact page's mail and telephone links and the drawer's web links would do
+ * nothing. Android gets a `<queries>` VIEW intent per scheme, iOS `LSApplicationQueriesSchemes`.
+ * (A config file cannot import another TypeScript file, so the plugin lives here.)
+ */
+const withLinkQueries: ConfigPlugin<LinkQueries> = (config, queries) => {
+  const withQueries = withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    // The template may have no <queries> yet, whatever the type says.
+    const blocks = (manifest.queries ??= []);
+    const intents = ((blocks[0] ??= {}).intent ??= []);
+    for (const scheme of queries.androidViewSchemes) {
+      const declared = intents.some(
+        (intent) =>
+          intent.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW') &&
+          intent.data?.some((d) => d.$['android:scheme'] === scheme),
+      );
+      if (declared) continue;
+      intents.push({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      });
+    }
+    return mod;
+  });
+  return withInfoPlist(withQueries, (mod) => {
+    const declared = (mod.modResults.LSApplicationQueriesSchemes as string[] | undefined) ?? [];
+    mod.modResults.LSApplicationQueriesSchemes = [...new Set([...declared, ...queries.iosSchemes])];
+    return mod;
+  });
+};
 
 const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
@@ -68,4 +111,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ],
 });
 
-export default ({ config }: ConfigContext): ExpoConfig => appConfig(config);
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withLinkQueries(appConfig(config), {
+    androidViewSchemes: ['https', 'http', 'mailto', 'tel'],
+    iosSchemes: ['mailto', 'tel'],
+  });
