@@ -1,3 +1,4 @@
+import { fonts } from '../src/theme/theme';
 import {
   saveDeviceState,
   savedCartOf,
@@ -34,6 +35,47 @@ describe('starting the app', () => {
       'true',
     );
     await screenshot(page, 'start-root-guest');
+  });
+
+  it("loads the home page's three font faces during the splash, the four others after", async () => {
+    const { page, shop } = app();
+    const requested: string[] = [];
+    let allSeven!: () => void;
+    const sevenRequested = new Promise<void>((done) => (allSeven = done));
+    page.on('request', (request) => {
+      const face = /\/([A-Za-z]+_\d+[A-Za-z]+)\.[0-9a-f]+\.ttf$/.exec(request.url());
+      if (!face) return;
+      requested.push(face[1]);
+      if (requested.length === 7) allSeven();
+    });
+    await page.goto(shop.url);
+    await page.getByTestId('splash-screen').waitFor();
+    await waitForRoot(page);
+    await sevenRequested;
+
+    // The home page's faces first, the other weights after them; no face the app does not use.
+    expect(requested.slice(0, 3).sort()).toEqual([
+      'Abel_400Regular',
+      'JosefinSans_400Regular',
+      'Poppins_400Regular',
+    ]);
+    expect(requested.slice(3).sort()).toEqual([
+      'JosefinSans_700Bold',
+      'Poppins_500Medium',
+      'Poppins_600SemiBold',
+      'Poppins_700Bold',
+    ]);
+    // Each family the screens name is a face the browser can draw with.
+    const families = Object.values(fonts);
+    // (No async function here: the test's compiler would give it helpers the page lacks.)
+    const drawable = await page.evaluate(
+      (names) =>
+        Promise.all(names.map((name) => document.fonts.load(`16px "${name}"`))).then((faces) =>
+          names.filter((_name, index) => faces[index].length > 0),
+        ),
+      families,
+    );
+    expect(drawable).toEqual(families);
   });
 
   it('shows the saved cart of 2 + 3 units as the badge 5', async () => {
