@@ -1,8 +1,5 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-// The provider and the theme alone: the package's index would bundle every component.
-import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
-import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadAppFonts } from './appFonts';
@@ -19,19 +16,11 @@ import { colors, materialBlueSwatch } from './theme/theme';
 
 export const APP_TITLE = 'Kovara Mart';
 
-/** The one light theme: only the primary colours are set. There is no dark theme. */
-export const appTheme = {
-  ...MD3LightTheme,
-  dark: false,
-  colors: {
-    ...MD3LightTheme.colors,
-    primary: materialBlueSwatch[500],
-    primaryContainer: materialBlueSwatch[100],
-    onPrimaryContainer: materialBlueSwatch[900],
-  },
-};
-
-const navigationTheme = {
+/**
+ * The one light theme: its primary colour is the Material blue swatch's shade 500, on white
+ * pages. There is no dark theme.
+ */
+const appTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: materialBlueSwatch[500], background: colors.white },
 };
@@ -62,23 +51,21 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
-        {platformReady ? (
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => APP_TITLE }}
-            onStateChange={forgetClosedRouteProps}
-          >
-            <AppStack />
-          </NavigationContainer>
-        ) : (
-          <SplashLogo />
-        )}
-        <DatePickerHost />
-        <ToastHost />
-      </PaperProvider>
+      {platformReady ? (
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          theme={appTheme}
+          documentTitle={{ formatter: () => APP_TITLE }}
+          onStateChange={forgetClosedRouteProps}
+        >
+          <AppStack />
+        </NavigationContainer>
+      ) : (
+        <SplashLogo />
+      )}
+      <DatePickerHost />
+      <ToastHost />
     </SafeAreaProvider>
   );
 }

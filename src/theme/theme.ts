@@ -41,7 +41,7 @@ export const colors = {
   infoToast: '#616161',
   /** The drawer header's text. */
   drawerHeaderInk: '#043727',
-  /** The Material primary blue (the paper theme, the Material update dialog). */
+  /** The Material primary blue (the app's theme, the Material update dialog). */
   materialBlue: '#2196F3',
   /** The iOS dialog's tint, background and separator. */
   iosBlue: '#007AFF',
@@ -111,7 +111,7 @@ export const colors = {
   success: '#2E7D32',
 } as const;
 
-/** The Material blue swatch of the paper theme, shade 500 primary. */
+/** The Material blue swatch of the app's theme, shade 500 primary. */
 export const materialBlueSwatch = {
   50: '#E3F2FD',
   100: '#BBDEFB',
