@@ -1,7 +1,7 @@
 // Two projects: the core (records, stores, API client) runs in plain Node against real
 // SQLite files and a real loopback server; the components run under jest-expo.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-toast-message|react-native-svg|react-native-render-html|react-native-webview))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-toast-message|react-native-svg|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*|react-native-webview))',
 ];
 
 module.exports = {

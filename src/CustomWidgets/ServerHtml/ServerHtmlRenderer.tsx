@@ -8,7 +8,7 @@ import RenderHTML, {
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
-} from 'react-native-render-html';
+} from '@native-html/render';
 
 import { Constants } from '../../Utilities/Constants';
 import { launchLinkQuietly } from '../../Utilities/launchLinkQuietly';
@@ -25,7 +25,7 @@ const BASE_STYLE: MixedStyleDeclaration = {
 };
 
 const TAGS_STYLES: MixedStyleRecord = {
-  a: { color: colors.teal, textDecorationLine: 'underline' },
+  a: { color: colors.teal, textDecorationLine: 'underline', textDecorationColor: colors.teal },
   p: { marginTop: 0, marginBottom: 8 },
 };
 
