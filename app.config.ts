@@ -108,6 +108,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     ],
     // Applies the light interface style on Android.
     'expo-system-ui',
+    // Development builds (eas.json's "development" profile) open the app from a dev server.
+    'expo-dev-client',
   ],
 });
 
