@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:net';
 
-import { portIsFree, portTakenHint, shopPort, startProblem } from './port';
+import { portIsFree, portTakenHint, shopHost, shopPort, startProblem } from './port';
 import { startFakeShop } from './server';
 
 describe('the port setting', () => {
@@ -19,6 +19,14 @@ describe('the port setting', () => {
     expect(() => shopPort({ PORT: setting })).toThrow(
       `PORT must be a number from 0 to 65535, not "${setting}"`,
     );
+  });
+
+  it.each([
+    [{}, '127.0.0.1'],
+    [{ HOST: ' ' }, '127.0.0.1'],
+    [{ HOST: '0.0.0.0' }, '0.0.0.0'],
+  ])('%p listens on the address %p', (env, host) => {
+    expect(shopHost(env)).toBe(host);
   });
 });
 

@@ -16,6 +16,15 @@ export function shopPort(env: Record<string, string | undefined> = process.env):
   return port;
 }
 
+/**
+ * The address the shop listens on: loopback unless HOST says otherwise; HOST=0.0.0.0 listens
+ * on every interface, so that a phone on the same network can run the app against this shop.
+ */
+export function shopHost(env: Record<string, string | undefined> = process.env): string {
+  const setting = env.HOST?.trim();
+  return setting ? setting : '127.0.0.1';
+}
+
 /** What to do when the port is taken, in one line, for the npm script that was run. */
 export function portTakenHint(
   port: number,

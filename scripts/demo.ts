@@ -4,13 +4,13 @@
  */
 import { spawnSync } from 'node:child_process';
 
-import { portIsFree, portTakenHint, shopPort, startProblem } from '../fake-shop/port';
+import { portIsFree, portTakenHint, shopHost, shopPort, startProblem } from '../fake-shop/port';
 import { ROOT, webBuildState } from './webBuild';
 
 async function prepare(): Promise<void> {
   const port = shopPort();
   // Before the build, which takes half a minute: a taken port is known at once.
-  if (!(await portIsFree(port))) throw new OneLine(portTakenHint(port));
+  if (!(await portIsFree(port, shopHost()))) throw new OneLine(portTakenHint(port));
 
   const state = webBuildState();
   if (state === 'fresh') {
