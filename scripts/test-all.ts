@@ -1,7 +1,8 @@
 /**
  * The whole check, as CI runs it: lint, formatting, types, unit and component tests, the
  * phone builds (the Android and iOS exports and `expo prebuild` in a scratch folder, with the
- * native projects checked), the web build and the browser tests. Ends with one line "N passed, N failed" over every runner.
+ * native projects checked), the native modules' versions against the SDK's, the web build and
+ * the browser tests. Ends with one line "N passed, N failed" over every runner.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
@@ -59,6 +60,7 @@ step('types', 'npx', ['tsc', '--noEmit']);
 jestStep('core tests', 'core');
 jestStep('component tests', 'components');
 step('phone builds', 'npx', ['tsx', 'scripts/phone-builds.ts']);
+step('native module versions', 'npx', ['expo', 'install', '--check']);
 if (step('web build', 'npm', ['run', '--silent', 'build:web'])) {
   // Each browser test runs its own chromium and fake shop: one per core starves them all.
   jestStep('browser tests', 'e2e', ['--maxWorkers=50%']);
