@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openPastSplash, savedCartOf, screenshot } from './device';
 import { withAppSession } from './session';
 import { shopper, signInShopper } from './signedIn';
+import { recordToasts, TOAST_SHOWN_MS, waitForToastSequence } from './toasts';
 
 jest.setTimeout(90_000);
 
@@ -132,6 +133,26 @@ describe('the account page', () => {
       .waitFor();
     // The sign-in screen was the only screen: the root screen is now the only one.
     expect(await page.getByPlaceholder('Email / Phone').count()).toBe(0);
+  });
+
+  it("shows the shop's refusal of a wrong old password, then its own, and keeps the texts", async () => {
+    const session = app();
+    const { page, shop } = session;
+    await recordToasts(page);
+    await signInOnProfile(page, shop.url);
+    await visible(page, 'Change Password').click();
+    await page.getByPlaceholder('Old Password').fill('not-my-password');
+    await page.getByPlaceholder('New Password').fill('jasmine-rice-9');
+    await page.getByPlaceholder('Confirm Password').fill('jasmine-rice-9');
+    await page.getByRole('button', { name: 'SAVE PASSWORD' }).click();
+
+    const [server, own] = await waitForToastSequence(page, [
+      'The old password is not correct.',
+      'Password Changed Failed.',
+    ]);
+    expect(own.at - server.at).toBeGreaterThanOrEqual(TOAST_SHOWN_MS);
+    expect(await page.getByPlaceholder('Old Password').inputValue()).toBe('not-my-password');
+    expect(shop.log.entries.filter((entry) => entry.path === 'logout')).toHaveLength(0);
   });
 
   it('logs out after the question: the badge empties and the shop ends the old session', async () => {

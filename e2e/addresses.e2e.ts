@@ -4,6 +4,7 @@ import { openCartAsShopper, requestsTo, waitForRequests } from './cartSetup';
 import { overlayGone } from './catalogue';
 import { screenshot } from './device';
 import { withAppSession } from './session';
+import { recordToasts, TOAST_SHOWN_MS, waitForToastSequence } from './toasts';
 
 jest.setTimeout(90_000);
 
@@ -84,6 +85,7 @@ describe('the address book', () => {
       body: { error: 1, errorMsg: 'The address could not be saved.', data: {} },
     });
     await save(page);
+    // A refused new address shows the form's own text alone.
     await toast(page, 'Address Add Failed');
     await save(page);
     await toast(page, 'Address Added .');
@@ -127,6 +129,7 @@ describe('the address book', () => {
 
   it('edits an address and hands a chosen one back to the cart', async () => {
     const session = app();
+    await recordToasts(session.page);
     const page = await openCartAsShopper(session);
     await openAddressBook(page);
 
@@ -144,7 +147,12 @@ describe('the address book', () => {
       body: { error: 1, errorMsg: 'Try again later.', data: {} },
     });
     await save(page);
-    await toast(page, 'Address Update Failed.');
+    // The shop's reason, for its time, then the form's own text.
+    const [server, own] = await waitForToastSequence(page, [
+      'Try again later.',
+      'Address Update Failed.',
+    ]);
+    expect(own.at - server.at).toBeGreaterThanOrEqual(TOAST_SHOWN_MS);
     await save(page);
     await toast(page, 'Address Updated .');
     const office = page.getByTestId('address-302');

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openPastSplash, screenshot } from './device';
 import { withAppSession } from './session';
 import { shopper } from './signedIn';
+import { recordToasts, TOAST_SHOWN_MS, waitForToastSequence } from './toasts';
 
 jest.setTimeout(90_000);
 
@@ -94,13 +95,18 @@ describe('the forgotten password', () => {
   it("shows the server's text and its own for an unknown e-mail, and stays", async () => {
     const session = app();
     const { page, shop } = session;
+    await recordToasts(page);
     await openSignInFromOrder(page, shop.url);
     await page.getByRole('link', { name: 'FORGOT PASSWORD ?' }).click();
     await page.getByPlaceholder('Give Your Email').fill('nobody@example.com');
     await page.getByRole('button', { name: 'SEND CODE TO EMAIL' }).click();
 
-    // The server's refusal is shown first; the screen's own text follows it.
-    await page.getByText('Invalid email or User not found with this email').waitFor();
+    // The server's refusal is shown for its time first; the screen's own text follows it.
+    const [server, own] = await waitForToastSequence(page, [
+      "We can't find a user with that email address.",
+      'Invalid email or User not found with this email',
+    ]);
+    expect(own.at - server.at).toBeGreaterThanOrEqual(TOAST_SHOWN_MS);
     const refusal = shop.log.entries.find((entry) => entry.path === 'forget/password');
     expect(refusal?.json).toEqual({ email: 'nobody@example.com' });
     expect(await page.getByPlaceholder('Give Your Email').inputValue()).toBe('nobody@example.com');

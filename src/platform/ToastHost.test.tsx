@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Utils } from '../Utilities/Utils';
-import { appToastLayer } from './appToastLayer';
+import { createAppToastLayer } from './appToastLayer';
 import { toastLayer } from './toast';
 import { ToastHost } from './ToastHost';
 import { colors } from '../theme/theme';
@@ -11,8 +11,15 @@ import { colors } from '../theme/theme';
 jest.setTimeout(20_000);
 
 describe('toasts in the app', () => {
-  beforeEach(() => toastLayer.set(appToastLayer));
-  afterEach(() => toastLayer.reset());
+  // Fake timers: no toast's time is left running when the tests end.
+  beforeEach(() => {
+    jest.useFakeTimers();
+    toastLayer.set(createAppToastLayer());
+  });
+  afterEach(() => {
+    toastLayer.reset();
+    jest.useRealTimers();
+  });
 
   it.each([
     [true, colors.errorToast],

@@ -1,19 +1,26 @@
 import Toast from 'react-native-toast-message';
 
 import type { ToastLayer } from './toast';
+import { ToastQueue, type ToastScreen } from './toastQueue';
 
 /**
- * Shows toasts through react-native-toast-message; the host component (<Toast config=…/>)
- * is mounted by the app and draws the colours carried in the request.
+ * Draws on the toast host on top (`ToastHost`, or the one inside an open modal), which paints
+ * the colours carried in the request.
  */
-export const appToastLayer: ToastLayer = {
-  show(toast) {
+export const toastLibraryScreen: ToastScreen = {
+  draw(toast, visibleMs, onGone) {
     Toast.show({
       type: 'kovara',
       position: toast.position,
-      visibilityTime: toast.durationSeconds * 1000,
+      visibilityTime: visibleMs,
       text1: toast.message,
       props: toast,
+      onHide: onGone,
     });
   },
 };
+
+/** The app's toasts: one at a time, in the order they were asked for. */
+export function createAppToastLayer(): ToastLayer {
+  return new ToastQueue(toastLibraryScreen);
+}

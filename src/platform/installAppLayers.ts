@@ -9,7 +9,7 @@ import { appOrientation } from './appOrientation';
 import { AsyncStorageKeyValueStore } from './asyncStorageKeyValueStore';
 import { appImageCompressor } from './appImageCompressor';
 import { createAppSecureStore } from './appSecureStore';
-import { appToastLayer } from './appToastLayer';
+import { createAppToastLayer } from './appToastLayer';
 import { databaseFiles } from './databaseFiles';
 import { datePicker } from './datePicker';
 import { expoSqliteDriver } from './expoSqliteDriver';
@@ -38,7 +38,7 @@ import { installWebChecks } from './webChecks';
 export function installAppLayers(): void {
   keyValueStore.set(new AsyncStorageKeyValueStore());
   secureStore.set(answeringWithin(createAppSecureStore(), SECURE_STORE_WAIT_MS));
-  toastLayer.set(appToastLayer);
+  toastLayer.set(createAppToastLayer());
   databaseFiles.set(appDatabaseFiles);
   sqlDriver.set(expoSqliteDriver);
   linkOpener.set(appLinkOpener);

@@ -12,8 +12,10 @@ export interface ToastRequest {
 }
 
 export interface ToastLayer {
-  /** Starts showing the toast and returns at once. */
+  /** Starts showing the toast, or queues it behind the one shown, and returns at once. */
   show(toast: ToastRequest): void;
+  /** A toast host came or went (a modal opened or closed over the app). */
+  hostsChanged?(): void;
 }
 
 /** Keeps every toast it is given; the fallback outside the app, read by tests. */

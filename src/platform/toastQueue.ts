@@ -1,0 +1,96 @@
+import type { ToastLayer, ToastRequest } from './toast';
+
+/** Where the queue draws its toasts: the toast library's host on top, or a recorder. */
+export interface ToastScreen {
+  /**
+   * Draws the toast for `visibleMs`, replacing whatever toast the screen shows. `onGone` runs
+   * when the toast leaves before its time (the shopper swiped it away) or at its end.
+   */
+  draw(toast: ToastRequest, visibleMs: number, onGone: () => void): void;
+}
+
+/** The time between one toast leaving and the next coming in, so the first has slid away. */
+export const TOAST_GAP_MS = 400;
+
+interface Showing {
+  toast: ToastRequest;
+  endsAt: number;
+  /** Which draw of the toast is the latest; a report from an older draw changes nothing. */
+  draw: number;
+}
+
+/**
+ * Shows toasts one after the other, each for its own time, the next after it: a screen that
+ * shows the server's refusal and then its own message shows both. A toast that repeats the
+ * one shown, with nothing waiting, starts its time again; one that repeats the last waiting
+ * toast is not queued twice.
+ */
+export class ToastQueue implements ToastLayer {
+  private readonly waiting: ToastRequest[] = [];
+  private showing: Showing | null = null;
+  private draws = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly screen: ToastScreen,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  show(toast: ToastRequest): void {
+    const last = this.waiting[this.waiting.length - 1];
+    if (last) {
+      if (!sameToast(last, toast)) this.waiting.push(toast);
+    } else if (this.showing && sameToast(this.showing.toast, toast)) {
+      this.start(toast);
+    } else if (this.showing) {
+      this.waiting.push(toast);
+    } else {
+      this.start(toast);
+    }
+  }
+
+  /**
+   * Draws the toast on show again for the rest of its time: the host on top has changed (a
+   * phone's modal opened over the toast, or closed and took its own host with it).
+   */
+  hostsChanged(): void {
+    const showing = this.showing;
+    if (!showing) return;
+    const left = showing.endsAt - this.now();
+    if (left > 0) this.drawShowing(showing, left);
+  }
+
+  private start(toast: ToastRequest): void {
+    const visibleMs = toast.durationSeconds * 1000;
+    const showing = { toast, endsAt: this.now() + visibleMs, draw: 0 };
+    this.showing = showing;
+    this.drawShowing(showing, visibleMs);
+  }
+
+  private drawShowing(showing: Showing, visibleMs: number): void {
+    this.draws += 1;
+    const draw = this.draws;
+    showing.draw = draw;
+    this.wait(visibleMs + TOAST_GAP_MS);
+    this.screen.draw(showing.toast, visibleMs, () => {
+      // Gone before its time (swiped away): the next one comes after the gap.
+      if (this.showing === showing && showing.draw === draw) this.wait(TOAST_GAP_MS);
+    });
+  }
+
+  private wait(ms: number): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.next(), ms);
+  }
+
+  private next(): void {
+    this.timer = null;
+    this.showing = null;
+    const toast = this.waiting.shift();
+    if (toast) this.start(toast);
+  }
+}
+
+function sameToast(a: ToastRequest, b: ToastRequest): boolean {
+  return a.message === b.message && a.isError === b.isError;
+}
