@@ -53,6 +53,25 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // Toasts are drawn above the app's modals only: a bare Modal would cover them.
+    files: ['src/**'],
+    ignores: ['src/platform/AppModal.tsx', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Use AppModal (src/platform/AppModal), which draws toasts above it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: CORE_FILES,
     // The hook that binds a view to a controller, and component tests, are the UI side.
     ignores: ['src/Controllers/useController.ts', '**/*.test.tsx'],

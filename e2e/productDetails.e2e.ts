@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { HOSTILE_PROBE_PATH } from '../fake-shop/state/productDetails';
 import { savedCartOfShopProducts } from './cartSetup';
-import { openPastSplash, screenshot } from './device';
+import { openPastSplash, screenshot, waitUntil } from './device';
 import { withAppSession } from './session';
 import { signInShopper } from './signedIn';
+import { toastOnTop } from './toasts';
 
 jest.setTimeout(120_000);
 
@@ -58,6 +59,11 @@ async function shownAs(page: Page, key: string, goesWithChoice: boolean): Promis
   const faded = `[data-testid="chip-${key}"][aria-label$="does not go with the choice"]`;
   const open = `[data-testid="chip-${key}"]:not([aria-label$="does not go with the choice"])`;
   await page.locator(goesWithChoice ? open : faded).waitFor();
+}
+
+/** Waits until the toast is drawn on top of everything, the sheet included. */
+async function toastSeen(page: Page, text: string): Promise<void> {
+  await waitUntil(() => toastOnTop(page, text), `the toast "${text}" on top`);
 }
 
 async function toast(page: Page, text: string): Promise<void> {
@@ -125,6 +131,23 @@ describe('a product with sizes and flavours', () => {
     await sheet(page).waitFor();
     expect(await page.getByText('Your item is already added in cart').count()).toBe(0);
     await expect(badge(page).count()).resolves.toBe(0);
+  });
+
+  it('draws its toasts above the sheet, and keeps one shown as the sheet closes', async () => {
+    const { page, shop } = app();
+    await openProduct(page, shop.url, 'Green Tea');
+    // The page's toast, then the sheet it opens: the toast stays above the sheet.
+    await page.getByTestId('details-add-to-cart').click();
+    await sheetSettled(page);
+    await toastSeen(page, 'Please select all variations');
+    await screenshot(page, 'product-details-toast-over-sheet');
+
+    await choose(page, '3|15');
+    await choose(page, '8|41');
+    await page.getByTestId('sheet-add-to-cart').click();
+    await sheet(page).waitFor({ state: 'detached' });
+    // The cart's toast, shown as the sheet closed, comes after the first one, on the page.
+    await toastSeen(page, 'Added to Cart');
   });
 
   it('buys now on the buy-now cart page, leaving the saved cart as it was', async () => {

@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppModal } from '../platform/AppModal';
 import { launchLinkQuietly } from '../Utilities/launchLinkQuietly';
 import type { CupertinoAlertProps } from './AppVersionCheckUpdater';
 import { noFocusRing } from '../platform/focusRing';
@@ -14,7 +15,7 @@ const IOS_BLUE = colors.iosBlue;
 export function UpdateCupertinoAlert(props: CupertinoAlertProps & { onClose: () => void }) {
   const { forceUpdate, appStoreUrl, description, onClose } = props;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <AppModal transparent visible animationType="fade" onRequestClose={() => undefined}>
       {/* The backdrop and the dialog take taps only: no tab stops of their own. */}
       <Pressable
         style={[styles.backdrop, noFocusRing]}
@@ -45,7 +46,7 @@ export function UpdateCupertinoAlert(props: CupertinoAlertProps & { onClose: () 
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,6 @@
-import { BackHandler, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppModal } from '../platform/AppModal';
 import { launchLinkQuietly } from '../Utilities/launchLinkQuietly';
 import type { MaterialAlertProps } from './AppVersionCheckUpdater';
 import { noFocusRing } from '../platform/focusRing';
@@ -21,7 +22,7 @@ export function UpdateMaterialAlert(props: MaterialAlertProps & { onClose: () =>
     else onClose();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onBack}>
+    <AppModal transparent visible animationType="fade" onRequestClose={onBack}>
       {/* The backdrop and the dialog take taps only: no tab stops of their own. */}
       <Pressable
         style={[styles.backdrop, noFocusRing]}
@@ -62,7 +63,7 @@ export function UpdateMaterialAlert(props: MaterialAlertProps & { onClose: () =>
           />
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

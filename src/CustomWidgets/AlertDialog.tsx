@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppModal } from '../platform/AppModal';
 import { CloseIcon, WarningIcon } from './icons';
 import { colors } from '../theme/theme';
 
@@ -30,7 +31,7 @@ export function AlertDialog({
   closesOnBack?: boolean;
 }) {
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="fade"
@@ -64,7 +65,7 @@ export function AlertDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

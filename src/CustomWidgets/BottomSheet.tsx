@@ -1,7 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Modal,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -9,7 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { ToastHost } from '../platform/ToastHost';
+import { AppModal } from '../platform/AppModal';
 import { colors } from '../theme/theme';
 
 /** How far down the shopper drags the sheet before letting go closes it. */
@@ -59,7 +58,7 @@ export function BottomSheet({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
       <View style={styles.screen}>
         <Pressable
           testID={testID ? `${testID}-outside` : undefined}
@@ -86,8 +85,7 @@ export function BottomSheet({
           <View style={styles.content}>{children}</View>
         </Animated.View>
       </View>
-      <ToastHost />
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { AppModal } from '../platform/AppModal';
 import { localPlaceRows, type PlaceRowLoader } from '../DataSync/placeRows';
 import type { SqlRow } from '../platform/sqlDatabase';
 import { Utils } from '../Utilities/Utils';
@@ -129,7 +129,7 @@ function SelectionDialog({
   const rows = useLatestRows(loadRows, type, searchText, districtId);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <AppModal transparent visible animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="dropdown-backdrop">
         <Pressable
           style={[styles.dialog, { width: width - 60, maxHeight: height - 40 }]}
@@ -184,7 +184,7 @@ function SelectionDialog({
           </Pressable>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

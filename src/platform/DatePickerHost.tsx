@@ -1,7 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppModal } from './AppModal';
 import { watchPendingPick, type PendingPick } from './appDatePicker';
 import { colors } from '../theme/theme';
 
@@ -24,7 +25,7 @@ export function DatePickerHost() {
 
   if (Platform.OS !== 'ios' || !pick || !day) return null;
   return (
-    <Modal transparent animationType="slide" onRequestClose={() => pick.answer(null)}>
+    <AppModal transparent animationType="slide" onRequestClose={() => pick.answer(null)}>
       <Pressable style={styles.backdrop} onPress={() => pick.answer(null)} />
       <View style={styles.sheet}>
         <DateTimePicker
@@ -45,7 +46,7 @@ export function DatePickerHost() {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

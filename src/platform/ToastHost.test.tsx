@@ -1,7 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Utils } from '../Utilities/Utils';
+import { AppModal } from './AppModal';
 import { createAppToastLayer } from './appToastLayer';
 import { toastLayer } from './toast';
 import { ToastHost } from './ToastHost';
@@ -9,6 +11,24 @@ import { colors } from '../theme/theme';
 
 // The first render under jest-expo compiles the toast library; give it room on a busy machine.
 jest.setTimeout(20_000);
+
+/** The app's host and a sheet that can be opened and closed over it. */
+function AppWithSheet() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable onPress={() => setOpen(true)}>
+        <Text>open</Text>
+      </Pressable>
+      <ToastHost />
+      <AppModal visible={open} transparent>
+        <Pressable testID="sheet" onPress={() => setOpen(false)}>
+          <Text>close</Text>
+        </Pressable>
+      </AppModal>
+    </>
+  );
+}
 
 describe('toasts in the app', () => {
   // Fake timers: no toast's time is left running when the tests end.
@@ -35,5 +55,24 @@ describe('toasts in the app', () => {
     expect(StyleSheet.flatten(screen.getByTestId('toast').props.style)).toMatchObject({
       backgroundColor: background,
     });
+  });
+
+  it('move to a modal that opens over them, and back to the app when it closes', async () => {
+    render(<AppWithSheet />);
+    await act(async () => new Utils().showToast('Please select all variations', true));
+    expect(screen.getAllByText('Please select all variations')).toHaveLength(1);
+
+    // The sheet's own host draws it too: on a phone the sheet is a window over the app's.
+    fireEvent.press(screen.getByText('open'));
+    expect(screen.getAllByText('Please select all variations')).toHaveLength(2);
+
+    await act(async () => new Utils().showToast('Added to Cart', false));
+    fireEvent.press(screen.getByTestId('sheet'));
+    // The toast on show stays on the app's host after the sheet (and its host) has gone.
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    expect(screen.getAllByText('Please select all variations')).toHaveLength(1);
+
+    await act(async () => jest.advanceTimersByTime(5_400));
+    expect(screen.getByText('Added to Cart')).toBeTruthy();
   });
 });

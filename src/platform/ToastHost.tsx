@@ -1,30 +1,23 @@
-import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { useEffect } from 'react';
+import Toast from 'react-native-toast-message';
 
-import type { ToastRequest } from './toast';
+import { toastLayer } from './toast';
+import { toastLook } from './toastLook';
 
-// Draws the toasts that appToastLayer starts, in the colours the request carries.
-const config: ToastConfig = {
-  kovara: ({ props }: { props: ToastRequest }) => (
-    <View
-      testID="toast"
-      accessibilityRole="alert"
-      style={[styles.toast, { backgroundColor: props.backgroundColor }]}
-    >
-      <Text style={{ color: props.textColor, fontSize: props.fontSize }}>{props.message}</Text>
-    </View>
-  ),
-};
-
+/**
+ * The toast host of the app's own window. The newest host draws the toasts; when one comes
+ * or goes, the toast on show moves to the host now on top, for the rest of its time.
+ */
 export function ToastHost() {
-  return <Toast config={config} />;
+  useEffect(() => {
+    toastLayer.get().hostsChanged?.();
+    return () => toastLayer.get().hostsChanged?.();
+  }, []);
+  return <Toast config={toastLook} />;
 }
 
-const styles = StyleSheet.create({
-  toast: {
-    maxWidth: '90%',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 8,
-  },
-});
+/**
+ * The toast host inside a modal: on the phones a modal is a window of its own over the app's,
+ * so toasts shown while it is open need a host in it to be seen.
+ */
+export const ModalToastHost = ToastHost;

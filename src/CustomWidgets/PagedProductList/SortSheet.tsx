@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { AppModal } from '../../platform/AppModal';
 import { colors, fonts } from '../../theme/theme';
 
 /** The rows of the sort sheet; row i sends the sort code i + 1 (0 is the shop's own order). */
@@ -48,7 +49,7 @@ export function SortSheet({
 }) {
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable testID="sort-sheet-outside" style={styles.outside} onPress={onClose} />
       <View testID="sort-sheet" style={[styles.sheet, { height: height * 0.4 }]}>
         <View style={styles.gap20} />
@@ -82,7 +83,7 @@ export function SortSheet({
           </Pressable>
         ))}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

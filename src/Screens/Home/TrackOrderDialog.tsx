@@ -1,5 +1,4 @@
 import {
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import { useState } from 'react';
 
+import { AppModal } from '../../platform/AppModal';
 import { User } from '../../Models/User';
 import { Utils } from '../../Utilities/ScreenUtils';
 import { DialogCancelIcon } from './homeIcons';
@@ -55,7 +55,7 @@ export function TrackOrderDialog({
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <AppModal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View
           // Sized by the fields it shows: a signed-in shopper with no stored phone is asked
@@ -113,7 +113,7 @@ export function TrackOrderDialog({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppModal } from '../../platform/AppModal';
 import { colors, fonts } from '../../theme/theme';
 
 const CLOSE_MARK = require('../../../assets/images/dialog_cancel.png');
@@ -18,7 +19,7 @@ export function PayNowDialog({
   onClose: () => void;
 }) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal visible transparent animationType="fade" onRequestClose={onClose}>
       <Pressable testID="pay-now-scrim" style={styles.scrim} onPress={onClose}>
         {/* Taps on the card stay on the card. */}
         <Pressable testID="pay-now-dialog" style={styles.card} onPress={() => undefined}>
@@ -60,7 +61,7 @@ export function PayNowDialog({
           </Pressable>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

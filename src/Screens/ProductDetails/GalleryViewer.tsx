@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppModal } from '../../platform/AppModal';
 import { CloseIcon } from '../../CustomWidgets/icons';
 import { colors, fonts } from '../../theme/theme';
 import { PicturePager } from './PicturePager';
@@ -26,7 +27,7 @@ export function GalleryViewer({
   const [currentImageIndex, setCurrentImageIndex] = useState(1);
   const pagerHeight = Math.max(1, height - insets.top - 20 - COUNTER_ROW);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal visible transparent animationType="fade" onRequestClose={onClose}>
       <View style={[styles.sheet, { paddingTop: insets.top + 20 }]} testID="gallery-viewer">
         <View style={styles.row}>
           <View style={styles.counter}>
@@ -53,7 +54,7 @@ export function GalleryViewer({
           onPageChange={(page) => setCurrentImageIndex(page + 1)}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
