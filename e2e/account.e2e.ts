@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openPastSplash, savedCartOf, screenshot } from './device';
+import { openPastSplash, saveDeviceState, savedCartOf, screenshot } from './device';
 import { withAppSession } from './session';
 import { shopper, signInShopper } from './signedIn';
 import { recordToasts, TOAST_SHOWN_MS, waitForToastSequence } from './toasts';
@@ -102,9 +102,10 @@ describe('the account page', () => {
     await screenshot(page, 'personal-info-saved');
   });
 
-  it('changes the password: the old one then fails at sign-in and the new one works', async () => {
+  it('changes the password, keeping the cart: the old one then fails and the new one works', async () => {
     const session = app();
     const { page, shop } = session;
+    await saveDeviceState(page, { preferences: { my_cart: savedCartOf(2, 1) } });
     await signInOnProfile(page, shop.url);
     const oldToken = shop.shop.sessions.keys().next().value;
     await visible(page, 'Change Password').click();
@@ -117,8 +118,9 @@ describe('the account page', () => {
     await page.getByPlaceholder('Email / Phone').waitFor();
     const logout = shop.log.entries.find((entry) => entry.path === 'logout');
     expect(logout?.headers.authorization).toBe(`Bearer ${oldToken}`);
-    // Signed out on the device: no token of the ended sign-in is left.
+    // Signed out on the device: no token of the ended sign-in is left, the cart is.
     expect(await page.evaluate(() => localStorage.getItem('secure.api_token'))).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('prefs.my_cart'))).not.toBeNull();
 
     await page.getByPlaceholder('Email / Phone').fill(shopper.email);
     await page.getByPlaceholder('Password').fill(shopper.password);
@@ -133,6 +135,9 @@ describe('the account page', () => {
       .waitFor();
     // The sign-in screen was the only screen: the root screen is now the only one.
     expect(await page.getByPlaceholder('Email / Phone').count()).toBe(0);
+    await page.waitForFunction(
+      "document.querySelector('[data-testid=cart-badge]')?.textContent === '3'",
+    );
   });
 
   it("shows the shop's refusal of a wrong old password, then its own, and keeps the texts", async () => {

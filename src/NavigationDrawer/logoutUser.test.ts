@@ -72,6 +72,24 @@ describe('the drawer logout', () => {
     });
   });
 
+  it('keeps the cart, and only the cart, for the sign-out after a password change', async () => {
+    const token = await signedIn();
+    const saved = JSON.stringify(Cart.myCartService.toJson());
+
+    logoutUser({ keepCart: true });
+    await settled();
+
+    expect(harness.shop.log.entries.find((e) => e.path === 'logout')?.headers.authorization).toBe(
+      `Bearer ${token}`,
+    );
+    const prefs = await Preferences.instance();
+    expect(prefs.keys()).toEqual(['my_cart']);
+    expect(prefs.getString('my_cart')).toBe(saved);
+    expect(harness.secrets.items.size).toBe(0);
+    expect(badgeCount()).toBe(5);
+    expect(User.isLoggedIn).toBe(false);
+  });
+
   it('signs out locally even when the server refuses the logout', async () => {
     await signedIn();
     harness.shop.scripts.push({ path: 'logout', status: 500, body: { error: 1 } });

@@ -11,8 +11,8 @@ import { AccountFormField, AccountFormPage } from './AccountFormPage';
 
 /**
  * Changes the password of the signed-in shopper. After a success the shopper is signed out,
- * on the server (with the token of the ended sign-in) and on the device, and signs in again
- * with the new password on a sign-in screen that is the only screen.
+ * on the server (with the token of the ended sign-in) and on the device, keeping the cart,
+ * and signs in again with the new password on a sign-in screen that is the only screen.
  */
 export function ChangePasswordPage() {
   const navigator = useAppNavigator();
@@ -32,8 +32,9 @@ export function ChangePasswordPage() {
     const result = await change.run(oldPassword, newPassword, confirmation);
     if (result?.code === ResultCode.success) {
       // Ends the session on the server with its own token, then signs out on the device, so
-      // no token of the ended sign-in stays behind.
-      logoutUser();
+      // no token of the ended sign-in stays behind. The shopper changed a password and did
+      // not log out: the cart stays.
+      logoutUser({ keepCart: true });
       new Utils().showToast('Password Changed.', false);
       navigator.resetTo('LoginPage', { origin: 'ChangePassScreen', onLogin: () => {} });
     } else if (result?.code === ResultCode.failure) {
