@@ -20,6 +20,7 @@ import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
 import { useOperation } from '../../hooks/useOperation';
 import type { AddressEntry, ScreenProps } from '../../navigation/routes';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
+import { TextField } from '../../platform/TextField';
 import { colors, fonts } from '../../theme/theme';
 import { Utils } from '../../Utilities/Utils';
 import {
@@ -151,7 +152,7 @@ export function EditAddress({ onSaved, onClosed, isEdit, address }: ScreenProps<
   ) => (
     <View style={styles.box}>
       <FieldLabel label={label} />
-      <TextInput
+      <TextField
         ref={(input) => {
           fields.current[index] = input;
         }}

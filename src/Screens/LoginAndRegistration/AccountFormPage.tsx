@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
 import { CustomLoader } from '../../CustomWidgets/CustomLoader';
 import { SimpleAppBar } from '../../CustomWidgets/SimpleAppBar';
+import { TextField } from '../../platform/TextField';
 import { colors, fonts } from '../../theme/theme';
 
 /**
@@ -43,7 +44,7 @@ export function AccountFormPage({
 /** One line field of the panel, its hint as its label. */
 export function AccountFormField({ hint, ...input }: { hint: string } & TextInputProps) {
   return (
-    <TextInput
+    <TextField
       accessibilityLabel={hint}
       placeholder={hint}
       placeholderTextColor={colors.textMuted}

@@ -12,6 +12,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { BackButton } from '../../CustomWidgets/BackButton';
+import { TextField } from '../../platform/TextField';
 import { colors, fonts } from '../../theme/theme';
 
 const BACKGROUND = require('../../../assets/images/login-background.jpg');
@@ -73,7 +74,7 @@ export function SignInField({
   ...input
 }: { label: string; secret?: boolean; ref?: Ref<TextInput> } & TextInputProps) {
   return (
-    <TextInput
+    <TextField
       ref={ref}
       accessibilityLabel={label}
       placeholder={label}

@@ -10,6 +10,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { TextField } from '../../platform/TextField';
 import { colors, fonts } from '../../theme/theme';
 import type { FieldKind } from './MembershipApplication';
 
@@ -40,7 +41,7 @@ export const FormTextField = forwardRef<
   ref,
 ) {
   return (
-    <TextInput
+    <TextField
       ref={ref}
       accessibilityLabel={hint}
       placeholder={hint}
