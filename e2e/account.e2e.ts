@@ -172,6 +172,11 @@ describe('the account page', () => {
     await visible(page, 'Logout').click();
     await page.getByText('Do you want to logout?').waitFor();
     await screenshot(page, 'account-logout-question');
+    // A tap beside the alert only closes it.
+    await page.mouse.click(20, 120);
+    await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+    expect(shop.log.entries.filter((entry) => entry.path === 'logout')).toHaveLength(0);
+    await visible(page, 'Logout').click();
     await page.getByRole('button', { name: 'Yes' }).click();
 
     await page

@@ -150,6 +150,27 @@ async function fillApplication(page: Page): Promise<void> {
   await formField(page, 'Anniversary Date').fill('2014-02-14');
 }
 
+/**
+ * Applies with the fixture shopper's e-mail and confirms the code: the registration after the
+ * code is refused, and the code screen shows "OTP FAILED".
+ */
+async function reachRefusedApplication(page: Page): Promise<void> {
+  await openPlans(page);
+  await page.getByRole('button', { name: 'SUBSCRIBE' }).locator('visible=true').click();
+  await fillApplication(page);
+  await formField(page, 'Address').fill('Mirpur 10, Dhaka');
+  await formField(page, 'E-mail').fill(shopper.email);
+  await page.getByTestId('membership-form').getByRole('button', { name: 'Submit' }).click();
+  await page.getByText('OTP VERIFICATION').locator('visible=true').waitFor();
+  const code = await lastCodeSentTo(app(), APPLICANT.phone);
+  for (const [index, digit] of [...code].entries()) {
+    await page.getByTestId(`code-box-${index}`).locator('visible=true').fill(digit);
+  }
+  await page.getByText('VERIFY & CONTINUE').locator('visible=true').click();
+  await page.getByText('OTP FAILED').waitFor();
+  await page.getByText('The email has already been taken.').last().waitFor();
+}
+
 describe('a guest applies for the card', () => {
   it('checks the form, proves the phone with the code, registers and pays', async () => {
     const { page, shop } = app();
@@ -224,21 +245,7 @@ describe('a guest applies for the card', () => {
 
   it('comes back to the form with the phone and e-mail marked when the shop refuses it', async () => {
     const { page, shop } = app();
-    await openPlans(page);
-    await page.getByRole('button', { name: 'SUBSCRIBE' }).locator('visible=true').click();
-    await fillApplication(page);
-    await formField(page, 'Address').fill('Mirpur 10, Dhaka');
-    // The e-mail is the fixture shopper's: the registration after the code is refused.
-    await formField(page, 'E-mail').fill(shopper.email);
-    await page.getByTestId('membership-form').getByRole('button', { name: 'Submit' }).click();
-    await page.getByText('OTP VERIFICATION').locator('visible=true').waitFor();
-    const code = await lastCodeSentTo(app(), APPLICANT.phone);
-    for (const [index, digit] of [...code].entries()) {
-      await page.getByTestId(`code-box-${index}`).locator('visible=true').fill(digit);
-    }
-    await page.getByText('VERIFY & CONTINUE').locator('visible=true').click();
-    await page.getByText('OTP FAILED').waitFor();
-    await page.getByText('The email has already been taken.').last().waitFor();
+    await reachRefusedApplication(page);
     await page
       .getByTestId('alert-dialog')
       .getByRole('button', { name: 'Back', exact: true })
@@ -254,6 +261,22 @@ describe('a guest applies for the card', () => {
       'rgb(224, 224, 224)',
     ]);
     expect(shop.log.entries.filter((e) => e.path === 'membership/store')).toEqual([]);
+  });
+
+  it('closes "OTP FAILED" on a tap beside it, leaving the code screen as it was', async () => {
+    const { page, shop } = app();
+    await reachRefusedApplication(page);
+    await page.mouse.click(20, 120);
+    await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+    // Only the alert closed: the code screen stays, and the form's fields were not marked.
+    await page.getByText('OTP VERIFICATION').locator('visible=true').waitFor();
+    expect(shop.log.entries.filter((e) => e.path === 'membership/store')).toEqual([]);
+    await page.getByTestId('otp-back').locator('visible=true').click();
+    await page.getByText('KOVARA CARD APPLICATION FORM').locator('visible=true').waitFor();
+    const border = await formField(page, 'E-mail').evaluate(
+      (input) => getComputedStyle(input).borderTopColor,
+    );
+    expect(border).toBe('rgb(224, 224, 224)');
   });
 });
 

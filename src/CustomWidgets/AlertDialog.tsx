@@ -12,7 +12,8 @@ export interface AlertButton {
 
 /**
  * An alert over the current screen: a warning mark, a title in capitals, a text, buttons side
- * by side (40 high, white labels of size 20) and a close button in the top corner.
+ * by side (40 high, white labels of size 20) and a close button in the top corner. With
+ * `closesOnTapBeside` a tap beside the alert closes it too (and does nothing more).
  */
 export function AlertDialog({
   visible,
@@ -21,6 +22,7 @@ export function AlertDialog({
   buttons,
   onClose,
   closesOnBack = true,
+  closesOnTapBeside = false,
 }: {
   visible: boolean;
   title: string;
@@ -29,6 +31,7 @@ export function AlertDialog({
   onClose: () => void;
   /** False: the system back button leaves the alert open (only its buttons close it). */
   closesOnBack?: boolean;
+  closesOnTapBeside?: boolean;
 }) {
   return (
     <AppModal
@@ -38,6 +41,14 @@ export function AlertDialog({
       onRequestClose={closesOnBack ? onClose : () => undefined}
     >
       <View style={styles.scrim}>
+        {closesOnTapBeside && (
+          <Pressable
+            testID="alert-beside"
+            accessible={false}
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+          />
+        )}
         <View testID="alert-dialog" accessibilityRole="alert" style={styles.card}>
           <Pressable
             testID="alert-close"

@@ -132,6 +132,7 @@ export function MyProfilePage() {
           { label: 'No', color: colors.accent, onPress: () => setAskingLogout(false) },
         ]}
         onClose={() => setAskingLogout(false)}
+        closesOnTapBeside
       />
     </DrawerFrame>
   );

@@ -138,6 +138,7 @@ export function OtpScreen(props: OtpScreenProps) {
           },
         ]}
         onClose={() => setFailure(null)}
+        closesOnTapBeside
       />
       {isProgressVisible && <CustomLoader />}
     </View>
