@@ -1,25 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { openPastSplash, screenshot } from './device';
+import { openPastSplash, pullDown, screenshot } from './device';
 import { withAppSession } from './session';
 import { lastCodeSentTo, shopper } from './signedIn';
 
 jest.setTimeout(120_000);
 
 const app = withAppSession();
-
-/** A finger pulling the page down from near the top of the element, as a phone user would. */
-async function pullDown(page: Page, testId: string): Promise<void> {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: box.x + box.width / 2, y: box.y + y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) });
-  for (let y = 40; y <= 220; y += 30) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** The next reply of a shop operation the page receives. */
 const replyOf = (page: Page, path: string) =>
@@ -39,7 +26,7 @@ describe('the Kovara Card plans', () => {
     expect(await page.getByText('Gold', { exact: true }).count()).toBe(0);
 
     const ownSync = replyOf(page, 'commonSync');
-    await pullDown(page, 'membership-packages-scroll');
+    await pullDown(page.getByTestId('membership-packages-scroll'));
     await ownSync;
     await page.getByText('Gold', { exact: true }).waitFor();
     expect(requestsOf('commonSync').length).toBe(2);
@@ -65,7 +52,7 @@ describe('the Kovara Card plans', () => {
 async function openPlans(page: Page): Promise<void> {
   await page.goto(`${app().shop.url}/membershipPackagesScreen`);
   await page.getByRole('heading', { name: 'Kovara Card' }).waitFor();
-  await pullDown(page, 'membership-packages-scroll');
+  await pullDown(page.getByTestId('membership-packages-scroll'));
   await page.getByRole('button', { name: 'Platinum plan' }).waitFor();
 }
 

@@ -1,15 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Repository } from '../ApiServices/Repository';
 import { CustomLoader } from '../CustomWidgets/CustomLoader';
@@ -23,7 +14,7 @@ import { NavigationDrawer } from '../NavigationDrawer/NavigationDrawer';
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { colors, fonts } from '../theme/theme';
 import { Utils } from '../Utilities/ScreenUtils';
-import { usePullToRefresh } from './Home/usePullToRefresh';
+import { usePullToRefresh } from '../platform/usePullToRefresh';
 
 /**
  * The CAMPAIGN tab: the shop's current campaigns, one card each, opening the campaign as a
@@ -81,20 +72,10 @@ function OffersBody({
   onRefresh: () => void;
 }) {
   const navigator = useAppNavigator();
-  const body = useRef<View>(null);
-  const offset = useRef(0);
-  usePullToRefresh(body, () => offset.current <= 0, onRefresh);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.y;
-  };
+  const { pullArea, refreshControl } = usePullToRefresh(onRefresh);
   return (
-    <View style={styles.body} ref={body}>
-      <ScrollView
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        contentContainerStyle={styles.scroll}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      >
+    <View style={styles.body} ref={pullArea}>
+      <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
         {offers && offers.length > 0 ? (
           offers.map((offer, index) => (
             <Pressable

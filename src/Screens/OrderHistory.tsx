@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Repository } from '../ApiServices/Repository';
 import { CustomLoader } from '../CustomWidgets/CustomLoader';
@@ -11,6 +11,7 @@ import { useUser } from '../hooks/useSession';
 import type { Orders } from '../Models/Orders';
 import type { ScreenProps } from '../navigation/routes';
 import { useAppNavigator } from '../navigation/useAppNavigator';
+import { usePullToRefresh } from '../platform/usePullToRefresh';
 import { DrawerFrame } from '../NavigationDrawer/DrawerFrame';
 import { NavigationDrawer } from '../NavigationDrawer/NavigationDrawer';
 import { colors, fonts } from '../theme/theme';
@@ -48,6 +49,7 @@ export function OrderHistory({ isRootTab }: ScreenProps<'OrderHistory'>) {
 
   const payNow = usePayNow(() => load());
   const isLoading = history.isLoading || payNow.isLoading;
+  const { pullArea, refreshControl } = usePullToRefresh(load);
 
   return (
     <DrawerFrame drawer={() => <NavigationDrawer />}>
@@ -57,31 +59,33 @@ export function OrderHistory({ isRootTab }: ScreenProps<'OrderHistory'>) {
           leading={isRootTab ? <MenuButton /> : undefined}
           onBack={isRootTab ? undefined : () => navigator.pop()}
         />
-        <FlatList
-          data={orders ?? []}
-          keyExtractor={(order, index) => `${order.id ?? 'order'}-${index}`}
-          renderItem={({ item }) => (
-            <OrderCard
-              order={item}
-              onOpen={() =>
-                navigator.push('OrderDetails', {
-                  order: item,
-                  orderId: item.id ?? 0,
-                  mode: null,
-                  onPaymentDone: load,
-                })
-              }
-              onPayNow={() => void payNow.start(item)}
-            />
-          )}
-          ListEmptyComponent={new Utils().emptyScreenPlaceholder(
-            isLoading,
-            'No Order History Found',
-          )}
-          ListFooterComponent={<View style={styles.footer} />}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
-          style={styles.list}
-        />
+        <View style={styles.list} ref={pullArea}>
+          <FlatList
+            data={orders ?? []}
+            keyExtractor={(order, index) => `${order.id ?? 'order'}-${index}`}
+            renderItem={({ item }) => (
+              <OrderCard
+                order={item}
+                onOpen={() =>
+                  navigator.push('OrderDetails', {
+                    order: item,
+                    orderId: item.id ?? 0,
+                    mode: null,
+                    onPaymentDone: load,
+                  })
+                }
+                onPayNow={() => void payNow.start(item)}
+              />
+            )}
+            ListEmptyComponent={new Utils().emptyScreenPlaceholder(
+              isLoading,
+              'No Order History Found',
+            )}
+            ListFooterComponent={<View style={styles.footer} />}
+            refreshControl={refreshControl}
+            style={styles.list}
+          />
+        </View>
         {payNow.dialog}
         {isLoading ? <CustomLoader /> : null}
       </View>

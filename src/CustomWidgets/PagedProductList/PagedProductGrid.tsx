@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { Product } from '../../Models/Product';
-import { usePullToRefresh } from '../../Screens/Home/usePullToRefresh';
+import { usePullToRefresh } from '../../platform/usePullToRefresh';
 import { Utils } from '../../Utilities/ScreenUtils';
 import { isNearEnd } from './gridLayout';
 
@@ -48,25 +47,20 @@ export function PagedProductGrid({
 }: PagedProductGridProps) {
   const { width } = useWindowDimensions();
   const rowHeight = (width - 2 * SIDE_MARGIN) / 2 / aspectRatio;
-  const offset = useRef(0);
-  const body = useRef<View>(null);
+  const { pullArea, refreshControl } = usePullToRefresh(onRefresh);
   const grid = useRef<FlatList<Product>>(null);
   // A first page that replaces a longer list (a sort, a filter, a refresh) starts at the top,
   // rather than at an end that would ask for its next page at once.
   const shownCount = useRef(products.length);
   useEffect(() => {
     if (products.length < shownCount.current) {
-      offset.current = 0;
       grid.current?.scrollToOffset({ offset: 0, animated: false });
     }
     shownCount.current = products.length;
   }, [products]);
-  usePullToRefresh(body, () => offset.current <= 0, onRefresh ?? doNothing);
-
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      offset.current = contentOffset.y;
       if (isNearEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) onNearEnd();
     },
     [onNearEnd],
@@ -93,7 +87,7 @@ export function PagedProductGrid({
     );
   }
   return (
-    <View style={styles.fill} ref={body}>
+    <View style={styles.fill} ref={pullArea}>
       <FlatList
         ref={grid}
         testID="product-grid"
@@ -109,15 +103,11 @@ export function PagedProductGrid({
         windowSize={7}
         removeClippedSubviews
         contentContainerStyle={styles.content}
-        refreshControl={
-          onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined
-        }
+        refreshControl={refreshControl}
       />
     </View>
   );
 }
-
-function doNothing(): void {}
 
 function keyOf(product: Product, index: number): string {
   return `${product.id ?? 'none'}-${index}`;

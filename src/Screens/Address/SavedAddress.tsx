@@ -1,14 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Repository } from '../../ApiServices/Repository';
 import { AlertDialog } from '../../CustomWidgets/AlertDialog';
@@ -17,6 +9,7 @@ import { SimpleAppBar } from '../../CustomWidgets/SimpleAppBar';
 import { useOperation } from '../../hooks/useOperation';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
+import { usePullToRefresh } from '../../platform/usePullToRefresh';
 import { colors, fonts } from '../../theme/theme';
 import {
   entryText,
@@ -111,6 +104,7 @@ export function SavedAddress({ onAddressSelected, origin }: ScreenProps<'SavedAd
     });
 
   const isLoading = profile.isLoading || makeDefault.isLoading || remove.isLoading;
+  const { pullArea, refreshControl } = usePullToRefresh(refreshData);
 
   return (
     <View style={styles.page}>
@@ -129,24 +123,26 @@ export function SavedAddress({ onAddressSelected, origin }: ScreenProps<'SavedAd
           </Pressable>
         }
       />
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.listBody}
-        data={entries ?? []}
-        keyExtractor={(entry, index) => `${String(entry.id)}-${index}`}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refreshData} />}
-        ListEmptyComponent={<Text style={styles.empty}>No Address.</Text>}
-        renderItem={({ item }) => (
-          <AddressCard
-            entry={item}
-            addressWidth={width / 2}
-            onChoose={() => choose(item)}
-            onMakeDefault={() => void addDefaultAddressToServer(Number(item.id))}
-            onDelete={() => setDeleting(Number(item.id))}
-            onEdit={() => openForm(item)}
-          />
-        )}
-      />
+      <View testID="saved-addresses" style={styles.list} ref={pullArea}>
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.listBody}
+          data={entries ?? []}
+          keyExtractor={(entry, index) => `${String(entry.id)}-${index}`}
+          refreshControl={refreshControl}
+          ListEmptyComponent={<Text style={styles.empty}>No Address.</Text>}
+          renderItem={({ item }) => (
+            <AddressCard
+              entry={item}
+              addressWidth={width / 2}
+              onChoose={() => choose(item)}
+              onMakeDefault={() => void addDefaultAddressToServer(Number(item.id))}
+              onDelete={() => setDeleting(Number(item.id))}
+              onEdit={() => openForm(item)}
+            />
+          )}
+        />
+      </View>
       <AlertDialog
         visible={deleting !== null}
         title="DELETE ADDRESS"

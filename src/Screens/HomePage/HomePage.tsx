@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   Platform,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -46,7 +45,7 @@ import {
   type ServiceEntry,
 } from '../Home/ServicesStrip';
 import { TrackOrderDialog } from '../Home/TrackOrderDialog';
-import { usePullToRefresh } from '../Home/usePullToRefresh';
+import { usePullToRefresh } from '../../platform/usePullToRefresh';
 import { trackOutcome } from '../Home/trackOrderCheck';
 import { colors } from '../../theme/theme';
 
@@ -93,8 +92,6 @@ export function HomePage() {
 
   const mounted = useRef(true);
   const wasAtEnd = useRef(false);
-  const pageOffset = useRef(0);
-  const bodyRef = useRef<View>(null);
 
   const homeApiResponse = useCallback(async () => {
     showProgressHud();
@@ -169,7 +166,6 @@ export function HomePage() {
 
   const onPageScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    pageOffset.current = contentOffset.y;
     const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
     const atEnd = contentOffset.y >= maxExtent - 1 && contentOffset.y <= maxExtent + 1;
     // One step each time the bottom is reached, not on every event while it stays there.
@@ -180,7 +176,7 @@ export function HomePage() {
     wasAtEnd.current = atEnd;
   };
 
-  usePullToRefresh(bodyRef, () => pageOffset.current <= 0, refreshData);
+  const { pullArea, refreshControl } = usePullToRefresh(refreshData);
 
   const targets = useMemo<HomeTargets>(
     () => ({
@@ -238,11 +234,11 @@ export function HomePage() {
           onSearch={() => navigator.push('ProductSearchScreen', {})}
           onCart={() => navigator.push('CartPage', { isBuyNow: false })}
         />
-        <View style={styles.body} ref={bodyRef}>
+        <View style={styles.body} ref={pullArea}>
           <ScrollView
             onScroll={onPageScroll}
             scrollEventThrottle={32}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={refreshData} />}
+            refreshControl={refreshControl}
             testID="home-scroll"
           >
             <View style={styles.gap10} />

@@ -1,14 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Repository } from '../../ApiServices/Repository';
@@ -21,7 +12,7 @@ import { useAppNavigator } from '../../navigation/useAppNavigator';
 import type { SqlRow } from '../../platform/sqlDatabase';
 import { colors, fonts } from '../../theme/theme';
 import { Utils } from '../../Utilities/ScreenUtils';
-import { usePullToRefresh } from '../Home/usePullToRefresh';
+import { usePullToRefresh } from '../../platform/usePullToRefresh';
 import { PlanPriceBlock } from './PlanPriceBlock';
 import { DEFAULT_PLAN_ID, planRows, type PlanRow } from './planTexts';
 import { useSubscribeRule } from './useSubscribeRule';
@@ -41,8 +32,6 @@ export function MembershipPackagesScreen() {
   const isLoading = sync.isLoading || subscribing;
   const [plans, setPlans] = useState<PlanRow[]>([]);
   const [benefits, setBenefits] = useState<SqlRow[]>([]);
-  const scrollTop = useRef(0);
-  const bodyRef = useRef<View>(null);
 
   // Both lists are read anew when the screen opens and whenever the overlay comes or goes,
   // so a finished refresh shows the synced rows.
@@ -62,20 +51,13 @@ export function MembershipPackagesScreen() {
 
   const currentPlanId = plans.length > 0 ? plans[plans.length - 1].id : DEFAULT_PLAN_ID;
   const refreshData = () => void sync.run();
-  usePullToRefresh(bodyRef, () => scrollTop.current <= 0, refreshData);
+  const { pullArea, refreshControl } = usePullToRefresh(refreshData);
 
   return (
     <View style={styles.page}>
       <SimpleAppBar title="Kovara Card" onBack={() => navigator.pop()} />
-      <View style={styles.body} ref={bodyRef}>
-        <ScrollView
-          testID="membership-packages-scroll"
-          onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-            scrollTop.current = event.nativeEvent.contentOffset.y;
-          }}
-          scrollEventThrottle={32}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={refreshData} />}
-        >
+      <View style={styles.body} ref={pullArea}>
+        <ScrollView testID="membership-packages-scroll" refreshControl={refreshControl}>
           <Text style={styles.slogan}>
             {'Rovezurere is committed to bring special\noffers and care to its Members.'}
           </Text>

@@ -1,15 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Repository } from '../../ApiServices/Repository';
@@ -27,7 +17,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { inAppMessaging } from '../../platform/firebase';
 import { colors, fonts } from '../../theme/theme';
 import { Utils } from '../../Utilities/ScreenUtils';
-import { usePullToRefresh } from '../Home/usePullToRefresh';
+import { usePullToRefresh } from '../../platform/usePullToRefresh';
 import { GalleryViewer } from './GalleryViewer';
 import { PicturePager } from './PicturePager';
 import { logProductEvent } from './productAnalytics';
@@ -57,8 +47,6 @@ export function ProductDetails({ productId, openSheetOnLoad }: ScreenProps<'Prod
   const [isViewerOpen, setViewerOpen] = useState(false);
   const details = useOperation(() => Repository.repository.productDetailsRequest(productId));
   const run = details.run;
-  const bodyRef = useRef<View>(null);
-  const pageOffset = useRef(0);
 
   const getProductDetails = useCallback(async () => {
     const reply = await run();
@@ -85,10 +73,7 @@ export function ProductDetails({ productId, openSheetOnLoad }: ScreenProps<'Prod
 
   // The refresh ends at once; the overlay covers the reload.
   const refreshData = useCallback(() => void getProductDetails(), [getProductDetails]);
-  usePullToRefresh(bodyRef, () => pageOffset.current <= 0, refreshData);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    pageOffset.current = event.nativeEvent.contentOffset.y;
-  };
+  const { pullArea, refreshControl } = usePullToRefresh(refreshData);
 
   const adoptSheetResult = useCallback((result: VariationResult | undefined) => {
     if (!result) return;
@@ -147,13 +132,8 @@ export function ProductDetails({ productId, openSheetOnLoad }: ScreenProps<'Prod
   return (
     <View style={styles.page} testID="product-details">
       <CatalogueAppBar title="Product Details" toastWhenCartEmpty />
-      <View style={styles.body} ref={bodyRef}>
-        <ScrollView
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={refreshData} />}
-          contentContainerStyle={styles.content}
-        >
+      <View style={styles.body} ref={pullArea}>
+        <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.content}>
           <View style={styles.gap10} />
           <PicturePager
             testID="gallery"
