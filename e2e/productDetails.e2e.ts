@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { HOSTILE_PROBE_PATH } from '../fake-shop/state/productDetails';
+import { ok } from '../fake-shop/envelope';
+import { productById } from '../fake-shop/state/catalogue';
+import { HOSTILE_PROBE_PATH, productDetailsJson } from '../fake-shop/state/productDetails';
 import { savedCartOfShopProducts } from './cartSetup';
 import { openPastSplash, screenshot, waitUntil } from './device';
 import { withAppSession } from './session';
@@ -148,6 +150,30 @@ describe('a product with sizes and flavours', () => {
     await sheet(page).waitFor({ state: 'detached' });
     // The cart's toast, shown as the sheet closed, comes after the first one, on the page.
     await toastSeen(page, 'Added to Cart');
+  });
+
+  it('keeps every section of the sheet when an options reply lists fewer attributes', async () => {
+    const { page, shop } = app();
+    await openProduct(page, shop.url, 'Green Tea');
+    await page.getByTestId('product-variation-row').click();
+    await sheetSettled(page);
+    // The shop answers the choice of 500 g with the Size attribute alone.
+    const reply = productDetailsJson(productById(12)!, new Map([[3, 16]]), shop.url);
+    reply.attributes = (reply.attributes as { id: number }[]).filter((a) => a.id === 3);
+    shop.scripts.push({ path: 'products/details/options', body: ok(reply) });
+    await choose(page, '3|16');
+
+    // The Flavour chips of the record the sheet opened with are still there to choose.
+    await chip(page, '8|40').waitFor();
+    await chip(page, '8|41').waitFor();
+    await choose(page, '8|40');
+    expect(
+      shop.log.entries.filter((e) => e.path === 'products/details/options').at(-1)?.query,
+    ).toEqual([
+      ['id', '12'],
+      ['selectitems[3]', '16'],
+      ['selectitems[8]', '40'],
+    ]);
   });
 
   it('buys now on the buy-now cart page, leaving the saved cart as it was', async () => {

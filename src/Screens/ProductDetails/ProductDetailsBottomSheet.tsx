@@ -45,16 +45,20 @@ export function ProductDetailsBottomSheet({
   onClose: () => void;
 }) {
   const navigator = useAppNavigator();
+  // The record the sheet was opened with: the page replaces its own record after each option
+  // reply and hands the new one down, but the sections and the product asked about stay.
+  const [opened] = useState(model);
   const [shown, setShown] = useState(model);
   const [choice, setChoice] = useState<VariationChoice>(NO_CHOICE);
   const [quantity, setQuantity] = useState(1);
   const [isStockControlled, setStockControlled] = useState(false);
   const options = useOperation((keys: readonly string[]) =>
-    Repository.repository.productsDetailsOptionsRequest(model.products?.id ?? 0, keys),
+    Repository.repository.productsDetailsOptionsRequest(opened.products?.id ?? 0, keys),
   );
-  // The sections come from the record the sheet was opened with and never change while open.
-  const attributes = model.attributes ?? [];
-  const productId = model.products?.id;
+  // The sections never change while the sheet is open: a reply listing fewer attributes
+  // changes only what goes with the choice, prices and stock.
+  const attributes = opened.attributes ?? [];
+  const productId = opened.products?.id;
 
   const askOptions = async (keys: string[], alone?: VariationChoice) => {
     let asked = keys;
