@@ -46,6 +46,24 @@ describe('the fake shop survives what it is sent', () => {
     await expectAnswering();
   });
 
+  it("answers its site's pages with pages of their own, never with the app", async () => {
+    for (const [path, title] of [
+      ['/services/doctor', 'Doctor Call'],
+      ['/services/delivery/', 'Home Delivery'],
+    ]) {
+      const reply = await fetch(`${shop.url}${path}`);
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      expect(await reply.text()).toContain(`<h1>${title}</h1>`);
+    }
+    // The app's own routes are no pages of the site.
+    for (const path of ['/myMembershipScreen', '/services/constructor', '/__proto__']) {
+      const reply = await fetch(`${shop.url}${path}`);
+      expect([path, reply.status]).toEqual([path, 404]);
+      await reply.text();
+    }
+  });
+
   it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf/7'])(
     'knows no operation "%s" besides its own',
     async (path) => {

@@ -14,6 +14,7 @@ import { RequestLog, type LoggedRequest } from './requestLog';
 import { findRoute, StatusReply } from './routes';
 import { ReplyScripts, type ScriptedReply } from './scripts';
 import { Shop } from './shop';
+import { findSitePage } from './sitePages';
 
 export interface FakeShopOptions {
   /** 0 picks a free port. */
@@ -110,6 +111,11 @@ async function handle(req: IncomingMessage, res: ServerResponse, ctx: Context): 
   }
   if (url.pathname.startsWith('/__shop/')) {
     answerControl(req, res, url.pathname.slice('/__shop/'.length), body, ctx);
+    return;
+  }
+  const sitePage = findSitePage(url.pathname);
+  if (sitePage) {
+    sendPage(res, sitePage);
     return;
   }
   serveWeb(res, url.pathname, ctx.webDir);
@@ -323,7 +329,7 @@ function compressedFile(file: string, encoding: Encoding): Buffer {
   return body;
 }
 
-/** The shop's web pages, shown in the app's web view: as isolated as the app's own page. */
+/** The shop's web pages (payment pages, its site's pages): as isolated as the app's own page. */
 function sendPage(res: ServerResponse, reply: PageReply): void {
   const headers: Record<string, string> = {
     'Cross-Origin-Opener-Policy': 'same-origin',

@@ -238,7 +238,8 @@ export function servicesJson(base: string): JsonMap {
       service(1, 'Upload Prescription', ''),
       service(2, 'Doctor Call', `${base}/services/doctor`),
       service(3, 'Home Delivery', `${base}/services/delivery`),
-      service(4, 'Kovara Card', `${base}/services/card`),
+      // The card is the app's own screen: the shop links to the app's named route.
+      service(4, 'Kovara Card', `${base}/myMembershipScreen`),
     ],
   };
 }
