@@ -3,6 +3,7 @@ import {
   screenshot,
   signedInPreferences,
   waitForRoot,
+  waitUntil,
   openPastSplash,
 } from './device';
 import { withAppSession } from './session';
@@ -30,6 +31,28 @@ describe('the root screen tabs', () => {
     await page.getByPlaceholder('Email / Phone').waitFor();
     await page.goBack();
     await waitForRoot(page);
+    expect(await selectedTab(page)).toBe('HOME');
+  });
+
+  it("reloads the campaign list on a guest's ORDER and PROFILE taps, though no tab changes", async () => {
+    const { page, shop } = app();
+    const offers = () => shop.log.entries.filter((entry) => entry.path === 'offers').length;
+    await openPastSplash(page, shop.url);
+    // The tab's first loads (its start and its first build) are in.
+    await waitUntil(() => offers() >= 2, 'the first offers requests');
+    await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
+    const first = offers();
+
+    for (const [tab, taps] of [
+      ['ORDER', 1],
+      ['PROFILE', 2],
+    ] as const) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.getByPlaceholder('Email / Phone').waitFor();
+      await waitUntil(() => offers() === first + taps, `the reload after ${tab}`);
+      await page.getByTestId('sign-in-back').click();
+      await waitForRoot(page);
+    }
     expect(await selectedTab(page)).toBe('HOME');
   });
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Repository } from '../ApiServices/Repository';
@@ -15,6 +15,7 @@ import { useAppNavigator } from '../navigation/useAppNavigator';
 import { colors, fonts } from '../theme/theme';
 import { Utils } from '../Utilities/ScreenUtils';
 import { usePullToRefresh } from '../platform/usePullToRefresh';
+import { RootRebuildsContext } from './RootScreenPage/rootRebuilds';
 
 /**
  * The CAMPAIGN tab: the shop's current campaigns, one card each, opening the campaign as a
@@ -32,15 +33,21 @@ export function OfferList({ loadedOnce }: { loadedOnce: number }) {
   };
 
   const navigation = useNavigation();
+  const rootRebuilds = useContext(RootRebuildsContext);
   useEffect(() => {
     // The overlay goes up before the request leaves.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
     // The first build of the tab meets `loadedOnce` 0 and loads once more.
     if (loadedOnce === 0) void load();
-    // Every later build of the root screen (a change of its tabs' state, whichever tab is
-    // shown) loads again.
-    return navigation.addListener('state', () => void load());
+    // Every later build of the root screen loads again, whichever tab is shown: a change of
+    // its tabs' state, and a tap of its bar that changes no tab (a guest's ORDER or PROFILE).
+    const stopStates = navigation.addListener('state', () => void load());
+    const stopRebuilds = rootRebuilds?.subscribe(() => void load());
+    return () => {
+      stopStates();
+      stopRebuilds?.();
+    };
     // Set up once, when the tab starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

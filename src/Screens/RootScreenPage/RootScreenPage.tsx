@@ -1,10 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { colors } from '../../theme/theme';
 import { HomePage } from '../HomePage/HomePage';
+import { RootRebuilds, RootRebuildsContext } from './rootRebuilds';
 import { RootTabBar, TAB_ITEMS } from './RootTabBar';
 
 const Tabs = createBottomTabNavigator();
@@ -29,42 +30,46 @@ function LazyTab({ children }: { children: ReactNode }) {
  * HOME; back on HOME closes the route (the tab router's "first route" behaviour).
  *
  * Each build of the bar's state makes the four tab elements anew, with `loadedOnce` 0, so a
- * tab that reloads on a fresh `loadedOnce` does so after every tab change.
+ * tab that reloads on a fresh `loadedOnce` does so after every tab change; a tap of the bar
+ * that changes no tab rebuilds the root too, and is told through `RootRebuildsContext`.
  */
 export function RootScreenPage({ initialTab }: ScreenProps<'RootScreenPage'>) {
   const first =
     TAB_ITEMS[initialTab != null && initialTab >= 0 && initialTab <= 3 ? initialTab : 0];
+  const [rebuilds] = useState(() => new RootRebuilds());
   return (
-    <Tabs.Navigator
-      id="RootTabs"
-      initialRouteName={first.label}
-      backBehavior="firstRoute"
-      tabBar={(props) => <RootTabBar {...props} />}
-      screenOptions={{ headerShown: false, lazy: false }}
-    >
-      <Tabs.Screen name="HOME">{() => <HomePage />}</Tabs.Screen>
-      <Tabs.Screen name="CAMPAIGN">
-        {() => (
-          <LazyTab>
-            <OfferList loadedOnce={0} />
-          </LazyTab>
-        )}
-      </Tabs.Screen>
-      <Tabs.Screen name="ORDER">
-        {() => (
-          <LazyTab>
-            <OrderHistory loadedOnce={0} isRootTab />
-          </LazyTab>
-        )}
-      </Tabs.Screen>
-      <Tabs.Screen name="PROFILE">
-        {() => (
-          <LazyTab>
-            <MyProfilePage />
-          </LazyTab>
-        )}
-      </Tabs.Screen>
-    </Tabs.Navigator>
+    <RootRebuildsContext value={rebuilds}>
+      <Tabs.Navigator
+        id="RootTabs"
+        initialRouteName={first.label}
+        backBehavior="firstRoute"
+        tabBar={(props) => <RootTabBar {...props} />}
+        screenOptions={{ headerShown: false, lazy: false }}
+      >
+        <Tabs.Screen name="HOME">{() => <HomePage />}</Tabs.Screen>
+        <Tabs.Screen name="CAMPAIGN">
+          {() => (
+            <LazyTab>
+              <OfferList loadedOnce={0} />
+            </LazyTab>
+          )}
+        </Tabs.Screen>
+        <Tabs.Screen name="ORDER">
+          {() => (
+            <LazyTab>
+              <OrderHistory loadedOnce={0} isRootTab />
+            </LazyTab>
+          )}
+        </Tabs.Screen>
+        <Tabs.Screen name="PROFILE">
+          {() => (
+            <LazyTab>
+              <MyProfilePage />
+            </LazyTab>
+          )}
+        </Tabs.Screen>
+      </Tabs.Navigator>
+    </RootRebuildsContext>
   );
 }
 

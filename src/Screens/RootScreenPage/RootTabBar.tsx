@@ -1,11 +1,13 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image } from 'expo-image';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { User } from '../../Models/User';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { colors, fonts } from '../../theme/theme';
+import { RootRebuildsContext } from './rootRebuilds';
 
 const ACTIVE = colors.accent;
 const INACTIVE = colors.tabInactive;
@@ -27,20 +29,24 @@ export function tabBarSizes(screenHeight: number) {
 /**
  * The root screen's tab bar: four items, the current one in orange with its indicator line.
  * ORDER and PROFILE need a signed-in user; a guest's tap opens the sign-in screen instead.
+ * Every tap rebuilds the root screen, also one that changes no tab.
  */
 export function RootTabBar({ state, navigation }: BottomTabBarProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const appNavigator = useAppNavigator();
   const sizes = tabBarSizes(height);
+  const rebuilds = useContext(RootRebuildsContext);
 
   const onTap = (index: number) => {
     const needsSignIn = index >= 2;
     if (needsSignIn && User.isLoggedIn !== true) {
       appNavigator.push('LoginPage', { origin: index === 2 ? 'order' : null, onLogin: () => {} });
+      rebuilds?.rebuilt();
       return;
     }
     if (index !== state.index) navigation.navigate(state.routes[index].name);
+    else rebuilds?.rebuilt();
   };
 
   return (
