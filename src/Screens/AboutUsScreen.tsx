@@ -42,7 +42,7 @@ export function AboutUsScreen({ title, pageId }: ScreenProps<'AboutUsScreen'>) {
 
   return (
     <View style={styles.page}>
-      <SimpleAppBar title={title} onBack={() => navigator.pop()} />
+      <SimpleAppBar title={title} titleStyle={styles.appBarTitle} onBack={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.body} testID="content-page">
         {pageContent ? <ServerHtml html={pageContent} contentWidth={width - 20} /> : null}
       </ScrollView>
@@ -52,6 +52,7 @@ export function AboutUsScreen({ title, pageId }: ScreenProps<'AboutUsScreen'>) {
 }
 
 const styles = StyleSheet.create({
+  appBarTitle: { color: colors.nearBlack, fontWeight: 'bold', fontSize: 15 },
   page: { flex: 1, backgroundColor: colors.white },
   body: { paddingHorizontal: 10, paddingVertical: 10 },
 });

@@ -108,7 +108,11 @@ export function ContactScreen() {
 
   return (
     <View style={styles.page}>
-      <SimpleAppBar title="Contact" onBack={() => navigator.pop()} />
+      <SimpleAppBar
+        title="Contact"
+        titleStyle={styles.appBarTitle}
+        onBack={() => navigator.pop()}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.box}>
           {flags.addressShow === '1' && (
@@ -192,6 +196,7 @@ function IconSquare({ image }: { image: number }) {
 }
 
 const styles = StyleSheet.create({
+  appBarTitle: { color: colors.black, fontWeight: 'bold', fontSize: 20 },
   page: { flex: 1, backgroundColor: colors.contactGrey },
   body: { flexGrow: 1, padding: 10 },
   box: { backgroundColor: colors.white, borderRadius: 5, paddingHorizontal: 15 },

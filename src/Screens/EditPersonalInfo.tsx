@@ -92,7 +92,11 @@ export function EditPersonalInfo({ fromCheckout, onSaved }: EditPersonalInfoProp
   const fieldWidth = (width * 2) / 3;
   return (
     <View style={styles.page}>
-      <SimpleAppBar title="Personal Info Edit" onBack={() => navigator.pop()} />
+      <SimpleAppBar
+        title="Personal Info Edit"
+        titleStyle={styles.appBarTitle}
+        onBack={() => navigator.pop()}
+      />
       <ScrollView keyboardShouldPersistTaps="handled" style={{ maxHeight: height - 80 }}>
         <View style={styles.photoRow}>
           <View style={styles.photoFrame}>
@@ -218,6 +222,7 @@ function FieldRow({
 }
 
 const styles = StyleSheet.create({
+  appBarTitle: { color: colors.titleGrey, fontWeight: 'bold', fontSize: 20 },
   page: { flex: 1, backgroundColor: colors.white },
   photoRow: {
     height: 150,

@@ -101,6 +101,7 @@ export function MyProfilePage() {
       <View testID="tab-page-My Account" style={styles.page}>
         <SimpleAppBar
           title="My Account"
+          titleStyle={styles.appBarTitle}
           leading={<MenuButton icon={<Image source={MENU_ICON} style={styles.menuIcon} />} />}
         />
         <ScrollView contentContainerStyle={styles.list}>
@@ -139,6 +140,7 @@ export function MyProfilePage() {
 }
 
 const styles = StyleSheet.create({
+  appBarTitle: { color: colors.titleGrey, fontWeight: 'bold', fontSize: 20 },
   page: { flex: 1, backgroundColor: colors.pageGrey },
   list: { paddingBottom: 80 },
   entry: {

@@ -94,6 +94,8 @@ export const colors = {
   faded: '#C8C8C8',
   /** The titles of the account pages' white app bars. */
   titleGrey: '#3F414D',
+  /** The content pages' app-bar titles. */
+  nearBlack: '#1A1A1A',
   /** The personal information header. */
   peach: '#FFE9E0',
   /** The line under the personal information rows. */
