@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { AppSession } from './browser';
-import { openPastSplash } from './device';
+import { openPastSplash, screenshot } from './device';
 import { withAppSession } from './session';
 import { signInShopper } from './signedIn';
 
@@ -65,5 +65,49 @@ describe('the app-bar titles', () => {
     const heading = session.page.getByRole('heading', { name: title, exact: true });
     await heading.locator('visible=true').waitFor();
     expect(await lookOf(heading.locator('visible=true'))).toEqual({ color, size, weight: '700' });
+  });
+});
+
+describe('text boxes with a border of their own', () => {
+  it.each<[string, (session: AppSession) => Promise<Locator>]>([
+    [
+      'the product search box',
+      async ({ page, shop }) => {
+        await openPastSplash(page, shop.url);
+        await page.getByTestId('search-button').click();
+        return page.getByTestId('search-box');
+      },
+    ],
+    [
+      "the City picker's search box",
+      async (session) => {
+        const { page } = session;
+        await openAccount(session);
+        await page.getByText('Save Address', { exact: true }).click();
+        await page.getByTestId('add-address').click();
+        await page.getByTestId('dropdown-City').click();
+        return page.getByTestId('dropdown-search');
+      },
+    ],
+    [
+      "the order-tracking dialog's fields",
+      async ({ page, shop }) => {
+        await openPastSplash(page, shop.url);
+        await page.getByTestId('track-order-button').click();
+        return page.getByTestId('track-phone');
+      },
+    ],
+  ])('show the focus of %s by that border alone', async (box, open) => {
+    const session = app();
+    const field = await open(session);
+    await field.click();
+    await field.pressSequentially('tea');
+    const outline = await field.evaluate((input) => [
+      input === document.activeElement,
+      getComputedStyle(input).outlineStyle,
+    ]);
+    // Focused, and no browser focus rectangle inside (or around) the box's own border.
+    expect(outline).toEqual([true, 'none']);
+    await screenshot(session.page, `focused-${box.replace(/\W+/g, '-')}`);
   });
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppModal } from '../platform/AppModal';
+import { noFocusRing } from '../platform/focusRing';
 import { localPlaceRows, type PlaceRowLoader } from '../DataSync/placeRows';
 import type { SqlRow } from '../platform/sqlDatabase';
 import { Utils } from '../Utilities/Utils';
@@ -149,7 +150,7 @@ function SelectionDialog({
                 placeholder={`Search ${hint} Here`}
                 returnKeyType="done"
                 keyboardType="default"
-                style={styles.searchInput}
+                style={[styles.searchInput, noFocusRing]}
                 testID="dropdown-search"
               />
               <Pressable onPress={() => onSearchText('')} hitSlop={8} testID="dropdown-clear">

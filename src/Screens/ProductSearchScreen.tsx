@@ -13,6 +13,7 @@ import { SimpleAppBar } from '../CustomWidgets/SimpleAppBar';
 import { SearchIcon } from '../CustomWidgets/PagedProductList/catalogueIcons';
 import type { ScreenProps } from '../navigation/routes';
 import { useAppNavigator } from '../navigation/useAppNavigator';
+import { noFocusRing } from '../platform/focusRing';
 import { colors, fonts } from '../theme/theme';
 import { readRecentSearches } from './ProductLists/recentSearches';
 
@@ -60,7 +61,8 @@ export function ProductSearchScreen({ categoryIds }: ScreenProps<'ProductSearchS
         <TextInput
           ref={box}
           testID="search-box"
-          style={styles.input}
+          // The orange box is the field's border: no second rectangle inside it.
+          style={[styles.input, noFocusRing]}
           value={text}
           onChangeText={setText}
           placeholder="Search Product"
@@ -125,7 +127,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: colors.white,
   },
-  input: { flex: 1, marginLeft: 10, fontSize: 13, height: 38, outlineWidth: 0 },
+  input: { flex: 1, marginLeft: 10, fontSize: 13, height: 38 },
   heading: { fontSize: 16, fontFamily: fonts.poppinsSemiBold, marginLeft: 15, marginBottom: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: colors.accent, fontSize: 25, fontFamily: fonts.abel, textAlign: 'center' },

@@ -1,4 +1,4 @@
 import type { ViewStyle } from 'react-native';
 
-/** Phones draw no focus ring around a touched view: nothing to take away. */
+/** Phones draw no focus ring around a touched view or a focused field: nothing to take away. */
 export const noFocusRing: ViewStyle = {};

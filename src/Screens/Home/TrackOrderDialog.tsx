@@ -10,6 +10,7 @@ import {
 import { useState } from 'react';
 
 import { AppModal } from '../../platform/AppModal';
+import { noFocusRing } from '../../platform/focusRing';
 import { User } from '../../Models/User';
 import { Utils } from '../../Utilities/ScreenUtils';
 import { DialogCancelIcon } from './homeIcons';
@@ -141,7 +142,8 @@ function EditTextBox({
         returnKeyType="next"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.input, { borderColor: focused ? ORANGE : 'grey' }]}
+        // The border turns orange with the focus: no browser ring around it as well.
+        style={[styles.input, noFocusRing, { borderColor: focused ? ORANGE : 'grey' }]}
         testID={testID}
         accessibilityLabel={label}
       />
