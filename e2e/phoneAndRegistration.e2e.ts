@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { openPastSplash, platformCallsOf, screenshot } from './device';
+import { ShopRequest } from '../fake-shop/request';
+import { openPastSplash, platformCallsOf, screenshot, waitUntil } from './device';
 import { withAppSession } from './session';
 import { lastCodeSentTo, shopper } from './signedIn';
 
@@ -24,6 +25,21 @@ async function openSignIn(page: Page, url: string): Promise<void> {
   await page.getByRole('tab', { name: 'PROFILE' }).click();
   await page.getByPlaceholder('Email / Phone').waitFor();
 }
+
+/** From the sign-in screen to the code screen of a phone sign-in. */
+async function openCodeScreen(page: Page, url: string): Promise<void> {
+  await openSignIn(page, url);
+  await page.getByRole('button', { name: 'Phone Number' }).click();
+  await page.getByPlaceholder('Enter Your Phone Number').fill(shopper.phone);
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByText('OTP VERIFICATION').waitFor();
+}
+
+/** The codes the shop was asked to verify, in order. */
+const verifiedCodes = (session: Session) =>
+  session.shop.log.entries
+    .filter((entry) => entry.path === 'verifyotp')
+    .map((entry) => new ShopRequest(entry).text('otp'));
 
 async function typeCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('code-box-0').fill(code);
@@ -59,11 +75,7 @@ describe('phone sign-in with a one-time code', () => {
   it("shows the server's message for a wrong code, and the empty-code toast", async () => {
     const session = app();
     const { page, shop } = session;
-    await openSignIn(page, shop.url);
-    await page.getByRole('button', { name: 'Phone Number' }).click();
-    await page.getByPlaceholder('Enter Your Phone Number').fill(shopper.phone);
-    await page.getByRole('button', { name: 'SUBMIT' }).click();
-    await page.getByText('OTP VERIFICATION').waitFor();
+    await openCodeScreen(page, shop.url);
 
     await page.getByRole('button', { name: 'VERIFY & CONTINUE' }).click();
     await page.getByText('Enter OTP Code by Checking Message').waitFor();
@@ -75,6 +87,51 @@ describe('phone sign-in with a one-time code', () => {
     await page.getByText('The code is not correct.').waitFor();
     expect(await page.getByText('OTP VERIFICATION').count()).toBe(1);
     await screenshot(page, 'otp-wrong-code');
+  });
+
+  it('works its four boxes: moves on, moves back, spreads a paste, takes only whole codes', async () => {
+    const session = app();
+    const { page, shop } = session;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openCodeScreen(page, shop.url);
+    const box = (index: number) => page.getByTestId(`code-box-${index}`);
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+    const shown = async () => Promise.all([0, 1, 2, 3].map((i) => box(i).inputValue()));
+
+    // Each digit typed moves on to the next box.
+    await box(0).click();
+    await page.keyboard.type('1');
+    await page.keyboard.type('2');
+    await waitUntil(async () => (await focused()) === 'code-box-2', 'the third box');
+    // Backspace in an empty box moves back, keeping the digit there.
+    await page.keyboard.press('Backspace');
+    await waitUntil(async () => (await focused()) === 'code-box-1', 'the second box');
+    expect(await shown()).toEqual(['1', '2', '', '']);
+    // Two digits are no code.
+    await page.getByRole('button', { name: 'VERIFY & CONTINUE' }).click();
+    await page.getByText('Enter OTP Code by Checking Message').waitFor();
+    expect(verifiedCodes(session)).toEqual([]);
+
+    // A pasted code spreads over the boxes from the one it lands in.
+    const right = await lastCodeSentTo(session, shopper.phone);
+    const wrong = right === '9876' ? '6789' : '9876';
+    await page.evaluate((code) => navigator.clipboard.writeText(code), wrong);
+    await box(0).click();
+    await page.keyboard.press('Control+V');
+    await waitUntil(async () => (await shown()).join('') === wrong, 'the pasted code');
+    // A digit taken out after the code was whole leaves that whole code taken.
+    await box(3).click();
+    await page.keyboard.press('Backspace');
+    expect((await shown())[3]).toBe('');
+    await page.getByRole('button', { name: 'VERIFY & CONTINUE' }).click();
+    await page.getByText('The code is not correct.').waitFor();
+    expect(verifiedCodes(session)).toEqual([wrong]);
+
+    await typeCode(page, right);
+    await page.getByRole('button', { name: 'VERIFY & CONTINUE' }).click();
+    await backOnRootSignedIn(page);
+    expect(verifiedCodes(session)).toEqual([wrong, right]);
   });
 });
 

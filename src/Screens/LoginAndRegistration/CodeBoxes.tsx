@@ -75,8 +75,11 @@ export function CodeBoxes({
           accessibilityLabel={`Code digit ${index + 1}`}
           value={digit}
           onChangeText={(text) => change(index, text)}
-          onKeyPress={({ nativeEvent }) => {
-            if (nativeEvent.key === 'Backspace' && digits[index] === '' && index > 0) {
+          onKeyPress={(event) => {
+            if (event.nativeEvent.key === 'Backspace' && digits[index] === '' && index > 0) {
+              // Only the focus moves back: the browser would apply the key to the box it
+              // lands in and delete the digit there.
+              event.preventDefault();
               boxes.current[index - 1]?.focus();
             }
           }}
