@@ -9,7 +9,7 @@ import {
   scrollUntilRequests,
   waitForRequests,
 } from './catalogue';
-import { screenshot } from './device';
+import { saveDeviceState, savedCartOf, screenshot } from './device';
 import { withAppSession } from './session';
 
 jest.setTimeout(120_000);
@@ -120,6 +120,85 @@ describe('a category products list', () => {
     expect(queryValue(requestsOf(shop(), 'category/products')[2], 'page')).toBe('2');
     await scrollGridToEnd(page());
     await page().getByTestId('product-grid').getByText('Oolong Tea').waitFor();
+  });
+});
+
+describe('a brand list from the home page', () => {
+  it('keeps its brand when the filter page is closed, and drops it on RESET', async () => {
+    await openHomePastSplash(page(), shop().url);
+    // The brands are among the sections the home page builds on scrolling down.
+    await page().waitForFunction(
+      () => {
+        const scroller = document.querySelector('[data-testid="home-scroll"]') as HTMLElement;
+        scroller.scrollTop = scroller.scrollHeight;
+        return document.querySelector('[data-testid="home-section-featured_brand"]') !== null;
+      },
+      undefined,
+      { polling: 400, timeout: 15_000 },
+    );
+    await page()
+      .getByTestId('home-section-featured_brand')
+      .getByText('Crispo', { exact: true })
+      .click();
+    await page().getByText('60 Products').waitFor();
+    await overlayGone(page());
+    expect(pairsOf(requestsOf(shop(), 'category/products')[0])).toEqual([
+      'page=1',
+      'sort=0',
+      'brand[0]=8',
+    ]);
+
+    // Closed with its close icon after a tap: the list's filter stays as it was.
+    await page().getByText('Filter', { exact: true }).click();
+    await page().getByRole('checkbox', { name: 'Crispo', checked: true }).waitFor();
+    await overlayGone(page());
+    await page().getByRole('checkbox', { name: 'Crispo' }).click();
+    await overlayGone(page());
+    await page().getByTestId('filters-close').click();
+    await page().getByTestId('filters-page').waitFor({ state: 'detached' });
+    await page().getByText('Filter', { exact: true }).click();
+    await page().getByRole('checkbox', { name: 'Crispo', checked: true }).waitFor();
+    await overlayGone(page());
+
+    // RESET drops the brand the list was opened with, too.
+    await page().getByText('RESET', { exact: true }).click();
+    await page()
+      .getByText('154 Products')
+      .waitFor({ state: 'detached' })
+      .catch(() => undefined);
+    const requests = await waitForRequests(page(), shop(), 'category/products', 2);
+    expect(requests.map(pairsOf)).toEqual([
+      ['page=1', 'sort=0', 'brand[0]=8'],
+      ['page=1', 'sort=0'],
+    ]);
+  });
+});
+
+describe('the catalogue cart button', () => {
+  it.each([
+    ['a category list with an empty cart', 'only says so', 'category', 0],
+    ['a category list with 2 units in the cart', 'opens the cart', 'category', 2],
+    ['the search results with an empty cart', 'opens the cart', 'search', 0],
+  ] as const)('on %s %s', async (_case, outcome, list, units) => {
+    if (units > 0) await saveDeviceState(page(), { preferences: { my_cart: savedCartOf(units) } });
+    if (list === 'category') {
+      await openGrocery();
+    } else {
+      await openHomePastSplash(page(), shop().url);
+      await page().getByTestId('search-button').click();
+      await page().getByTestId('search-box').fill('tea');
+      await page().getByTestId('search-box').press('Enter');
+      await page().getByTestId('search-results').waitFor();
+      await overlayGone(page());
+    }
+    await page().getByTestId('catalogue-cart').locator('visible=true').click();
+    if (outcome === 'only says so') {
+      await page().getByTestId('toast').getByText('Cart is empty.').waitFor();
+      expect(await page().getByRole('heading', { name: 'Cart', exact: true }).count()).toBe(0);
+    } else {
+      await page().getByRole('heading', { name: 'Cart', exact: true }).waitFor();
+      expect(await page().getByText('Cart is empty.').count()).toBe(0);
+    }
   });
 });
 
