@@ -109,3 +109,48 @@ describe('the contact page', () => {
     await page.getByText('Coming soon').waitFor();
   });
 });
+
+describe('the contact rows', () => {
+  it.each([
+    [{ ADDRESS_SHOW: '1', EMAIL_SHOW: '0', PHONE_SHOW: 'true' }, ['address']],
+    [{ ADDRESS_SHOW: ' 1', EMAIL_SHOW: '1', PHONE_SHOW: '0' }, ['e-mail']],
+    [{ ADDRESS_SHOW: 'yes', EMAIL_SHOW: '', PHONE_SHOW: '1' }, ['phone']],
+  ])('show only where their setting is "1": %o', async (flags, shown) => {
+    const { page, shop } = app();
+    const settings = Object.entries(flags).map(([key, value], index) => ({
+      id: 20 + index,
+      key,
+      value,
+    }));
+    // Every common sync of the run (the home page's and the contact page's) brings these.
+    for (let i = 0; i < 4; i++) {
+      shop.scripts.push({
+        path: 'commonSync',
+        body: {
+          error: 0,
+          errorMsg: '',
+          time: 100,
+          data: {
+            site_settings: [
+              ...settings,
+              { id: 4, key: 'SITE_ADDRESS', value: 'House 12, Road 7, Dhanmondi, Dhaka 1205' },
+              { id: 5, key: 'SITE_PHONE', value: '09610-001122' },
+            ],
+          },
+        },
+      });
+    }
+    await openPastSplash(page, shop.url);
+    await openFromDrawer(page, 'Contact Us');
+    const rows = {
+      address: page.getByText('House 12, Road 7, Dhanmondi, Dhaka 1205'),
+      'e-mail': page.getByTestId('contact-email'),
+      phone: page.getByTestId('contact-phone'),
+    };
+    // The rows shown come with the synced settings; the hidden ones would come with them.
+    for (const name of shown) await rows[name as keyof typeof rows].waitFor();
+    for (const [name, row] of Object.entries(rows)) {
+      expect([name, await row.count()]).toEqual([name, shown.includes(name) ? 1 : 0]);
+    }
+  });
+});
