@@ -102,6 +102,30 @@ describe('the account page', () => {
     await screenshot(page, 'personal-info-saved');
   });
 
+  it('keeps the form as it was filled when the shop refuses the update', async () => {
+    const session = app();
+    const { page, shop } = session;
+    await signInOnProfile(page, shop.url);
+    await visible(page, 'Personal Info').click();
+    await page.getByTestId('edit-personal-info').click();
+    await page.waitForFunction(
+      () => !!(document.querySelector('input[aria-label="Name"]') as HTMLInputElement)?.value,
+    );
+    await page.getByLabel('Name', { exact: true }).fill('Nadia R.');
+    shop.scripts.push({
+      path: 'user/profile/update',
+      body: { error: 1, errorMsg: 'The profile could not be saved.', data: {} },
+    });
+    await page.getByRole('button', { name: 'SAVE' }).click();
+
+    await page.getByTestId('toast').getByText('The profile could not be saved.').waitFor();
+    await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
+    // Still the form, with what the shopper typed.
+    await page.getByRole('heading', { name: 'Personal Info Edit' }).waitFor();
+    expect(await page.getByLabel('Name', { exact: true }).inputValue()).toBe('Nadia R.');
+    expect(shop.shop.customers.find((c) => c.email === shopper.email)?.name).toBe(shopper.name);
+  });
+
   it('changes the password, keeping the cart: the old one then fails and the new one works', async () => {
     const session = app();
     const { page, shop } = session;

@@ -174,4 +174,34 @@ describe('the address book', () => {
     expect(priced.at(-1)!.query).toContainEqual(['shipping_id', '302']);
     await screenshot(page, 'cart-with-chosen-address');
   });
+
+  it('keeps the book as it was when the shop refuses a new default or a delete', async () => {
+    const session = app();
+    const page = await openCartAsShopper(session);
+    await openAddressBook(page);
+    const home = page.getByTestId('address-301');
+    const office = page.getByTestId('address-302');
+
+    session.shop.scripts.push({
+      path: 'user/address/make-default/302',
+      body: { error: 1, errorMsg: 'The default could not be changed.', data: {} },
+    });
+    await office.getByTestId('make-default').click();
+    await toast(page, 'The default could not be changed.');
+    await overlayGone(page);
+    await home.getByText('DEFAULT').waitFor();
+    expect(await office.getByText('DEFAULT').count()).toBe(0);
+
+    session.shop.scripts.push({
+      path: 'user/address/delete/302',
+      body: { error: 1, errorMsg: 'The address could not be deleted.', data: {} },
+    });
+    await office.getByTestId('delete-address').click();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'Yes' }).click();
+    await toast(page, 'The address could not be deleted.');
+    await overlayGone(page);
+    await office.getByText('Level 9, Gulshan Avenue 45').waitFor();
+    expect(requestsTo(session, 'user/address/delete/302')).toHaveLength(1);
+    expect(session.shop.shop.accounts.addresses.find((a) => a.id === 302)?.deleted_at).toBeNull();
+  });
 });
