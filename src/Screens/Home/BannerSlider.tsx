@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import {
   Image,
   Pressable,
@@ -10,11 +10,44 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { SliderPageCountController } from '../../Controllers/SliderPageCountController';
+import { useController } from '../../Controllers/useController';
+import type { Sliders } from '../../Models/HomeLayoutModels';
+import { sliderTapTarget } from './HomeLinks';
+import { followHomeLink } from './HomeSections';
+import type { HomeTargets } from './HomeTargets';
 import { NetworkPicture } from './NetworkPicture';
 import { colors } from '../../theme/theme';
 
 const ORANGE = colors.accent;
 const SIDE_INSET = 15;
+
+/**
+ * The home page's slider: the pager on the page the app-wide page controller holds. It alone
+ * follows the controller, so a page change redraws the slider and its dots, not the page.
+ */
+export const HomeBannerSlider = memo(function HomeBannerSlider({
+  bannerImages,
+  sliderList,
+  targets,
+}: {
+  bannerImages: readonly string[];
+  sliderList: readonly Sliders[];
+  targets: HomeTargets;
+}) {
+  const sliderPages = useController(SliderPageCountController);
+  return (
+    <BannerSlider
+      bannerImages={bannerImages}
+      pageIndex={sliderPages.pageIndex}
+      onPageChanged={(index) => sliderPages.updatePageIndex(index)}
+      onBannerTap={(index) => {
+        const target = sliderTapTarget(sliderList, index);
+        if (target) followHomeLink(target, targets);
+      }}
+    />
+  );
+});
 
 /**
  * The pager of the home reply's sliders with its row of dots. The shown page is held by the

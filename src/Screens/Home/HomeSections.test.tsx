@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Repository } from '../../ApiServices/Repository';
 import { ResponseObject } from '../../DataSync/ResponseObject';
 import { Store } from '../../Models/HomeLayoutModels';
-import { HomeSection, processDataForLayout } from './HomeSections';
+import { HomeBuildContext, HomeSection, processDataForLayout } from './HomeSections';
 import type { HomeTargets } from './HomeTargets';
 
 jest.setTimeout(20_000);
@@ -81,7 +81,6 @@ describe('the home sections', () => {
         layoutData={layoutData}
         layoutKeys={keys}
         index={keys.indexOf(key)}
-        buildNo={0}
         targets={targets()}
       />,
     );
@@ -94,13 +93,7 @@ describe('the home sections', () => {
     ['a position past the keys', keys.length],
   ])('draws nothing for %s', (_name, index) => {
     render(
-      <HomeSection
-        layoutData={layoutData}
-        layoutKeys={keys}
-        index={index}
-        buildNo={0}
-        targets={targets()}
-      />,
+      <HomeSection layoutData={layoutData} layoutKeys={keys} index={index} targets={targets()} />,
     );
     expect(screen.toJSON()).toBeNull();
   });
@@ -113,13 +106,7 @@ describe('the home sections', () => {
   it('upper-cases titles and opens the targets of VIEW ALL, tiles and banners', () => {
     const open = targets();
     const { rerender } = render(
-      <HomeSection
-        layoutData={layoutData}
-        layoutKeys={keys}
-        index={3}
-        buildNo={0}
-        targets={open}
-      />,
+      <HomeSection layoutData={layoutData} layoutKeys={keys} index={3} targets={open} />,
     );
     expect(screen.getByText('RICE')).toBeTruthy();
     expect(screen.getByText('TK. 100.00 - TK. 250.00')).toBeTruthy();
@@ -128,30 +115,14 @@ describe('the home sections', () => {
     fireEvent.press(screen.getByTestId('home-store-card-5'));
     expect(open.openProductDetails).toHaveBeenCalledWith(5, false);
 
-    rerender(
-      <HomeSection
-        layoutData={layoutData}
-        layoutKeys={keys}
-        index={0}
-        buildNo={0}
-        targets={open}
-      />,
-    );
+    rerender(<HomeSection layoutData={layoutData} layoutKeys={keys} index={0} targets={open} />);
     fireEvent.press(screen.getByTestId('home-banner-0'));
     expect(open.openProductList).toHaveBeenCalledWith({
       title: 'Products',
       groupSlug: 'eid-deals',
     });
 
-    rerender(
-      <HomeSection
-        layoutData={layoutData}
-        layoutKeys={keys}
-        index={7}
-        buildNo={0}
-        targets={open}
-      />,
-    );
+    rerender(<HomeSection layoutData={layoutData} layoutKeys={keys} index={7} targets={open} />);
     fireEvent.press(screen.getByText('VIEW ALL'));
     expect(open.openGroupDetails).toHaveBeenCalledWith({ id: 5, title: 'Winter Wellness' });
   });
@@ -160,24 +131,14 @@ describe('the home sections', () => {
     const replies = pendingStoreReplies();
     const open = targets();
     const index = keys.indexOf('store_4');
-    const { rerender } = render(
-      <HomeSection
-        layoutData={layoutData}
-        layoutKeys={keys}
-        index={index}
-        buildNo={0}
-        targets={open}
-      />,
+    // The home page's build count reaches the store rows through the context.
+    const build = (buildNo: number) => (
+      <HomeBuildContext.Provider value={buildNo}>
+        <HomeSection layoutData={layoutData} layoutKeys={keys} index={index} targets={open} />
+      </HomeBuildContext.Provider>
     );
-    rerender(
-      <HomeSection
-        layoutData={layoutData}
-        layoutKeys={keys}
-        index={index}
-        buildNo={1}
-        targets={open}
-      />,
-    );
+    const { rerender } = render(build(0));
+    rerender(build(1));
     expect(replies).toHaveLength(2);
     expect(Repository.repository.storeProductsRequest).toHaveBeenCalledWith(11);
 

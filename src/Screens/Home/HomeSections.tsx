@@ -1,4 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   Pressable,
@@ -83,22 +92,26 @@ function EmptyPlaceholder() {
 }
 
 /**
+ * Counts the home page's builds: each one asks the server again for the store rows. Only the
+ * store rows read it, so a build redraws them alone, not the sections around them.
+ */
+export const HomeBuildContext = createContext(0);
+
+/**
  * The section at position `index` of the home page's list: the kind its key names, drawn
  * from the entry's record; nothing for a position past the keys, a key of no known kind or an
- * entry that cannot be read. `buildNo` counts the home page's builds: each one asks the
- * server again for the store rows.
+ * entry that cannot be read. Drawn again only when the layout (or the targets) change: the
+ * page's other state (the overlay, the services, the banner's page) leaves it as it is.
  */
-export function HomeSection({
+export const HomeSection = memo(function HomeSection({
   layoutData,
   layoutKeys,
   index,
-  buildNo,
   targets,
 }: {
   layoutData: LayoutData | undefined;
   layoutKeys: readonly string[];
   index: number;
-  buildNo: number;
   targets: HomeTargets;
 }) {
   if (index >= layoutKeys.length) return null;
@@ -106,7 +119,7 @@ export function HomeSection({
   if (Array.isArray(section)) return null;
   switch (section.kind) {
     case 'store':
-      return <StoreLayout store={section.block} buildNo={buildNo} targets={targets} />;
+      return <StoreLayout store={section.block} targets={targets} />;
     case 'product_group':
       return <GroupLayout store={section.block} targets={targets} />;
     case 'product_collection':
@@ -120,7 +133,7 @@ export function HomeSection({
     case 'featured_brand':
       return <HomeBrandLayout block={section.block} targets={targets} />;
   }
-}
+});
 
 /** The white block of a section: the upper-cased title, the action, then the body. */
 function SectionFrame({
@@ -166,6 +179,8 @@ function ViewAll({ onPress }: { onPress: () => void }) {
   );
 }
 
+const productKey = (product: Product, i: number) => `${product.id}:${i}`;
+
 function ProductRow({
   products,
   targets,
@@ -175,6 +190,12 @@ function ProductRow({
   targets: HomeTargets;
   bottomGap: number;
 }) {
+  const openProduct = useCallback((id: number) => targets.openProductDetails(id, false), [targets]);
+  // The same function each draw, so the list's cells are not drawn again with the row.
+  const renderCard = useCallback(
+    ({ item }: { item: Product }) => <HomeStoreCard product={item} onOpen={openProduct} />,
+    [openProduct],
+  );
   if (!products || products.length === 0) return <EmptyPlaceholder />;
   return (
     <View style={{ height: 140, marginBottom: bottomGap }}>
@@ -182,24 +203,14 @@ function ProductRow({
         horizontal
         data={products}
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(product, i) => `${product.id}:${i}`}
-        renderItem={({ item }) => (
-          <HomeStoreCard product={item} onOpen={(id) => targets.openProductDetails(id, false)} />
-        )}
+        keyExtractor={productKey}
+        renderItem={renderCard}
       />
     </View>
   );
 }
 
-function StoreLayout({
-  store,
-  buildNo,
-  targets,
-}: {
-  store: Store;
-  buildNo: number;
-  targets: HomeTargets;
-}) {
+function StoreLayout({ store, targets }: { store: Store; targets: HomeTargets }) {
   return (
     <SectionFrame
       kind="store"
@@ -211,7 +222,7 @@ function StoreLayout({
         />
       }
     >
-      <StoreProductList layoutId={store.layoutId ?? 0} buildNo={buildNo} targets={targets} />
+      <StoreProductList layoutId={store.layoutId ?? 0} targets={targets} />
     </SectionFrame>
   );
 }
@@ -225,20 +236,23 @@ export async function fetchStoreProductList(layoutId: number): Promise<Product[]
   return [];
 }
 
+/** The same products, field for field, as the row already shows. */
+function sameProducts(
+  shown: { products: Product[] | undefined } | null,
+  products: Product[] | undefined,
+): boolean {
+  if (!shown || shown.products === undefined || products === undefined) return false;
+  return JSON.stringify(shown.products) === JSON.stringify(products);
+}
+
 /**
  * A store section's product row, asked for anew at every build of the home page. It keeps the
  * products it has while a newer request runs and shows only the outcome of the latest
- * request it started: an earlier reply that arrives later is dropped.
+ * request it started: an earlier reply that arrives later is dropped. A reply with the very
+ * products already shown leaves the row as drawn.
  */
-function StoreProductList({
-  layoutId,
-  buildNo,
-  targets,
-}: {
-  layoutId: number;
-  buildNo: number;
-  targets: HomeTargets;
-}) {
+function StoreProductList({ layoutId, targets }: { layoutId: number; targets: HomeTargets }) {
+  const buildNo = useContext(HomeBuildContext);
   const [outcome, setOutcome] = useState<{ products: Product[] | undefined } | null>(null);
   const latest = useRef(0);
   useEffect(() => {
@@ -246,7 +260,8 @@ function StoreProductList({
     let live = true;
     fetchStoreProductList(layoutId).then(
       (products) => {
-        if (live && request === latest.current) setOutcome({ products });
+        if (!live || request !== latest.current) return;
+        setOutcome((shown) => (sameProducts(shown, products) ? shown : { products }));
       },
       () => undefined,
     );
@@ -521,7 +536,11 @@ function BannerLayout({ items, targets }: { items: readonly BannerItem[]; target
 }
 
 /** The "CATEGORIES" header between the services strip and the sections. */
-export function CategoriesHeader({ targets }: { targets: HomeTargets }) {
+export const CategoriesHeader = memo(function CategoriesHeader({
+  targets,
+}: {
+  targets: HomeTargets;
+}) {
   return (
     <Pressable
       style={styles.categoriesHeader}
@@ -535,7 +554,7 @@ export function CategoriesHeader({ targets }: { targets: HomeTargets }) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

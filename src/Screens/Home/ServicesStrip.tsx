@@ -1,4 +1,4 @@
-import { createRef, useEffect, useState, type RefObject } from 'react';
+import { createRef, memo, useEffect, useState, type RefObject } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -98,8 +98,11 @@ export function useServicesAutoScroll(): ServicesScroll {
   return scroll;
 }
 
-/** The row of round service shortcuts, blank until a reply with services has come. */
-export function ServicesStrip({
+/**
+ * The row of round service shortcuts, blank until a reply with services has come. Its
+ * auto-scroll moves the scroll view alone: nothing around it is drawn again.
+ */
+export const ServicesStrip = memo(function ServicesStrip({
   services,
   stripRef,
   handlers,
@@ -151,7 +154,7 @@ export function ServicesStrip({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: { height: 105, paddingLeft: 5, paddingRight: 5, paddingBottom: 5 },

@@ -12,8 +12,6 @@ import { Repository } from '../../ApiServices/Repository';
 import { AppVersionCheckUpdater, type UpdateDialog } from '../../AppUpdater/AppVersionCheckUpdater';
 import { checkForStoreUpdate } from '../../AppUpdater/StoreUpdateCheck';
 import { UpdateDialogHost } from '../../AppUpdater/UpdateDialogHost';
-import { SliderPageCountController } from '../../Controllers/SliderPageCountController';
-import { useController } from '../../Controllers/useController';
 import { CustomLoader, useProgressHud } from '../../CustomWidgets/CustomLoader';
 import { DatabaseManager } from '../../DataSync/DatabaseManager';
 import { ResultCode } from '../../DataSync/ResponseObject';
@@ -26,13 +24,12 @@ import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { inAppMessaging } from '../../platform/firebase';
 import { launchLinkQuietly } from '../../Utilities/launchLinkQuietly';
 import { Utils } from '../../Utilities/ScreenUtils';
-import { BannerSlider } from '../Home/BannerSlider';
+import { HomeBannerSlider } from '../Home/BannerSlider';
 import { HomeAppBar } from '../Home/HomeAppBar';
-import { sliderTapTarget } from '../Home/HomeLinks';
 import { logHomeStartEvents, readHomeLayout } from '../Home/homeData';
 import {
   CategoriesHeader,
-  followHomeLink,
+  HomeBuildContext,
   HomeSection,
   type LayoutData,
 } from '../Home/HomeSections';
@@ -77,7 +74,6 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 export function HomePage() {
   const navigator = useAppNavigator();
   const { isProgressVisible: isLoading, showProgressHud, hideProgressHud } = useProgressHud();
-  const sliderPages = useController(SliderPageCountController);
   const services = useServicesAutoScroll();
 
   const [home, setHome] = useState<HomeState>({ layoutKeys: [], sliderList: [], bannerImages: [] });
@@ -192,10 +188,14 @@ export function HomePage() {
     [navigator],
   );
 
-  const onServiceTap = (entry: ServiceEntry) => {
-    if (isPrescriptionService(entry)) navigator.push('UploadOrderScreen', {});
-    else launchLinkQuietly(typeof entry.link === 'string' ? entry.link : String(entry.link));
-  };
+  const onServiceTap = useCallback(
+    (entry: ServiceEntry) => {
+      if (isPrescriptionService(entry)) navigator.push('UploadOrderScreen', {});
+      else launchLinkQuietly(typeof entry.link === 'string' ? entry.link : String(entry.link));
+    },
+    [navigator],
+  );
+  const serviceEntries = useMemo(() => servicesOf(servicesData), [servicesData]);
 
   const requestForTrackOrder = async (params: [string, string][]) => {
     showProgressHud();
@@ -245,14 +245,10 @@ export function HomePage() {
             {isLoading ? (
               <View style={styles.bannerBox} />
             ) : (
-              <BannerSlider
+              <HomeBannerSlider
                 bannerImages={home.bannerImages}
-                pageIndex={sliderPages.pageIndex}
-                onPageChanged={(index) => sliderPages.updatePageIndex(index)}
-                onBannerTap={(index) => {
-                  const target = sliderTapTarget(home.sliderList, index);
-                  if (target) followHomeLink(target, targets);
-                }}
+                sliderList={home.sliderList}
+                targets={targets}
               />
             )}
             <View style={styles.gap10} />
@@ -260,7 +256,7 @@ export function HomePage() {
               <View style={styles.servicesBox} />
             ) : (
               <ServicesStrip
-                services={servicesOf(servicesData)}
+                services={serviceEntries}
                 stripRef={services.stripRef}
                 handlers={services.handlers}
                 onServiceTap={onServiceTap}
@@ -268,18 +264,19 @@ export function HomePage() {
             )}
             <View style={styles.gap10} />
             {isLoading ? <View /> : <CategoriesHeader targets={targets} />}
-            {Array.from({ length: shownSectionCount }, (_, index) => (
-              <View key={index} testID={`home-entry-${index}`}>
-                <HomeSection
-                  layoutData={home.layoutData}
-                  layoutKeys={home.layoutKeys}
-                  index={index}
-                  buildNo={buildNo}
-                  targets={targets}
-                />
-                <View style={{ height: index < home.layoutKeys.length ? 10 : 0 }} />
-              </View>
-            ))}
+            <HomeBuildContext.Provider value={buildNo}>
+              {Array.from({ length: shownSectionCount }, (_, index) => (
+                <View key={index} testID={`home-entry-${index}`}>
+                  <HomeSection
+                    layoutData={home.layoutData}
+                    layoutKeys={home.layoutKeys}
+                    index={index}
+                    targets={targets}
+                  />
+                  <View style={{ height: index < home.layoutKeys.length ? 10 : 0 }} />
+                </View>
+              ))}
+            </HomeBuildContext.Provider>
           </ScrollView>
           {isLoading && <CustomLoader />}
         </View>
