@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -261,7 +262,10 @@ function StoreProductList({ layoutId, targets }: { layoutId: number; targets: Ho
     fetchStoreProductList(layoutId).then(
       (products) => {
         if (!live || request !== latest.current) return;
-        setOutcome((shown) => (sameProducts(shown, products) ? shown : { products }));
+        // A transition: the row's cards are drawn in slices between frames.
+        startTransition(() =>
+          setOutcome((shown) => (sameProducts(shown, products) ? shown : { products })),
+        );
       },
       () => undefined,
     );

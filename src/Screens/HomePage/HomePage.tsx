@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import {
   Platform,
   ScrollView,
@@ -94,11 +102,22 @@ export function HomePage() {
     const result = await Repository.repository.homeRequest();
     if (!mounted.current) return;
     if (result.code === ResultCode.success) {
+      let layout: HomeState | undefined;
       try {
-        setHome(readHomeLayout(result.object));
-        rebuild();
+        layout = readHomeLayout(result.object);
       } catch (error) {
         console.log(`The home reply could not be read: ${(error as Error).message}`);
+      }
+      if (layout) {
+        const shown = layout;
+        // Drawn as a transition: React draws the sections in slices between frames instead of
+        // one long task, and the overlay goes in the same frame as they appear.
+        startTransition(() => {
+          setHome(shown);
+          rebuild();
+          hideProgressHud();
+        });
+        return;
       }
     }
     hideProgressHud();
@@ -150,9 +169,10 @@ export function HomePage() {
       })
       .catch(() => undefined);
     // The overlay goes up before the request leaves, so the first frame already shows it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    /* eslint-disable react-hooks/set-state-in-effect */
     void homeApiResponse();
     void serviceSlider();
+    /* eslint-enable react-hooks/set-state-in-effect */
     return () => {
       mounted.current = false;
     };
