@@ -1,10 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useDeferredValue, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { colors } from '../../theme/theme';
 import { HomePage } from '../HomePage/HomePage';
+import { SplashLogo } from '../SplashScreenPage/SplashLogo';
 import { RootRebuilds, RootRebuildsContext } from './rootRebuilds';
 import { RootTabBar, TAB_ITEMS } from './RootTabBar';
 
@@ -34,9 +35,13 @@ function LazyTab({ children }: { children: ReactNode }) {
  * that changes no tab rebuilds the root too, and is told through `RootRebuildsContext`.
  */
 export function RootScreenPage({ initialTab }: ScreenProps<'RootScreenPage'>) {
+  // The tabs are built in a deferred render, which React does in slices between frames; the
+  // splash's picture stays meanwhile, as it stayed while one long task built them.
+  const showTabs = useDeferredValue(true, false);
   const first =
     TAB_ITEMS[initialTab != null && initialTab >= 0 && initialTab <= 3 ? initialTab : 0];
   const [rebuilds] = useState(() => new RootRebuilds());
+  if (!showTabs) return <SplashLogo />;
   return (
     <RootRebuildsContext value={rebuilds}>
       <Tabs.Navigator
