@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -14,9 +14,10 @@ import { Utils } from '../../Utilities/ScreenUtils';
 
 /**
  * A horizontal pager of pictures, one a page, with a round arrow at each side that moves it
- * one page back or on. The arrows are left out when there is exactly one picture.
+ * one page back or on. The arrows are left out when there is exactly one picture. Drawn again
+ * only when its props change, not with every change of the page around it.
  */
-export function PicturePager({
+export const PicturePager = memo(function PicturePager({
   pictures,
   width,
   height,
@@ -92,7 +93,7 @@ export function PicturePager({
       )}
     </View>
   );
-}
+});
 
 function Arrow({
   side,

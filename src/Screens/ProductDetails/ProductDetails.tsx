@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -43,8 +43,15 @@ export function ProductDetails({ productId, openSheetOnLoad }: ScreenProps<'Prod
   const [isStockControlled, setStockControlled] = useState(false);
   const [hasAttributes, setHasAttributes] = useState(false);
   const [isAddedToCart, setAddedToCart] = useState(false);
-  const [isSheetOpen, setSheetOpen] = useState(false);
+  const [isSheetOpen, setSheetOpenNow] = useState(false);
+  // The sheet and the page under it are drawn as a transition, in slices between frames, so
+  // the tap that opens it is answered in the next frame.
+  const setSheetOpen = useCallback(
+    (open: boolean) => startTransition(() => setSheetOpenNow(open)),
+    [],
+  );
   const [isViewerOpen, setViewerOpen] = useState(false);
+  const openViewer = useCallback(() => setViewerOpen(true), []);
   const details = useOperation(() => Repository.repository.productDetailsRequest(productId));
   const run = details.run;
 
@@ -62,7 +69,7 @@ export function ProductDetails({ productId, openSheetOnLoad }: ScreenProps<'Prod
     setStockControlled(model.products?.stockControl === 1);
     const attributes = (model.attributes?.length ?? 0) > 0;
     setHasAttributes(attributes);
-    if (attributes && openSheetOnLoad) setSheetOpen(true);
+    if (attributes && openSheetOnLoad) setSheetOpenNow(true);
   }, [run, openSheetOnLoad]);
 
   useEffect(() => {
@@ -141,7 +148,7 @@ export function ProductDetails({ productId, openSheetOnLoad }: ScreenProps<'Prod
             width={width - 24}
             height={GALLERY_HEIGHT}
             arrowsTop={90}
-            onPicturePress={() => setViewerOpen(true)}
+            onPicturePress={openViewer}
           />
           <View style={styles.gap10} />
           {prices.mainText !== '' && (
@@ -234,7 +241,8 @@ export function ProductDetails({ productId, openSheetOnLoad }: ScreenProps<'Prod
   );
 }
 
-function Description({
+/** A heading over the server's HTML; drawn again only when its text or width changes. */
+const Description = memo(function Description({
   heading,
   html,
   width,
@@ -255,7 +263,7 @@ function Description({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
