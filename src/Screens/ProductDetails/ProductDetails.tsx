@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -42,7 +42,8 @@ export function ProductDetails({ productId, openSheetOnLoad }: ScreenProps<'Prod
   const [galleryImages, setGalleryImages] = useState<string[]>([]);
   const [isStockControlled, setStockControlled] = useState(false);
   const [hasAttributes, setHasAttributes] = useState(false);
-  const [isAddedToCart, setAddedToCart] = useState(false);
+  // Read by ADD TO CART alone: setting it draws nothing.
+  const isAddedToCart = useRef(false);
   const [isSheetOpen, setSheetOpenNow] = useState(false);
   // The sheet and the page under it are drawn as a transition, in slices between frames, so
   // the tap that opens it is answered in the next frame.
@@ -94,7 +95,7 @@ export function ProductDetails({ productId, openSheetOnLoad }: ScreenProps<'Prod
 
   const addToCart = () => {
     if (!product) return;
-    if (isAddedToCart) {
+    if (isAddedToCart.current) {
       new Utils().showToast('Your item is already added in cart', true);
       return;
     }
@@ -112,7 +113,7 @@ export function ProductDetails({ productId, openSheetOnLoad }: ScreenProps<'Prod
       return;
     }
     Cart.myCartService.addItemToCart(dataModel, cartPrices, 1, selectedAttributesList);
-    setAddedToCart(true);
+    isAddedToCart.current = true;
     void logProductEvent('addToCart', product).catch(() => undefined);
   };
 
