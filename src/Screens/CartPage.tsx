@@ -22,7 +22,7 @@ import { Utils } from '../Utilities/Utils';
 import { deliveryTarget } from './Address/addressEntries';
 import { DeliverySection } from './Address/DeliverySection';
 import { useDeliveryAddress } from './Address/useDeliveryAddress';
-import { CartGroup, CartTotals, PaymentMethods } from './Cart/CartParts';
+import { CartGroup, CartTotals, expectedLinesRoom, PaymentMethods } from './Cart/CartParts';
 import { checkoutContentTexts } from './Cart/cartTexts';
 import { useRefillAfterOrder } from './Cart/useRefillAfterOrder';
 
@@ -218,6 +218,14 @@ export function CartPage({ isBuyNow }: ScreenProps<'CartPage'>) {
 
   const groups = cartResponse.fullcarts ?? [];
   const isLoading = isPricing || profile.isLoading;
+  // Until the first pricing has come back, the lines' room is kept for them.
+  const [hasPriced, setHasPriced] = useState(false);
+  if (isPricing && !hasPriced) setHasPriced(true);
+  const cart = Cart.myCartService;
+  const linesRoom =
+    groups.length === 0 && (!hasPriced || isPricing)
+      ? expectedLinesRoom(isBuyNow && cart.buyingCartItem ? 1 : cart.cartItemList.length)
+      : 0;
 
   return (
     <View style={styles.page}>
@@ -225,7 +233,9 @@ export function CartPage({ isBuyNow }: ScreenProps<'CartPage'>) {
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           {groups.length === 0 ? (
-            <Text style={styles.empty}>{isLoading ? '' : 'No Cart Added Yet!!'}</Text>
+            <View style={{ minHeight: linesRoom }}>
+              <Text style={styles.empty}>{isLoading ? '' : 'No Cart Added Yet!!'}</Text>
+            </View>
           ) : (
             groups.map((group, index) => (
               <CartGroup

@@ -108,6 +108,20 @@ function CartLine({
 }
 
 /** The totals block of the last priced reply (or of the empty record before any). */
+/** The room a priced line takes on the page: its card and the gap above it. */
+const LINE_ROOM = 127;
+/** The room of a supplier's title over its lines. */
+const GROUP_TITLE_ROOM = 27;
+
+/**
+ * The room the priced lines of a cart of this many lines will about take (one supplier's
+ * title, as most carts have), kept for them while the first pricing runs, so the totals and
+ * the sections under them do not jump down when the lines arrive.
+ */
+export function expectedLinesRoom(lineCount: number): number {
+  return lineCount > 0 ? GROUP_TITLE_ROOM + lineCount * LINE_ROOM : 0;
+}
+
 export function CartTotals({ cart }: { cart: CartResponseModel }) {
   return (
     <View style={styles.totals} testID="cart-totals">

@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackIcon } from '../../CustomWidgets/icons';
@@ -17,6 +17,9 @@ const Tabs = createMaterialTopTabNavigator();
 export function MyMembershipScreen() {
   const navigator = useAppNavigator();
   const insets = useSafeAreaInsets();
+  // The tabs' width from the first frame: measured later, the bar first lays its labels out
+  // in no width, two lines high, and the page under it jumps up when they fit in one.
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
@@ -38,6 +41,7 @@ export function MyMembershipScreen() {
       </View>
       <Tabs.Navigator
         initialRouteName="MEMBERSHIP"
+        initialLayout={{ width }}
         screenOptions={{
           lazy: true,
           tabBarStyle: styles.tabBar,
