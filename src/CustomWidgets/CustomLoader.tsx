@@ -19,7 +19,8 @@ export function CustomLoader() {
       accessibilityLabel="Loading"
     >
       <View style={styles.box}>
-        <Image source={LOADER} style={styles.animation} autoplay />
+        {/* The overlay itself is named "Loading": its animation is decorative. */}
+        <Image source={LOADER} style={styles.animation} autoplay accessibilityLabel="" />
       </View>
     </View>
   );

@@ -104,7 +104,9 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingLeft: 20 },
-  rowIcon: { width: 40, height: 30, marginRight: 20 },
+  // Square, as the icons are (a stretched picture fails the aspect-ratio audit), centred in
+  // the 40-wide column the rows' texts line up after.
+  rowIcon: { width: 30, height: 30, marginLeft: 5, marginRight: 25 },
   rowText: { fontSize: 16, color: colors.black },
   rowLine: { height: 1, backgroundColor: colors.darkLine, marginLeft: 80 },
 });

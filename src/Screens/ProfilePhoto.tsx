@@ -24,11 +24,18 @@ export function ProfilePhoto({ uri, size = 120 }: { uri: string; size?: number }
 
   return (
     <View testID="profile-photo" style={[styles.circle, circle]}>
-      <Image source={USER_ICON} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <Image
+        source={USER_ICON}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        // The icon stands for the photo until a photo covers it.
+        accessibilityLabel={showsPhoto ? '' : 'Profile photo'}
+      />
       {showsPhoto ? (
         <Image
           testID="profile-photo-picture"
           source={{ uri }}
+          accessibilityLabel="Profile photo"
           cachePolicy="disk"
           contentFit="cover"
           style={[StyleSheet.absoluteFill, { borderRadius: size / 2 }]}

@@ -88,9 +88,20 @@ export function MembershipCardScreen() {
           MEMBERSHIP PLAN : <Text style={styles.planName}>{card.planName}</Text>
         </Text>
         <View style={styles.card} testID="membership-card">
-          <Image source={CARD_GROUND} contentFit="cover" style={StyleSheet.absoluteFill} />
+          {/* The card's ground is decorative: its texts name the card. */}
+          <Image
+            source={CARD_GROUND}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel=""
+          />
           <View style={styles.cardTop}>
-            <Image source={LOGO} contentFit="contain" style={styles.logo} />
+            <Image
+              source={LOGO}
+              contentFit="contain"
+              style={styles.logo}
+              accessibilityLabel="Kovara Mart"
+            />
             <Text style={styles.cardPlan} numberOfLines={1}>
               {card.planName}
             </Text>

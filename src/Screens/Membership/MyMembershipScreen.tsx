@@ -23,7 +23,13 @@ export function MyMembershipScreen() {
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Image source={APP_BAR_GROUND} contentFit="fill" style={StyleSheet.absoluteFill} />
+        {/* Decorative; covering the bar keeps the picture's own proportions. */}
+        <Image
+          source={APP_BAR_GROUND}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel=""
+        />
         <View style={styles.titleRow}>
           <Pressable
             testID="app-bar-back"
