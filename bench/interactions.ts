@@ -23,7 +23,7 @@
  */
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/browser';
 import { savedCartOfShopProducts, TWO_TEAS } from '../e2e/cartSetup';
@@ -160,6 +160,18 @@ function cumulativeLayoutShift(shifts: PageRecords['shifts'], from = 0): number 
   return best;
 }
 
+/**
+ * A tap measured as the shopper's: a plain press and release at the element's centre. A
+ * locator's click also runs Playwright's own hit-target listeners inside the page's event,
+ * which would count in the event's time.
+ */
+async function tap(locator: Locator): Promise<void> {
+  await locator.waitFor();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await locator.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 const HOME_DRAWN = '[data-testid="home-section-store"] [data-testid^="home-store-card-"]';
 
 /** Loads the app cold and waits, through the real splash, until the home page is drawn. */
@@ -255,18 +267,14 @@ async function productFromHomeRoad(road: Road, run: number): Promise<void> {
   await road.page.waitForTimeout(1000);
   await road.watch('title', '[data-testid="product-details"]', 'Sku: KM-');
   // Black Tea: a product without variations, so its ADD TO CART adds it at once.
-  await road.page
-    .getByTestId('home-section-store')
-    .getByTestId('home-store-card-13')
-    .first()
-    .click();
+  await tap(road.page.getByTestId('home-section-store').getByTestId('home-store-card-13').first());
   record('tap a home product card to its title', 'ms', 500, await road.seenAfterTap('title'));
   record('tap a home product card: event', 'ms', 200, await road.tapEvent());
   await road.page.getByTestId('custom-loader').waitFor({ state: 'detached' });
 
   // A product without variations: ADD TO CART to the badge.
   await road.watch('badge', '[data-testid="catalogue-cart-badge"]', '1');
-  await road.page.getByTestId('details-add-to-cart').locator('visible=true').click();
+  await tap(road.page.getByTestId('details-add-to-cart').locator('visible=true'));
   record('ADD TO CART to the badge changed', 'ms', 200, await road.seenAfterTap('badge'));
   record('ADD TO CART: event', 'ms', 200, await road.tapEvent());
   await shot(road.page, `add-to-cart-${run}`);
@@ -279,7 +287,7 @@ async function variationSheetRoad(road: Road, run: number): Promise<void> {
   await road.page.getByTestId('custom-loader').waitFor({ state: 'detached' });
   await road.page.waitForTimeout(1000);
   await road.watch('sheet', '[data-testid="variation-sheet"] [data-testid^="chip-"]');
-  await road.page.getByTestId('product-variation-row').click();
+  await tap(road.page.getByTestId('product-variation-row'));
   record(
     'variation sheet: tap to its values drawn',
     'ms',
@@ -301,7 +309,7 @@ async function cartRoad(road: Road, run: number, browser: Browser): Promise<void
   await road.page.waitForTimeout(1000);
   const from = await road.page.evaluate(() => performance.now());
   await road.watch('total', '[data-testid="grand-total"]', 'TK. ', 'TK 0.00');
-  await road.page.getByTestId('home-app-bar').getByTestId('cart-button').click();
+  await tap(road.page.getByTestId('home-app-bar').getByTestId('cart-button'));
   record('cart: tap to the priced total drawn', 'ms', 500, await road.seenAfterTap('total'));
   record('cart: event', 'ms', 200, await road.tapEvent());
   await road.page.waitForTimeout(2000);
@@ -326,7 +334,7 @@ async function productListRoad(road: Road, run: number): Promise<void> {
   await road.page.getByTestId('custom-loader').waitFor({ state: 'detached' });
   await road.page.waitForTimeout(1000);
   await road.watch('title', '[data-testid="product-details"]', 'Sku: KM-');
-  await card.click();
+  await tap(card);
   record('tap a product of a list to its title', 'ms', 500, await road.seenAfterTap('title'));
   record('tap a product of a list: event', 'ms', 200, await road.tapEvent());
   await shot(road.page, `product-from-list-${run}`);
@@ -335,7 +343,7 @@ async function productListRoad(road: Road, run: number): Promise<void> {
 async function campaignRoad(road: Road, run: number): Promise<void> {
   await openHome(road);
   await road.page.waitForTimeout(1000);
-  await road.page.getByRole('tab', { name: 'CAMPAIGN' }).click();
+  await tap(road.page.getByRole('tab', { name: 'CAMPAIGN' }));
   record('first CAMPAIGN tap: event', 'ms', 200, await road.tapEvent());
   await road.page.getByTestId('offer-list').locator('visible=true').waitFor();
   await shot(road.page, `campaign-${run}`);
@@ -350,7 +358,7 @@ async function ordersRoad(road: Road, run: number, browser: Browser): Promise<vo
   await openHome(road);
   await road.page.waitForTimeout(1000);
   const from = await road.page.evaluate(() => performance.now());
-  await road.page.getByRole('tab', { name: 'ORDER' }).click();
+  await tap(road.page.getByRole('tab', { name: 'ORDER' }));
   await road.page.locator('[data-testid^="order-card-"]').first().waitFor({ timeout: 60_000 });
   await road.page.waitForTimeout(2000);
   record('order history: CLS', '', 0.1, cumulativeLayoutShift((await road.records()).shifts, from));
