@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Text } from 'react-native';
 
 import type { FittedTextProps } from './FittedText';
@@ -28,15 +28,16 @@ function firstScale(node: HTMLElement, minimumFontScale: number): number {
 }
 
 /**
- * Fits every text asked for since the last run together: all are reset, then each round
- * reads them all (one layout for the lot) and zooms those that still overflow down a step.
- * A line too wide starts at the step its overflow points at. A text fitted on its own would
- * lay the page out again at every step of every text.
+ * Fits the texts together: all are reset, then each round reads them all (one layout for the
+ * lot) and zooms those that still overflow down a step. A line too wide starts at the step
+ * its overflow points at. A text fitted on its own would lay the page out again at every step
+ * of every text.
  */
-function fitPending(): void {
+function fitTexts(minimumScales: ReadonlyMap<HTMLElement, number>): void {
   const texts = new Map<HTMLElement, Fitting>();
-  for (const [node, minimumFontScale] of pending) texts.set(node, { minimumFontScale, scale: 1 });
-  pending.clear();
+  for (const [node, minimumFontScale] of minimumScales) {
+    texts.set(node, { minimumFontScale, scale: 1 });
+  }
   for (const node of texts.keys()) node.style.zoom = '';
   let open = [...texts.keys()].filter((node) => node.isConnected && overflows(node));
   // Reads first, then writes: the reads of a round share one layout.
@@ -59,6 +60,12 @@ function fitPending(): void {
   }
 }
 
+function fitPending(): void {
+  const texts = new Map(pending);
+  pending.clear();
+  fitTexts(texts);
+}
+
 function scheduleFit(node: HTMLElement, minimumFontScale: number): void {
   // Runs once the current drawing's script is done, before the frame is painted.
   if (pending.size === 0) queueMicrotask(fitPending);
@@ -70,21 +77,24 @@ const observedWidths = new WeakMap<Element, number>();
 let resizes: ResizeObserver | undefined;
 
 /**
- * Fits a text again when its box gets wider or narrower. One observer for every text, its
- * reports fitted in one batch, measured from the layout the browser has just made (`onLayout`
- * would measure each text in a task of its own). The height is left out: a zoom changes it.
+ * Fits a text when it is first laid out and again when its box gets wider or narrower. One
+ * observer for every text, its reports fitted in one batch: the observer reports right after
+ * the browser's own layout and before the paint, so the first round reads a layout already
+ * made instead of forcing one in the middle of the script (`onLayout` would even measure each
+ * text in a task of its own). The height is left out: a zoom changes it.
  */
 function observeResizes(node: HTMLElement, minimumFontScale: number): () => void {
   resizes ??= new ResizeObserver((entries) => {
+    const due = new Map<HTMLElement, number>();
     for (const { target, contentRect } of entries) {
       const scale = minimumScales.get(target);
       const before = observedWidths.get(target);
       observedWidths.set(target, contentRect.width);
-      // The first report is the size the text was fitted at as it was drawn.
-      if (scale !== undefined && before !== undefined && before !== contentRect.width) {
-        scheduleFit(target as HTMLElement, scale);
+      if (scale !== undefined && before !== contentRect.width) {
+        due.set(target as HTMLElement, scale);
       }
     }
+    if (due.size > 0) fitTexts(due);
   });
   minimumScales.set(node, minimumFontScale);
   resizes.observe(node);
@@ -102,13 +112,17 @@ function observeResizes(node: HTMLElement, minimumFontScale: number): () => void
  */
 export function FittedText({ minimumFontScale = 0.5, ...props }: FittedTextProps) {
   const text = useRef<Text>(null);
+  const drawn = useRef(false);
   const node = () => text.current as unknown as HTMLElement | null;
 
+  // A text drawn again may have changed: it is fitted before the frame is painted. Its first
+  // fitting comes from the observer's first report.
   useLayoutEffect(() => {
     const shown = node();
-    if (shown?.style) scheduleFit(shown, minimumFontScale);
+    if (drawn.current && shown?.style) scheduleFit(shown, minimumFontScale);
+    drawn.current = true;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     const shown = node();
     return shown?.style ? observeResizes(shown, minimumFontScale) : undefined;
   }, [minimumFontScale]);
