@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { lazy, Suspense, useDeferredValue, useState, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useDeferredValue, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
@@ -10,6 +10,10 @@ import { RootRebuilds, RootRebuildsContext } from './rootRebuilds';
 import { RootTabBar, TAB_ITEMS } from './RootTabBar';
 
 const Tabs = createBottomTabNavigator();
+
+// The home page takes no props: a build of the root screen (a tab change, the navigation's
+// own updates) leaves it as drawn. The other tabs are made anew with `loadedOnce` 0.
+const HomeTab = memo(HomePage);
 
 // The tabs behind HOME load their code after the home page: the entry bundle holds HOME only.
 const OfferList = lazy(() => import('../OfferList').then((m) => ({ default: m.OfferList })));
@@ -51,7 +55,7 @@ export function RootScreenPage({ initialTab }: ScreenProps<'RootScreenPage'>) {
         tabBar={(props) => <RootTabBar {...props} />}
         screenOptions={{ headerShown: false, lazy: false }}
       >
-        <Tabs.Screen name="HOME">{() => <HomePage />}</Tabs.Screen>
+        <Tabs.Screen name="HOME">{() => <HomeTab />}</Tabs.Screen>
         <Tabs.Screen name="CAMPAIGN">
           {() => (
             <LazyTab>
