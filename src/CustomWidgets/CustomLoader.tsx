@@ -29,14 +29,15 @@ export function CustomLoader() {
 /**
  * A screen's progress overlay flag with its two operations. Both change the flag only while
  * the screen is still mounted, so a request that completes after the screen closed changes
- * nothing and raises nothing.
+ * nothing and raises nothing. A screen whose first request starts with it shows the overlay
+ * from its first frame (`initiallyVisible`), instead of drawing itself again to put it up.
  */
-export function useProgressHud(): {
+export function useProgressHud(initiallyVisible = false): {
   isProgressVisible: boolean;
   showProgressHud: () => void;
   hideProgressHud: () => void;
 } {
-  const [isProgressVisible, setVisible] = useState(false);
+  const [isProgressVisible, setVisible] = useState(initiallyVisible);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;

@@ -81,7 +81,8 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 
 export function HomePage() {
   const navigator = useAppNavigator();
-  const { isProgressVisible: isLoading, showProgressHud, hideProgressHud } = useProgressHud();
+  // The home request starts with the page: its overlay is up from the first frame.
+  const { isProgressVisible: isLoading, showProgressHud, hideProgressHud } = useProgressHud(true);
   const services = useServicesAutoScroll();
 
   const [home, setHome] = useState<HomeState>({ layoutKeys: [], sliderList: [], bannerImages: [] });
