@@ -27,7 +27,7 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 
 import { findChromium } from '../e2e/browser';
 import { savedCartOfShopProducts, TWO_TEAS } from '../e2e/cartSetup';
-import { shopper, signInShopper } from '../e2e/signedIn';
+import { shopper, signInOnTheApp, signInShopper } from '../e2e/signedIn';
 import { seedOrder } from '../fake-shop/orderSeeds';
 import { startFakeShop, type FakeShop } from '../fake-shop/server';
 
@@ -377,14 +377,7 @@ async function membershipRoad(road: Road, run: number): Promise<void> {
   });
   // Signed in through the app, so the card's rows are in the local database.
   await openHome(road);
-  await road.page.getByRole('tab', { name: 'ORDER' }).click();
-  await road.page.getByPlaceholder('Email / Phone').fill(shopper.email);
-  await road.page.getByPlaceholder('Password').fill(shopper.password);
-  await road.page.getByRole('button', { name: 'LOGIN' }).click();
-  await road.page
-    .locator('[role="tab"][aria-selected="true"]', { hasText: 'ORDER' })
-    .locator('visible=true')
-    .waitFor();
+  await signInOnTheApp(road.page);
   await road.page.goto(`${road.shop.url}/myMembershipScreen`);
   await road.page
     .getByTestId('membership-card')

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { openPastSplash, screenshot } from './device';
 import { withAppSession } from './session';
-import { shopper } from './signedIn';
+import { shopper, signInOnTheApp } from './signedIn';
 
 jest.setTimeout(120_000);
 
@@ -26,14 +26,7 @@ async function signInMember(page: Page): Promise<void> {
     }).observe({ type: 'layout-shift', buffered: true });
   `);
   await openPastSplash(page, app().shop.url);
-  await page.getByRole('tab', { name: 'ORDER' }).click();
-  await page.getByPlaceholder('Email / Phone').fill(shopper.email);
-  await page.getByPlaceholder('Password').fill(shopper.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page
-    .locator('[role="tab"][aria-selected="true"]', { hasText: 'ORDER' })
-    .locator('visible=true')
-    .waitFor();
+  await signInOnTheApp(page);
 }
 
 /** The pictures on the screen a shopper sees, as Lighthouse's image audits read them. */

@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import customers from '../fake-shop/fixtures/customers.json';
 import type { AppSession } from './browser';
 import { saveDeviceState, signedInPreferences } from './device';
@@ -40,4 +42,20 @@ export async function lastCodeSentTo(session: AppSession, phone: string): Promis
   const code = sent.filter((entry) => entry.phone === phone).at(-1)?.code;
   if (!code) throw new Error(`no code was sent to ${phone}`);
   return code;
+}
+
+/**
+ * Signs the fixture shopper in on the app's own sign-in screen, opened from the ORDER tab of
+ * the root screen on show, so the reply's rows (the customer, the card, the gifts) land in the
+ * local database as on a phone. Waits until the ORDER tab is shown.
+ */
+export async function signInOnTheApp(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'ORDER' }).click();
+  await page.getByPlaceholder('Email / Phone').fill(shopper.email);
+  await page.getByPlaceholder('Password').fill(shopper.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page
+    .locator('[role="tab"][aria-selected="true"]', { hasText: 'ORDER' })
+    .locator('visible=true')
+    .waitFor();
 }
