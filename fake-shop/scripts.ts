@@ -15,6 +15,12 @@ export interface ScriptedReply {
    * without a script (an order is placed once the delay is over). Status and body are unused.
    */
   held?: boolean;
+  /**
+   * The shop handles the request first, as without a script (an order is placed, a payment
+   * recorded), and then the scripted status and body, or the drop, go out instead of its
+   * reply: what a broken proxy or a crashing server does after the work was done.
+   */
+  afterShop?: boolean;
   /** Destroys the socket instead of answering. */
   drop?: boolean;
   /**

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { MAX_LOGGED_REQUESTS } from './requestLog';
 import { MAX_BODY_BYTES, startFakeShop, type FakeShop } from './server';
+import { cartQuery } from './shopTestClient';
 
 let shop: FakeShop;
 let webDir: string;
@@ -118,6 +119,39 @@ describe('the fake shop survives what it is sent', () => {
     expect(held.status).toBe(200);
     expect(await held.json()).toMatchObject({ error: 0, data: expect.anything() });
     expect(shop.scripts.take('categories')).toBeUndefined();
+  });
+
+  describe('a reply altered after the shop has answered', () => {
+    /** Nadia's cash-on-delivery placing of two Black Teas. */
+    const placeOrder = () =>
+      post(
+        `/api/v3/checkout?${new URLSearchParams([
+          ['payment_method_id', '2'],
+          ['shipping_id', '301'],
+          ['billing_id', '301'],
+          ['review', '0'],
+          ...cartQuery([13, 2]),
+        ])}`,
+        { headers: { Authorization: `Bearer ${shop.shop.issueToken(41)}` } },
+      );
+    beforeEach(() => shop.shop.reset());
+
+    it('places the order, then answers with the scripted status and body instead', async () => {
+      shop.scripts.push({ path: 'checkout', afterShop: true, status: 500, body: { error: 1 } });
+      const reply = await placeOrder();
+      expect([reply.status, await reply.json()]).toEqual([500, { error: 1 }]);
+      expect(shop.shop.orders.orders).toHaveLength(1);
+      // Once: the next placing is answered by the shop itself.
+      const next = await placeOrder();
+      expect((await next.json()).data.orders.id).toBe(shop.shop.orders.orders[1].id);
+    });
+
+    it('places the order, then drops the connection instead of answering', async () => {
+      shop.scripts.push({ path: 'checkout', afterShop: true, drop: true });
+      await expect(placeOrder()).rejects.toThrow();
+      expect(shop.shop.orders.orders).toHaveLength(1);
+      await expectAnswering();
+    });
   });
 
   it.each([0, 99, 100, 199, 600, 1000, 200.5])(

@@ -134,28 +134,39 @@ async function answerApi(
   const script = ctx.scripts.take(entry.path, entry.query);
   if (script?.held) {
     await new Promise((done) => setTimeout(done, script.delayMs ?? 0));
+  } else if (script?.afterShop) {
+    // The shop's own reply is made (and its work done), then thrown away.
+    shopReply(req, entry, ctx);
+    await answerScripted(req, res, script);
+    return;
   } else if (script) {
     await answerScripted(req, res, script);
     return;
   }
+  const reply = shopReply(req, entry, ctx);
+  if ('page' in reply) sendPage(res, reply.page);
+  else sendJson(res, reply.status, reply.body);
+}
+
+/** What the shop answers a request of its interface or of its web pages, having done it. */
+function shopReply(
+  req: IncomingMessage,
+  entry: LoggedRequest,
+  ctx: Context,
+): { page: PageReply } | { status: number; body: unknown } {
   const request = new ShopRequest(entry);
   if (ctx.shop.endedSessions.has(request.bearer() ?? '')) {
-    sendJson(res, 401, { message: 'Unauthenticated.' });
-    return;
+    return { status: 401, body: { message: 'Unauthenticated.' } };
   }
   const page = findPage(entry.method, entry.path);
-  if (page) {
-    sendPage(res, page(request, ctx.shop));
-    return;
-  }
+  if (page) return { page: page(request, ctx.shop) };
   const route = req.method === 'POST' ? findRoute(entry.path) : undefined;
-  if (!route) {
-    sendJson(res, 404, { error: 1, errorMsg: `No such operation: ${entry.path}` });
-    return;
-  }
+  if (!route)
+    return { status: 404, body: { error: 1, errorMsg: `No such operation: ${entry.path}` } };
   const reply = route(request, ctx.shop);
-  if (reply instanceof StatusReply) sendJson(res, reply.status, reply.body);
-  else sendJson(res, 200, reply);
+  return reply instanceof StatusReply
+    ? { status: reply.status, body: reply.body }
+    : { status: 200, body: reply };
 }
 
 function logEntry(req: IncomingMessage, url: URL, body: Buffer): LoggedRequest {
