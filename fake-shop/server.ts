@@ -133,7 +133,7 @@ async function answerApi(
 
   const script = ctx.scripts.take(entry.path, entry.query);
   if (script?.held) {
-    await new Promise((done) => setTimeout(done, script.delayMs ?? 0));
+    await scriptedDelay(script.delayMs ?? 0);
   } else if (script?.afterShop) {
     // The shop's own reply is made (and its work done), then thrown away.
     shopReply(req, entry, ctx);
@@ -236,6 +236,14 @@ async function answerScripted(
   } else {
     sendJson(res, status, script.body ?? {});
   }
+}
+
+/**
+ * A held reply's wait: the shop does its work after it even when the client has gone, as a
+ * slow shop would, and the timer never keeps the process alive once the tests are done.
+ */
+function scriptedDelay(ms: number): Promise<void> {
+  return new Promise((done) => setTimeout(done, ms).unref());
 }
 
 function answerControl(
