@@ -12,7 +12,13 @@ import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
 import { formFiles } from '../platform/formFiles';
 import { Constants } from '../Utilities/Constants';
 import { Repository } from './Repository';
-import { NO_REPLY_TEXT, runOperation, type Operation, type RequestParams } from './RequestFrame';
+import {
+  NO_REPLY_TEXT,
+  requestTimeouts,
+  runOperation,
+  type Operation,
+  type RequestParams,
+} from './RequestFrame';
 import { doubleText, textForm } from '../Utilities/TextForms';
 
 const harness = withFakeShop();
@@ -178,18 +184,27 @@ describe('the outcome of a reply', () => {
 });
 
 describe('a request that gets no reply', () => {
-  /** A server that answers the status line and half of a body, then breaks the connection. */
-  async function halfReplyServer(): Promise<{ url: string; close: () => Promise<void> }> {
+  /**
+   * A server that answers the status line and half of a body, then breaks the connection (or,
+   * `stalls`, sends nothing more).
+   */
+  async function halfReplyServer(
+    stalls = false,
+  ): Promise<{ url: string; close: () => Promise<void> }> {
     const server = createServer((_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
       res.write('{"error":0,"da');
-      setTimeout(() => res.socket?.destroy(), 20);
+      if (!stalls) setTimeout(() => res.socket?.destroy(), 20);
     });
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
     const { port } = server.address() as AddressInfo;
     return {
       url: `http://127.0.0.1:${port}`,
-      close: () => new Promise((done) => server.close(() => done())),
+      close: () =>
+        new Promise((done) => {
+          server.closeAllConnections();
+          server.close(() => done());
+        }),
     };
   }
 
@@ -242,6 +257,53 @@ describe('a request that gets no reply', () => {
     const result = await probe();
     expect([result.code, result.noReply]).toEqual([501, false]);
     expect(harness.toasts.messages()).toEqual(toasts);
+  });
+
+  describe('a reply that does not come in time', () => {
+    const earlier = { ...requestTimeouts };
+    beforeEach(() => {
+      requestTimeouts.replyMs = 200;
+    });
+    afterEach(() => {
+      Object.assign(requestTimeouts, earlier);
+    });
+
+    it.each([
+      [
+        'the shop holds its reply',
+        () => {
+          harness.shop.scripts.push({ path: 'frame/probe', held: true, delayMs: 3_000 });
+          return probe();
+        },
+      ],
+      [
+        'the reply stops half-way',
+        async () => {
+          const stalled = await halfReplyServer(true);
+          try {
+            return await withShopAt(stalled.url, probe);
+          } finally {
+            await stalled.close();
+          }
+        },
+      ],
+    ])('is given up as no reply when %s', async (_way, call) => {
+      const started = Date.now();
+      const result = await call();
+      expect(Date.now() - started).toBeLessThan(2_000);
+      expect([result.code, result.noReply]).toEqual([501, true]);
+      expect(harness.toasts.messages()).toEqual([NO_REPLY_TEXT]);
+    });
+
+    it('waits for a reply that comes within the time', async () => {
+      harness.shop.scripts.push({
+        path: 'frame/probe',
+        delayMs: 50,
+        body: { error: 0, data: 'late' },
+      });
+      const result = await probe();
+      expect([result.code, result.object, result.noReply]).toEqual([500, 'late', false]);
+    });
   });
 
   it('shows nothing for an operation that does not ask for the text', async () => {

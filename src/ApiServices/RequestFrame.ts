@@ -40,6 +40,13 @@ export type FailureTextKey = 'errorMsg' | 'message' | 'successMsg';
  */
 export const NO_REPLY_TEXT = 'Could not reach the shop. Please try again.';
 
+/**
+ * How long a request waits for the shop's whole reply before it counts as having none. An
+ * upload waits longer: its time includes sending the pictures over the phone's network.
+ * Tests shorten them.
+ */
+export const requestTimeouts = { replyMs: 30_000, uploadMs: 120_000 };
+
 export interface Operation<T = unknown> {
   path: string;
   headers: HeaderClass;
@@ -169,26 +176,16 @@ export async function runOperation<T>(op: Operation<T>): Promise<ResponseObject<
       : null;
     const { url, init } = await buildRequest(op, storedToken);
     if (url.length > MAX_ADDRESS_LENGTH) throw new AddressTooLongError();
-    const response = await onTheWire(() => fetch(url, init));
+    const { status, text } = await exchange(url, init);
 
-    if (response.status === 401 && signsWithStoredToken(op, storedToken)) {
+    if (status === 401 && signsWithStoredToken(op, storedToken)) {
       await endSessionTheShopEnded(call, storedToken!);
     }
-    if (ADDRESS_TOO_LONG_STATUSES.has(response.status)) {
-      await response.arrayBuffer().catch(() => undefined);
-      throw new AddressTooLongError();
-    }
-    if (response.status < 200 || response.status > 299) {
-      // Drain so the connection is released; the body itself does not matter.
-      await response.arrayBuffer().catch(() => undefined);
-      return failure(op);
-    }
-    if (response.status !== 200) {
-      await response.arrayBuffer().catch(() => undefined);
-      throw new StatusTextFailure();
-    }
+    if (ADDRESS_TOO_LONG_STATUSES.has(status)) throw new AddressTooLongError();
+    if (status < 200 || status > 299) return failure(op);
+    if (status !== 200) throw new StatusTextFailure();
 
-    const reply = asObject(JSON.parse(await onTheWire(() => response.text())));
+    const reply = asObject(JSON.parse(text));
     if (reply.error === 0) return await op.onSuccess(reply, call);
     return refusal(op, reply);
   } catch (error) {
@@ -225,6 +222,27 @@ async function endSessionTheShopEnded(call: CallContext, sentToken: string): Pro
   if (User.session !== call.session || stored !== sentToken) return;
   console.warn('The shop no longer takes the stored sign-in: signing out on this device.');
   await SharedPrefManager.signOutKeepingCart();
+}
+
+/**
+ * Sends the request and reads the reply: its status, and the body text of a 200. A reply
+ * that has not come whole within the time-out is given up, as no reply.
+ */
+async function exchange(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
+  const giveUp = new AbortController();
+  const limit = init.body instanceof FormData ? requestTimeouts.uploadMs : requestTimeouts.replyMs;
+  const timer = setTimeout(() => giveUp.abort(), limit);
+  try {
+    const response = await onTheWire(() => fetch(url, { ...init, signal: giveUp.signal }));
+    if (response.status !== 200) {
+      // Drain so the connection is released; the body itself does not matter.
+      await response.arrayBuffer().catch(() => undefined);
+      return { status: response.status, text: '' };
+    }
+    return { status: 200, text: await onTheWire(() => response.text()) };
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function needsStoredToken(op: Operation): boolean {
