@@ -124,6 +124,18 @@ describe('the outcome of a reply', () => {
     expect(harness.toasts.messages()).toEqual(toasts);
   });
 
+  it.each([
+    ['a success', { body: { error: 0, data: {} } }, 200],
+    ['a refusal', { body: { error: 1 } }, 200],
+    ['a 201', { status: 201, body: { error: 0 } }, 201],
+    ['a 401', { status: 401, body: { error: 1, errorMsg: 'Unauthenticated.' } }, 401],
+    ['a 503', { status: 503, body: 'Down', raw: true }, 503],
+  ])('carries the status of %s', async (_what, script, status) => {
+    harness.shop.scripts.push({ path: 'frame/probe', ...script });
+    const result = await runOperation(testOperation({ kind: 'none' }));
+    expect([result.status, result.noReply]).toEqual([status, false]);
+  });
+
   it('shows the server text of a refusal as an error toast, or the own text when none', async () => {
     harness.shop.scripts.push({
       path: 'frame/probe',
@@ -176,7 +188,12 @@ describe('the outcome of a reply', () => {
     Constants.pointAt(await closedPortUrl());
     try {
       const result = await Repository.repository.logout();
-      expect([result.code, result.object, result.noReply]).toEqual([501, 'Logout Failed!', true]);
+      expect([result.code, result.object, result.noReply, result.status]).toEqual([
+        501,
+        'Logout Failed!',
+        true,
+        null,
+      ]);
     } finally {
       Constants.pointAt(harness.shop.url);
     }
@@ -291,7 +308,7 @@ describe('a request that gets no reply', () => {
       const started = Date.now();
       const result = await call();
       expect(Date.now() - started).toBeLessThan(2_000);
-      expect([result.code, result.noReply]).toEqual([501, true]);
+      expect([result.code, result.noReply, result.status]).toEqual([501, true, null]);
       expect(harness.toasts.messages()).toEqual([NO_REPLY_TEXT]);
     });
 

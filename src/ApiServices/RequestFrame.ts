@@ -168,6 +168,16 @@ async function onTheWire<T>(step: () => Promise<T>): Promise<T> {
  * ResponseObject, after the toast its path calls for.
  */
 export async function runOperation<T>(op: Operation<T>): Promise<ResponseObject<T>> {
+  const seen: { status: number | null } = { status: null };
+  const result = await attempt(op, seen);
+  result.status = seen.status;
+  return result;
+}
+
+async function attempt<T>(
+  op: Operation<T>,
+  seen: { status: number | null },
+): Promise<ResponseObject<T>> {
   // Noted before the first wait: the session the operation was called in.
   const call: CallContext = { session: User.session };
   try {
@@ -177,6 +187,7 @@ export async function runOperation<T>(op: Operation<T>): Promise<ResponseObject<
     const { url, init } = await buildRequest(op, storedToken);
     if (url.length > MAX_ADDRESS_LENGTH) throw new AddressTooLongError();
     const { status, text } = await exchange(url, init);
+    seen.status = status;
 
     if (status === 401 && signsWithStoredToken(op, storedToken)) {
       await endSessionTheShopEnded(call, storedToken!);

@@ -16,6 +16,9 @@ export class ResponseObject<T = unknown> {
    */
   noReply = false;
 
+  /** The HTTP status of the shop's reply; null when none came, or no request was made. */
+  status: number | null = null;
+
   constructor(
     public code: number,
     public object: T | string | null = null,
