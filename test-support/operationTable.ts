@@ -53,9 +53,9 @@ export interface OperationCase {
   refusalCode?: number;
   /** The refusal's payload is the server's own text instead of the failure text. */
   refusalPayloadIsServerText?: boolean;
-  /** The toast of a failure on the way (only the three sign-ins have one). */
+  /** The toast of a failure on the way (the sign-ins, the pricings and the home). */
   failureToast?: string;
-  /** A request that gets no reply says so (the cart and the checkout, where shoppers order). */
+  /** A request that gets no reply says so (the cart, the checkout and the home). */
   noReplyToast?: boolean;
 }
 
@@ -232,6 +232,8 @@ export const OPERATIONS: OperationCase[] = [
     headers: 'none',
     failureText: 'home Change Failed!',
     statusText: 'Verification Failed!',
+    failureToast: 'home Change Failed!',
+    noReplyToast: true,
   },
   {
     name: 'storeProductsRequest',
@@ -336,6 +338,7 @@ export const OPERATIONS: OperationCase[] = [
     headers: 'stored',
     failureText: 'Cart Failed!',
     statusText: 'Cart Failed!',
+    failureToast: 'Cart Failed!',
     noReplyToast: true,
   },
   {
@@ -347,6 +350,7 @@ export const OPERATIONS: OperationCase[] = [
     headers: 'stored',
     failureText: 'checkout Failed!',
     statusText: 'checkout Failed!',
+    failureToast: 'checkout Failed!',
     noReplyToast: true,
   },
   {

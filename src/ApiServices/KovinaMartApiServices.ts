@@ -464,6 +464,9 @@ export class OperatorAuthServices {
       params: () => ({ kind: 'none' }),
       failureText: 'home Change Failed!',
       statusText: 'Verification Failed!',
+      // The home page must never look empty without a word.
+      failureToast: 'home Change Failed!',
+      noReplyToast: true,
       onSuccess: (reply) => success(reply.data),
     });
   }
@@ -649,6 +652,8 @@ export class OperatorAuthServices {
       }),
       failureText: 'Cart Failed!',
       statusText: 'Cart Failed!',
+      // A cart that could not be priced must never look empty without a word.
+      failureToast: 'Cart Failed!',
       noReplyToast: true,
       addressTooLongText: CART_TOO_LARGE,
       onSuccess: (reply) => success(pricedCart(reply.data)),
@@ -686,6 +691,8 @@ export class OperatorAuthServices {
       params: (token) => ({ kind: 'queryAndJson', query: query(), body: { token } }),
       failureText: 'checkout Failed!',
       statusText: 'checkout Failed!',
+      // As the cart's pricing; a placing's failure is the review page's to tell.
+      failureToast: review === 1 ? 'checkout Failed!' : undefined,
       noReplyToast: true,
       addressTooLongText: CART_TOO_LARGE,
       onSuccess: (reply) =>

@@ -116,14 +116,15 @@ describe('cart', () => {
     expect((result.object as CartResponseModel).fullcarts!.map((g) => g.title)).toEqual(titles);
   });
 
-  it('fails a cart reply whose line has no id, without a toast', async () => {
+  it('fails a cart reply whose line has no id, and says so', async () => {
     harness.shop.scripts.push({
       path: 'cart',
       body: { error: 0, data: { fullcarts: [{ title: 'x', carts: [{ identifier: '12' }] }] } },
     });
     const result = await repo().cartRequest([sampleLine], 7);
     expect([result.code, result.object]).toEqual([501, 'Cart Failed!']);
-    expect(harness.toasts.messages()).toEqual([]);
+    // The cart page keeps what it showed; the toast is the shopper's only word of it.
+    expect(harness.toasts.messages()).toEqual(['Cart Failed!']);
   });
 });
 

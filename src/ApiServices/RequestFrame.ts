@@ -67,7 +67,10 @@ export interface Operation<T = unknown> {
   refusalCode?: number;
   /** The refusal's payload is the server's text instead of the failure text. */
   refusalPayloadIsServerText?: boolean;
-  /** A toast shown when the request fails on the way (only the three sign-ins have one). */
+  /**
+   * A toast shown when the request fails on the way: a status outside 200-299 or an unreadable
+   * reply (the three sign-ins, and the loads whose screen would otherwise look empty).
+   */
   failureToast?: string;
   /**
    * Shows `NO_REPLY_TEXT` when the request gets no reply, so that a screen the shopper is
