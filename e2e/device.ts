@@ -88,6 +88,14 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export async function openPastSplash(page: Page, url: string): Promise<void> {
   await page.clock.install();
   await page.goto(url);
+  await pastSplash(page);
+}
+
+/**
+ * Waits past the splash screen of a page whose clock `openPastSplash` installed: after a
+ * reload, as a phone whose app was closed and started again.
+ */
+export async function pastSplash(page: Page): Promise<void> {
   await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
   const homeTab = page.getByRole('tab', { name: 'HOME' });
   for (let jumps = 0; jumps < 10 && !(await homeTab.isVisible()); jumps += 1) {

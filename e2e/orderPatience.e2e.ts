@@ -1,6 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { NO_REPLY_TEXT } from '../src/ApiServices/RequestFrame';
+import { UNCONFIRMED_ORDER_TEXT } from '../src/Models/Cart/PlacingMark';
 import { openCartAsShopper, requestsTo } from './cartSetup';
 import { overlayGone } from './catalogue';
 import { screenshot, waitForStill } from './device';
@@ -91,7 +92,7 @@ describe('an order placed while the shop is slow', () => {
 });
 
 describe('a request that gets no reply', () => {
-  it('says so when the placing gets none, keeps the cart, and the next tap places', async () => {
+  it('says the order may exist when the placing gets none, and keeps the cart', async () => {
     const { page, shop } = app();
     await signInWithCart(app(), { cart: [[13, 2]] });
     await openShop(page, shop.url);
@@ -100,16 +101,26 @@ describe('a request that gets no reply', () => {
 
     const placing = await noReplyTo(page, 'checkout', { review: '0' });
     await page.getByRole('button', { name: 'PLACE ORDER' }).click();
-    await toast(page, NO_REPLY_TEXT);
+    // Not "try again": without a reply the shop may well have placed it.
+    const unconfirmed = page
+      .getByTestId('alert-dialog')
+      .filter({ hasText: UNCONFIRMED_ORDER_TEXT });
+    await unconfirmed.waitFor();
     await overlayGone(page);
     await screenshot(page, 'review-placing-no-reply');
+    expect(await page.getByText(NO_REPLY_TEXT).count()).toBe(0);
     expect(placing.aborted()).toBe(1);
     expect(shop.shop.orders.orders).toHaveLength(0);
     expect(await savedLines(page)).toEqual([['13', 2]]);
     // The priced order is still shown.
     await page.getByText('Quantity: 2').first().waitFor();
 
+    // Once the orders show none was placed, the next tap places.
     await placing.answerAgain();
+    await unconfirmed.getByRole('button', { name: 'MY ORDERS' }).click();
+    await page.getByRole('heading', { name: 'Order History' }).last().waitFor();
+    await overlayGone(page);
+    await page.getByTestId('app-bar-back').locator('visible=true').click();
     await page.getByRole('button', { name: 'PLACE ORDER' }).click();
     await page.getByText('Successfully placed your order').waitFor();
     expect(shop.shop.orders.orders).toHaveLength(1);

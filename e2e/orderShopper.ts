@@ -88,3 +88,25 @@ export async function openReview(
   await page.evaluate(`globalThis.kovaraChecks.openReviewOfCart(${JSON.stringify(full)})`);
   await page.getByText('Review Order').waitFor();
 }
+
+/** The placing requests (a checkout with review 0) the fake shop has seen. */
+export function placingsOf(session: AppSession) {
+  return session.shop.log.entries.filter(
+    (e) => e.path === 'checkout' && e.query.some(([k, v]) => k === 'review' && v === '0'),
+  );
+}
+
+/** The priced order is on the review page and no request of the page is under way. */
+export async function waitForPricedOrder(page: Page, line = 'Quantity: 2'): Promise<void> {
+  await page.getByText(line).first().waitFor();
+  await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
+}
+
+/** The saved cart's [identifier, quantity] pairs. */
+export async function savedCartLines(page: Page): Promise<[string, number][]> {
+  const text = await page.evaluate(() => localStorage.getItem('prefs.my_cart'));
+  const cart = JSON.parse(JSON.parse(text!)) as {
+    cartItemList: { identifier: string; quantity: number }[];
+  };
+  return cart.cartItemList.map((l) => [l.identifier, l.quantity]);
+}

@@ -362,7 +362,6 @@ export const OPERATIONS: OperationCase[] = [
     headers: 'stored',
     failureText: 'checkout Failed!',
     statusText: 'checkout Failed!',
-    noReplyToast: true,
   },
   {
     name: 'amountRequest',

@@ -691,9 +691,10 @@ export class OperatorAuthServices {
       params: (token) => ({ kind: 'queryAndJson', query: query(), body: { token } }),
       failureText: 'checkout Failed!',
       statusText: 'checkout Failed!',
-      // As the cart's pricing; a placing's failure is the review page's to tell.
+      // As the cart's pricing. A placing's failure is the review page's to tell: without a
+      // reply the order may have been placed, and "try again" would be the wrong advice.
       failureToast: review === 1 ? 'checkout Failed!' : undefined,
-      noReplyToast: true,
+      noReplyToast: review === 1,
       addressTooLongText: CART_TOO_LARGE,
       onSuccess: (reply) =>
         review === 1

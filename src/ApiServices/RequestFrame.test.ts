@@ -332,7 +332,7 @@ describe('a request that gets no reply', () => {
 
   it.each([
     ['cart', () => Repository.repository.cartRequest([], null)],
-    ['checkout', () => Repository.repository.checkoutRequest([], 0, '', 301, 301, 2, '')],
+    ['checkout', () => Repository.repository.checkoutRequest([], 1, '', 301, 301, 2, '')],
   ])('tells the shopper when "%s" gets no reply', async (path, call) => {
     harness.shop.scripts.push({ path, drop: true });
     const result = await call();

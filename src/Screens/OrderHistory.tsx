@@ -8,6 +8,7 @@ import { MenuButton } from '../CustomWidgets/MenuButton';
 import { SimpleAppBar } from '../CustomWidgets/SimpleAppBar';
 import { useOperation } from '../hooks/useOperation';
 import { useUser } from '../hooks/useSession';
+import { clearPlacingMarkSeenAt } from '../Models/Cart/PlacingMark';
 import type { Orders } from '../Models/Orders';
 import type { ScreenProps } from '../navigation/routes';
 import { useAppNavigator } from '../navigation/useAppNavigator';
@@ -38,9 +39,13 @@ export function OrderHistory({ isRootTab }: ScreenProps<'OrderHistory'>) {
 
   const load = useCallback(() => {
     if (!isLoggedIn) return;
+    const askedAt = Date.now();
     void history.run().then((reply) => {
       const list = reply?.isSuccess() ? reply.object.data?.orders : undefined;
-      if (list) setOrders(list);
+      if (!list) return;
+      setOrders(list);
+      // The shopper now sees whether an order of an unknown outcome was placed.
+      void clearPlacingMarkSeenAt(askedAt);
     });
     // `run` is stable; the list follows the sign-in state.
     // eslint-disable-next-line react-hooks/exhaustive-deps

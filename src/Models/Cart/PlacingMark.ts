@@ -1,6 +1,10 @@
 import type { ResponseObject } from '../../DataSync/ResponseObject';
 import { Preferences } from '../../HiveServices/Preferences';
 
+/** What the shopper is told of a placing whose outcome is not known. */
+export const UNCONFIRMED_ORDER_TEXT =
+  'We could not confirm your order. Please check your orders before ordering again.';
+
 /** The preference a placing is marked under while its outcome is not known. */
 export const PLACING_MARK_KEY = 'placing_order';
 

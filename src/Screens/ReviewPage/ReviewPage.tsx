@@ -8,6 +8,12 @@ import { DatabaseManager } from '../../DataSync/DatabaseManager';
 import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
 import { useOperation } from '../../hooks/useOperation';
 import { Cart } from '../../Models/Cart/Cart';
+import {
+  isOutcomeUnknown,
+  isSamePlacing,
+  readPlacingMark,
+  sendMarkedPlacing,
+} from '../../Models/Cart/PlacingMark';
 import { CartResponseModel, type Fullcarts } from '../../Models/CartResponseModel';
 import { CheckOutResponseModel } from '../../Models/CheckOutResponseModel';
 import type { ScreenProps } from '../../navigation/routes';
@@ -16,6 +22,7 @@ import { useStayDuring } from '../../navigation/useStayDuring';
 import { colors, fonts } from '../../theme/theme';
 import { AppInts } from '../../Utilities/Constants';
 import { Utils } from '../../Utilities/ScreenUtils';
+import { UnconfirmedOrderAlert } from '../Orders/UnconfirmedOrderAlert';
 import { addressBlockOf, EMPTY_ADDRESS_BLOCK, type AddressBlock } from './addressBlock';
 import { isProfileComplete, limitCheck, overLimitMessage, type OrderButton } from './placingChecks';
 import { logPurchase } from './purchaseEvents';
@@ -54,9 +61,9 @@ export function ReviewPage({
 
   const review = useOperation(() => checkout(1, paymentMethodId));
   // The placing request clears the ordered lines itself, so an order accepted after the
-  // page has gone still leaves the cart.
+  // page has gone still leaves the cart. Until its reply is read it is marked on the device.
   const placing = useOperation(async (methodId: number) => {
-    const reply = await checkout(0, methodId);
+    const reply = await sendMarkedPlacing(items, () => checkout(0, methodId));
     if (reply.isSuccess() && reply.object instanceof CheckOutResponseModel) {
       Cart.myCartService.clearAfterOrder();
     }
@@ -72,6 +79,8 @@ export function ReviewPage({
   const [payLaterValue, setPayLaterValue] = useState(AppInts.payLaterEnableValue);
   const [shipping, setShipping] = useState<AddressBlock>(EMPTY_ADDRESS_BLOCK);
   const [billing, setBilling] = useState<AddressBlock>(EMPTY_ADDRESS_BLOCK);
+  /** The order may have been placed without its reply saying so. */
+  const [unconfirmed, setUnconfirmed] = useState(false);
   /** The ids and quantities of the lines shown, for the purchase events. */
   const shownLines = useRef({ productIds: [] as number[], quantities: [] as number[] });
   const orderPlaced = useRef(false);
@@ -121,6 +130,13 @@ export function ReviewPage({
     }
     tapping.current = true;
     try {
+      // The same lines again while an earlier placing of them may have gone through: the
+      // shopper looks at the orders first.
+      const mark = await readPlacingMark();
+      if (mark && isSamePlacing(mark, items)) {
+        setUnconfirmed(true);
+        return;
+      }
       const value = cartResponse.subtotal;
       const customerId = await new SharedPrefManager().getIntValue();
       const customer = customerId === null ? null : await DatabaseManager.getUserInfo(customerId);
@@ -145,6 +161,10 @@ export function ReviewPage({
       }
       const methodId = button === 'payLater' ? PAY_LATER : paymentMethodId;
       const reply = await stayDuring(placing.run(methodId));
+      if (reply && isOutcomeUnknown(reply)) {
+        setUnconfirmed(true);
+        return;
+      }
       if (!reply?.isSuccess() || !(reply.object instanceof CheckOutResponseModel)) return;
       orderPlaced.current = true;
       if (button === 'placeOrder') {
@@ -200,6 +220,7 @@ export function ReviewPage({
         </View>
       )}
       {isLoading ? <CustomLoader /> : null}
+      <UnconfirmedOrderAlert visible={unconfirmed} onClose={() => setUnconfirmed(false)} />
     </View>
   );
 }
