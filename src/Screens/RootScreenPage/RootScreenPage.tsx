@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors } from '../../theme/theme';
 import { HomePage } from '../HomePage/HomePage';
+import { useUnconfirmedOrderAtStart } from '../Orders/UnconfirmedOrderAlert';
 import { SplashLogo } from '../SplashScreenPage/SplashLogo';
 import { RootRebuilds, RootRebuildsContext } from './rootRebuilds';
 import { RootTabBar, TAB_ITEMS } from './RootTabBar';
@@ -45,6 +46,8 @@ export function RootScreenPage({ initialTab }: ScreenProps<'RootScreenPage'>) {
   const first =
     TAB_ITEMS[initialTab != null && initialTab >= 0 && initialTab <= 3 ? initialTab : 0];
   const [rebuilds] = useState(() => new RootRebuilds());
+  // An order whose reply the last run never read may exist: say so over the tabs.
+  const unconfirmedOrder = useUnconfirmedOrderAtStart();
   if (!showTabs) return <SplashLogo />;
   return (
     <RootRebuildsContext value={rebuilds}>
@@ -52,6 +55,12 @@ export function RootScreenPage({ initialTab }: ScreenProps<'RootScreenPage'>) {
         id="RootTabs"
         initialRouteName={first.label}
         backBehavior="firstRoute"
+        layout={({ children }) => (
+          <>
+            {children}
+            {unconfirmedOrder}
+          </>
+        )}
         tabBar={(props) => <RootTabBar {...props} />}
         screenOptions={{ headerShown: false, lazy: false }}
       >
