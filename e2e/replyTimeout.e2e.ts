@@ -1,0 +1,77 @@
+import type { Page } from 'playwright-core';
+
+import { NO_REPLY_TEXT } from '../src/ApiServices/RequestFrame';
+import { UNCONFIRMED_ORDER_TEXT } from '../src/Models/Cart/PlacingMark';
+import { requestsTo } from './cartSetup';
+import { overlayGone } from './catalogue';
+import { nextFrames, screenshot, waitForStill, waitUntil } from './device';
+import {
+  openReview,
+  openShop,
+  placingsOf,
+  signInWithCart,
+  waitForPricedOrder,
+} from './orderShopper';
+import { withAppSession } from './session';
+
+jest.setTimeout(120_000);
+
+const app = withAppSession();
+
+/** Moves the page's clock (installed by `openShop`) on, firing what falls due. */
+async function later(page: Page, ms: number): Promise<void> {
+  await page.clock.fastForward(ms);
+  await nextFrames(page);
+}
+
+const reviews = () =>
+  requestsTo(app(), 'checkout').filter((e) =>
+    e.query.some(([k, v]) => k === 'review' && v === '1'),
+  );
+
+describe('a reply that never comes', () => {
+  it('ends the review after 30 s with the no-reply text, and the page can ask again', async () => {
+    const { page, shop } = app();
+    await signInWithCart(app(), { cart: [[13, 2]] });
+    await openShop(page, shop.url);
+    shop.scripts.push({ path: 'checkout', query: { review: '1' }, held: true, delayMs: 60_000 });
+    await openReview(page);
+    await waitUntil(() => reviews().length === 1, 'the review request');
+
+    await later(page, 29_000);
+    expect(await page.getByTestId('custom-loader').count()).toBe(1);
+    await later(page, 1_000);
+    await page.getByTestId('toast').getByText(NO_REPLY_TEXT, { exact: true }).waitFor();
+    await overlayGone(page);
+    await waitForStill(page.getByTestId('toast'));
+    await screenshot(page, 'review-timed-out');
+
+    await page.getByRole('button', { name: 'PLACE ORDER' }).click();
+    await waitForPricedOrder(page);
+    expect(reviews()).toHaveLength(2);
+  });
+
+  it('counts a placing unanswered after 30 s as an order that may exist', async () => {
+    const session = app();
+    const { page, shop } = session;
+    await signInWithCart(session, { cart: [[13, 2]] });
+    await openShop(page, shop.url);
+    await openReview(page);
+    await waitForPricedOrder(page);
+    // The shop takes its time, and places the order after the app has given up.
+    shop.scripts.push({ path: 'checkout', query: { review: '0' }, held: true, delayMs: 3_000 });
+    await page.getByRole('button', { name: 'PLACE ORDER' }).click();
+    await waitUntil(() => placingsOf(session).length === 1, 'the placing');
+
+    await later(page, 30_000);
+    const unconfirmed = page
+      .getByTestId('alert-dialog')
+      .filter({ hasText: UNCONFIRMED_ORDER_TEXT });
+    await unconfirmed.waitFor();
+    await overlayGone(page);
+    await waitUntil(() => shop.shop.orders.orders.length === 1, 'the shop placing the order');
+    await unconfirmed.getByRole('button', { name: 'MY ORDERS' }).click();
+    await page.getByText(`ORDER: #KM${shop.shop.orders.orders[0].id}`).waitFor();
+    expect(placingsOf(session)).toHaveLength(1);
+  });
+});
