@@ -124,7 +124,7 @@ describe('the cart page', () => {
     expect(await homeBadge(page).innerText()).toBe('3');
   });
 
-  it('shows "No Cart Added Yet!!" and the empty totals when the first pricing fails', async () => {
+  it('says the cart was not priced, with the empty totals, when the first pricing fails', async () => {
     const session = app();
     const { page, shop } = session;
     shop.scripts.push({ path: 'cart', status: 500, body: { error: 1 } });
@@ -133,7 +133,7 @@ describe('the cart page', () => {
     });
     await openPastSplash(page, shop.url);
     await page.getByTestId('home-app-bar').getByTestId('cart-button').click();
-    await page.getByText('No Cart Added Yet!!').waitFor();
+    await page.getByText('The cart could not be priced. Pull down to try again.').waitFor();
     expect(await page.getByTestId('grand-total').innerText()).toBe('TK 0.00');
     await page.getByTestId('cart-totals').getByText('TK 0.00').first().waitFor();
   });

@@ -12,6 +12,9 @@ jest.setTimeout(90_000);
 
 const app = withAppSession();
 
+/** What the review page shows while its pricing has failed. */
+const ORDER_NOT_PRICED = 'The order could not be priced. Pull down to try again.';
+
 /** The checkout requests with the review flag given: 1 prices, 0 places. */
 const checkouts = (review: '0' | '1') =>
   requestsTo(app(), 'checkout').filter((e) =>
@@ -134,7 +137,7 @@ describe('a request that gets no reply', () => {
     await openReview(page);
     await toast(page, NO_REPLY_TEXT);
     await overlayGone(page);
-    await page.getByText('No Cart Added Yet!!').waitFor();
+    await page.getByText(ORDER_NOT_PRICED).waitFor();
     await screenshot(page, 'review-no-reply');
     expect(review.aborted()).toBe(1);
 
@@ -179,7 +182,7 @@ describe('a review that failed', () => {
     await openShop(page, shop.url);
     shop.scripts.push({ path: 'checkout', query: { review: '1' }, status: 500, body: {} });
     await openReview(page);
-    await page.getByText('No Cart Added Yet!!').waitFor();
+    await page.getByText(ORDER_NOT_PRICED).waitFor();
 
     await page.getByRole('button', { name: 'PLACE ORDER' }).click();
     await toast(page, 'The order could not be checked yet, please try again');

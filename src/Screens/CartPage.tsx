@@ -25,6 +25,10 @@ import { useDeliveryAddress } from './Address/useDeliveryAddress';
 import { CartGroup, CartTotals, expectedLinesRoom, PaymentMethods } from './Cart/CartParts';
 import { checkoutContentTexts } from './Cart/cartTexts';
 import { useRefillAfterOrder } from './Cart/useRefillAfterOrder';
+import { usePullToRefresh } from '../platform/usePullToRefresh';
+
+/** Shown in place of the lines when the cart has never been priced and its pricing failed. */
+const NOT_PRICED_TEXT = 'The cart could not be priced. Pull down to try again.';
 
 /**
  * The cart: the lines about to be ordered exactly as the shop prices them, with + and −,
@@ -38,6 +42,8 @@ export function CartPage({ isBuyNow }: ScreenProps<'CartPage'>) {
   const delivery = useDeliveryAddress();
   const [cartResponse, setCartResponse] = useState(() => new CartResponseModel());
   const [isPricing, setPricing] = useState(false);
+  /** The latest pricing failed: the page keeps what it showed and says so. */
+  const [pricingFailed, setPricingFailed] = useState(false);
   const [shown, setShown] = useState<Map<string, number>>(new Map());
   const [removing, setRemoving] = useState<string | null>(null);
   const [paymentMethods, setPaymentMethods] = useState<SqlRow[]>([]);
@@ -89,7 +95,10 @@ export function CartPage({ isBuyNow }: ScreenProps<'CartPage'>) {
         setShown(new Map());
       }
     }
-    if (isLatest && mounted.current) setPricing(false);
+    if (isLatest && mounted.current) {
+      setPricingFailed(!reply.isSuccess());
+      setPricing(false);
+    }
     return reply;
   };
 
@@ -227,14 +236,26 @@ export function CartPage({ isBuyNow }: ScreenProps<'CartPage'>) {
       ? expectedLinesRoom(isBuyNow && cart.buyingCartItem ? 1 : cart.cartItemList.length)
       : 0;
 
+  // A pull from the top prices the cart again, as it now is.
+  const priceAgain = () => {
+    if (!isLoading) void getCartItemsData();
+  };
+  const { pullArea, refreshControl } = usePullToRefresh(priceAgain);
+  const emptyText = isLoading ? '' : pricingFailed ? NOT_PRICED_TEXT : 'No Cart Added Yet!!';
+
   return (
     <View style={styles.page}>
       <SimpleAppBar title="Cart" onBack={() => navigator.pop()} />
-      <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <View style={styles.body} ref={pullArea}>
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refreshControl}
+          testID="cart-scroll"
+        >
           {groups.length === 0 ? (
             <View style={{ minHeight: linesRoom }}>
-              <Text style={styles.empty}>{isLoading ? '' : 'No Cart Added Yet!!'}</Text>
+              <Text style={styles.empty}>{emptyText}</Text>
             </View>
           ) : (
             groups.map((group, index) => (

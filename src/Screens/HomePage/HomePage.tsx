@@ -11,6 +11,7 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
+  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -52,11 +53,16 @@ import {
 import { TrackOrderDialog } from '../Home/TrackOrderDialog';
 import { usePullToRefresh } from '../../platform/usePullToRefresh';
 import { trackOutcome } from '../Home/trackOrderCheck';
-import { colors } from '../../theme/theme';
+import { colors, fonts } from '../../theme/theme';
 
 /** The section list starts with this many entries and grows by as many up to the maximum. */
 export const SECTION_STEP = 5;
 export const MAX_SECTIONS = 30;
+
+/** The toast of a home reply that came but could not be read (the client's failure text). */
+const HOME_FAILED_TEXT = 'home Change Failed!';
+/** Shown in place of the sections when the home has never loaded and its load failed. */
+const NOT_LOADED_TEXT = 'The home page could not be loaded. Pull down to try again.';
 
 /** Replaced by the server's store pages before any update dialog shows. */
 const DEFAULT_APP_STORE_URL = 'https://apps.apple.com/app/kovara-mart/id1000000001';
@@ -87,6 +93,8 @@ export function HomePage() {
 
   const [home, setHome] = useState<HomeState>({ layoutKeys: [], sliderList: [], bannerImages: [] });
   const [servicesData, setServicesData] = useState<Record<string, unknown> | undefined>();
+  /** The latest home reply failed: the page keeps what it showed and says so. */
+  const [homeFailed, setHomeFailed] = useState(false);
   const [shownSectionCount, setShownSectionCount] = useState(SECTION_STEP);
   // Counts the page's rebuilds: each one asks the server again for the store rows.
   const [buildNo, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -108,6 +116,8 @@ export function HomePage() {
         layout = readHomeLayout(result.object);
       } catch (error) {
         console.log(`The home reply could not be read: ${(error as Error).message}`);
+        // The request's own failures have had their toast; this one has not.
+        new Utils().showToast(HOME_FAILED_TEXT, true);
       }
       if (layout) {
         const shown = layout;
@@ -116,11 +126,13 @@ export function HomePage() {
         startTransition(() => {
           setHome(shown);
           rebuild();
+          setHomeFailed(false);
           hideProgressHud();
         });
         return;
       }
     }
+    setHomeFailed(true);
     hideProgressHud();
   }, [showProgressHud, hideProgressHud]);
 
@@ -285,6 +297,9 @@ export function HomePage() {
             )}
             <View style={styles.gap10} />
             {isLoading ? <View /> : <CategoriesHeader targets={targets} />}
+            {homeFailed && !isLoading && home.layoutKeys.length === 0 ? (
+              <Text style={styles.notLoaded}>{NOT_LOADED_TEXT}</Text>
+            ) : null}
             <HomeBuildContext.Provider value={buildNo}>
               {Array.from({ length: shownSectionCount }, (_, index) => (
                 <View key={index} testID={`home-entry-${index}`}>
@@ -323,4 +338,12 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   bannerBox: { height: 160 },
   servicesBox: { height: 105 },
+  notLoaded: {
+    textAlign: 'center',
+    color: colors.accent,
+    fontSize: 18,
+    fontFamily: fonts.abel,
+    marginHorizontal: 20,
+    marginVertical: 30,
+  },
 });

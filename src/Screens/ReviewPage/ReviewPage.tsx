@@ -22,6 +22,7 @@ import { useStayDuring } from '../../navigation/useStayDuring';
 import { colors, fonts } from '../../theme/theme';
 import { AppInts } from '../../Utilities/Constants';
 import { Utils } from '../../Utilities/ScreenUtils';
+import { usePullToRefresh } from '../../platform/usePullToRefresh';
 import { UnconfirmedOrderAlert } from '../Orders/UnconfirmedOrderAlert';
 import { addressBlockOf, EMPTY_ADDRESS_BLOCK, type AddressBlock } from './addressBlock';
 import { isProfileComplete, limitCheck, overLimitMessage, type OrderButton } from './placingChecks';
@@ -30,6 +31,9 @@ import { invoiceRows, linePriceTexts, ONLINE_PAYMENT } from './reviewTexts';
 
 const PAY_LATER = 0;
 const CASH_ON_DELIVERY = 2;
+
+/** Shown in place of the lines when the order has not been priced and its pricing failed. */
+const NOT_PRICED_TEXT = 'The order could not be priced. Pull down to try again.';
 
 /**
  * The last step before an order exists: the order priced for checkout (lines by supplier,
@@ -81,6 +85,8 @@ export function ReviewPage({
   const [billing, setBilling] = useState<AddressBlock>(EMPTY_ADDRESS_BLOCK);
   /** The order may have been placed without its reply saying so. */
   const [unconfirmed, setUnconfirmed] = useState(false);
+  /** The latest review pricing failed: the page keeps what it showed and says so. */
+  const [reviewFailed, setReviewFailed] = useState(false);
   /** The ids and quantities of the lines shown, for the purchase events. */
   const shownLines = useRef({ productIds: [] as number[], quantities: [] as number[] });
   const orderPlaced = useRef(false);
@@ -94,6 +100,7 @@ export function ReviewPage({
     });
   const loadReview = () =>
     review.run().then((reply) => {
+      if (reply) setReviewFailed(!reply.isSuccess());
       if (!reply?.isSuccess() || !(reply.object instanceof CartResponseModel)) return;
       setCartResponse(reply.object);
       setFullcarts(reply.object.fullcarts ?? []);
@@ -194,19 +201,38 @@ export function ReviewPage({
   };
 
   const isLoading = review.isLoading || placing.isLoading;
+
+  // A pull from the top prices the order again (and asks for a limit still missing).
+  const priceAgain = () => {
+    if (isLoading || tapping.current) return;
+    if (amountLimit === undefined) void loadLimit();
+    void loadReview();
+  };
+  const { pullArea, refreshControl } = usePullToRefresh(priceAgain);
+
   return (
     <View style={styles.page}>
       <SimpleAppBar title="Review Order" onBack={() => navigator.pop()} />
-      <ScrollView contentContainerStyle={styles.list}>
-        <OrderLines fullcarts={fullcarts} isLoading={isLoading} />
-        <Invoice
-          cartResponse={cartResponse}
-          couponApplyLogId={couponApplyLogId}
-          paymentMethodId={paymentMethodId}
-        />
-        <AddressItem title="Billing Address" block={billing} />
-        <AddressItem title="Shipping Address" block={shipping} />
-      </ScrollView>
+      <View style={styles.body} ref={pullArea}>
+        <ScrollView
+          contentContainerStyle={styles.list}
+          refreshControl={refreshControl}
+          testID="review-scroll"
+        >
+          <OrderLines
+            fullcarts={fullcarts}
+            isLoading={isLoading}
+            emptyText={reviewFailed ? NOT_PRICED_TEXT : 'No Cart Added Yet!!'}
+          />
+          <Invoice
+            cartResponse={cartResponse}
+            couponApplyLogId={couponApplyLogId}
+            paymentMethodId={paymentMethodId}
+          />
+          <AddressItem title="Billing Address" block={billing} />
+          <AddressItem title="Shipping Address" block={shipping} />
+        </ScrollView>
+      </View>
       {paymentMethodId === ONLINE_PAYMENT ? (
         <View style={styles.bar}>
           <BarButton label="PAY NOW" onPress={() => void onOrderTap('payNow')} />
@@ -248,12 +274,15 @@ function rememberShownLines(
 function OrderLines({
   fullcarts,
   isLoading,
+  emptyText,
 }: {
   fullcarts: Fullcarts[] | null;
   isLoading: boolean;
+  /** What the area says while it has no lines to show. */
+  emptyText: string;
 }) {
   if (!fullcarts || fullcarts.length === 0) {
-    return new Utils().emptyScreenPlaceholder(isLoading, 'No Cart Added Yet!!');
+    return new Utils().emptyScreenPlaceholder(isLoading, emptyText);
   }
   const utils = new Utils();
   return (
@@ -354,6 +383,7 @@ function BarButton({ label, onPress }: { label: string; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.listGrey },
+  body: { flex: 1 },
   list: { paddingBottom: 24 },
   group: { marginTop: 10 },
   groupTitle: {
