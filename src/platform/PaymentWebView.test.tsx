@@ -40,12 +40,12 @@ describe('the phones’ payment web view', () => {
     expect(view().props.onShouldStartLoadWithRequest).toBeUndefined();
   });
 
-  it('reports each page as it starts and finishes, the final address of a redirect first', () => {
+  it('reports each page as it starts and loads, the final address of a redirect first', () => {
     const { events, view } = renderView();
     fireEvent(view(), 'loadStart', nav(PAGE));
-    fireEvent(view(), 'loadEnd', nav(PAGE));
+    fireEvent(view(), 'load', nav(PAGE));
     fireEvent(view(), 'loadStart', nav('https://shop.example.com/api/v3/order/payment/pay'));
-    fireEvent(view(), 'loadEnd', nav('https://shop.example.com/payment/success'));
+    fireEvent(view(), 'load', nav('https://shop.example.com/payment/success'));
     expect(events).toEqual([
       'created',
       `started ${PAGE}`,
@@ -53,6 +53,17 @@ describe('the phones’ payment web view', () => {
       'started https://shop.example.com/api/v3/order/payment/pay',
       'started https://shop.example.com/payment/success',
       'finished https://shop.example.com/payment/success',
+    ]);
+  });
+
+  it('reports a page that could not be loaded as none of the address', () => {
+    const { events, view } = renderView();
+    fireEvent(view(), 'loadStart', nav('https://shop.example.com/payment/success'));
+    fireEvent(view(), 'error', nav('https://shop.example.com/payment/success'));
+    expect(events).toEqual([
+      'created',
+      'started https://shop.example.com/payment/success',
+      'finished ',
     ]);
   });
 

@@ -56,11 +56,13 @@ export function PaymentWebView({
       mediaPlaybackRequiresUserAction
       injectedJavaScriptBeforeContentLoaded={channelBootstrapScript(channels)}
       onLoadStart={({ nativeEvent }) => started(nativeEvent.url)}
-      onLoadEnd={({ nativeEvent }) => {
+      onLoad={({ nativeEvent }) => {
         // iOS starts a redirected load at the first address: report the final one too.
         if (nativeEvent.url !== lastStarted.current) started(nativeEvent.url);
         handlers.current.onPageFinished(nativeEvent.url);
       }}
+      // No page of the address loaded: the web view shows its own error page.
+      onError={() => handlers.current.onPageFinished('')}
       onMessage={({ nativeEvent }) => {
         const posted = readChannelMessage(nativeEvent.data, channels);
         if (posted) handlers.current.onChannelMessage?.(posted.channel, posted.message);

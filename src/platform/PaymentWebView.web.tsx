@@ -4,15 +4,15 @@ import type { PaymentWebViewController, PaymentWebViewProps } from './paymentWeb
 
 /** The part of the Navigation API the frame's page is watched with (Chromium has it). */
 interface NavigateEvent extends Event {
-  destination: { url: string };
-  hashChange: boolean;
+  destination: { url: string; sameDocument: boolean };
 }
 
 /**
  * The web build's payment web view: an iframe. The shop serves its payment pages from the
- * app's own origin, so the frame's address can be read after every load; where the browser
- * has the Navigation API, a page that starts leaving for another address is reported at
- * once, so the overlay shows while the next page loads. A page of another origin (a payment
+ * app's own origin, so the frame's address can be read after every load (and only a load
+ * reports a finished page); where the browser has the Navigation API, a page that starts
+ * leaving for another document is reported at once, so the overlay shows while the next page
+ * loads. A page of another origin (a payment
  * gateway) loads too (`credentialless` lets it in under the app's cross-origin isolation),
  * but its address cannot be read: it is reported as "" when it has loaded.
  */
@@ -87,10 +87,9 @@ export function PaymentWebView({
     }
     const navigation = (view as { navigation?: EventTarget }).navigation;
     navigation?.addEventListener('navigate', (event) => {
-      const { destination, hashChange } = event as NavigateEvent;
-      started(destination.url);
-      // A move within the page loads nothing: it is finished as soon as it starts.
-      if (hashChange) handlers.current.onPageFinished(destination.url);
+      const { destination } = event as NavigateEvent;
+      // A move within the page (pushState, a fragment) loads no page: nothing to report.
+      if (!destination.sameDocument) started(destination.url);
     });
   };
 

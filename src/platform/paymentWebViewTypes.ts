@@ -22,10 +22,15 @@ export interface PaymentWebViewProps {
   onCreated?(controller: PaymentWebViewController): void;
   /**
    * A page starts loading at this address. Every page that finishes loading has been
-   * reported here first, with its final address (after the server's redirects).
+   * reported here first, with its final address (after the server's redirects). A move
+   * within the page (`history.pushState`, a fragment) is no page and is not reported.
    */
   onPageStarted(address: string): void;
-  /** The page has loaded; the address is "" when the page belongs to another origin. */
+  /**
+   * A page has loaded at this address, its final one. The address is "" when it cannot be
+   * read (a page of another origin) or no page of the address could be loaded (the web
+   * view's own error page).
+   */
   onPageFinished(address: string): void;
   /** A text the page posted on one of `channels`. */
   onChannelMessage?(channel: string, message: string): void;

@@ -25,7 +25,12 @@ const renderPayment = (popOnBack: boolean) =>
 
 const web = () => screen.getByTestId('membership-payment-web-view');
 const start = (url: string) => act(() => fireEvent(web(), 'loadStart', { nativeEvent: { url } }));
-const finish = (url: string) => act(() => fireEvent(web(), 'loadEnd', { nativeEvent: { url } }));
+const finish = (url: string) => act(() => fireEvent(web(), 'load', { nativeEvent: { url } }));
+/** A page the web view loaded: its start and its load at the address. */
+const load = (url: string) => {
+  start(url);
+  finish(url);
+};
 
 describe('the membership payment page', () => {
   let toasts: RecordingToastLayer;
@@ -62,7 +67,7 @@ describe('the membership payment page', () => {
 
   it('reads the member rows again after a success, then goes back to the opener', async () => {
     renderPayment(true);
-    start(`${SHOP}/api/v3/membership/payment/success?membership_id=42`);
+    load(`${SHOP}/api/v3/membership/payment/success?membership_id=42`);
     expect(profileReads).toHaveLength(1);
     // The screen stays under its overlay until the rows are read.
     expect(screen.getByTestId('custom-loader')).toBeTruthy();
@@ -75,7 +80,7 @@ describe('the membership payment page', () => {
 
   it('leaves a fresh root screen as the only screen after a success otherwise', async () => {
     renderPayment(false);
-    start(`${SHOP}/api/v3/membership/payment/success?membership_id=42`);
+    load(`${SHOP}/api/v3/membership/payment/success?membership_id=42`);
     // A failed read keeps nobody on a paid page.
     await answerProfileRead(501);
     expect(await screen.findByText('RootScreenPage')).toBeTruthy();
@@ -88,7 +93,7 @@ describe('the membership payment page', () => {
     ['payment/error', 'Payment Error Occured'],
   ])('shows the toast of %s, then leaves the same way', async (word, toast) => {
     renderPayment(true);
-    start(`${SHOP}/api/v3/membership/${word}`);
+    load(`${SHOP}/api/v3/membership/${word}`);
     expect(await screen.findByText('Opener')).toBeTruthy();
     expect(toasts.messages()).toEqual([toast]);
     expect(profileReads).toHaveLength(0);
@@ -96,7 +101,7 @@ describe('the membership payment page', () => {
 
   it('counts an address holding both success and error as a success', async () => {
     renderPayment(false);
-    start(`${SHOP}/payment/success/payment/error`);
+    load(`${SHOP}/payment/success/payment/error`);
     await answerProfileRead(500);
     expect(await screen.findByText('RootScreenPage')).toBeTruthy();
     expect(toasts.messages()).toEqual([]);

@@ -23,8 +23,8 @@ function originOf(address: string): string {
 
 /**
  * One of the shop's payment pages in the embedded web view, under the "Online Payment" app
- * bar: the overlay while a page loads, the outcome read from the addresses the page goes to
- * (with its toast), and the back arrow and system back leaving the same way. `onLeave` runs
+ * bar: the overlay while a page loads, the outcome read from the addresses of the pages it
+ * loads (with its toast), and the back arrow and system back leaving the same way. `onLeave` runs
  * once, with whether a success was seen; the screen may then close or replace itself as it
  * likes (the back guard lets it through).
  */
@@ -74,8 +74,8 @@ export function PaymentPageFrame({
           initialAddress={address}
           channels={CHANNELS}
           onCreated={(controller) => controller.loadUrl(address)}
-          onPageStarted={(page) => watcher.pageStarted(page)}
-          onPageFinished={() => watcher.pageFinished()}
+          onPageStarted={() => watcher.pageStarted()}
+          onPageFinished={(page) => watcher.pageFinished(page)}
           // The page's channel messages are its own business: never shown, never logged.
           onChannelMessage={() => undefined}
         />

@@ -14,24 +14,41 @@ function watch() {
   return { watcher, seen };
 }
 
+/** A page the web view loaded: its start, then its load at the address. */
+function load(watcher: PaymentPageWatcher, address: string): void {
+  watcher.pageStarted();
+  watcher.pageFinished(address);
+}
+
 describe('the payment page watcher', () => {
   it('shows the overlay while each page loads and stays on pages without an outcome', () => {
     const { watcher, seen } = watch();
-    watcher.pageStarted(PAGE);
-    watcher.pageFinished();
-    watcher.pageStarted(`${SHOP}/api/v3/order/payment/confirm?next=payment/success`);
-    watcher.pageFinished();
+    load(watcher, PAGE);
+    load(watcher, `${SHOP}/api/v3/order/payment/confirm?next=payment/success`);
     expect(seen).toEqual({ loading: [true, false, true, false], toasts: [], leaves: [] });
     expect(watcher.isPaid).toBe(false);
   });
 
-  it('leaves paid on a success address, without a toast', () => {
+  it('leaves paid once a success page has loaded, without a toast', () => {
     const { watcher, seen } = watch();
-    watcher.pageStarted(PAGE);
-    watcher.pageStarted(`${SHOP}/payment/success?tran=7`);
+    load(watcher, PAGE);
+    watcher.pageStarted();
+    expect(seen.leaves).toEqual([]);
+    watcher.pageFinished(`${SHOP}/payment/success?tran=7`);
     expect(seen.leaves).toEqual([true]);
     expect(seen.toasts).toEqual([]);
     expect(watcher.isPaid).toBe(true);
+  });
+
+  it('never leaves for a page that started but did not load, or that is not readable', () => {
+    const { watcher, seen } = watch();
+    load(watcher, PAGE);
+    // A link to the success page the server answered with no page (204), then a page of
+    // another origin whose address the web view cannot read.
+    watcher.pageStarted();
+    load(watcher, '');
+    expect(seen.leaves).toEqual([]);
+    expect(watcher.isPaid).toBe(false);
   });
 
   it.each([
@@ -40,14 +57,14 @@ describe('the payment page watcher', () => {
     ['/payment/error', 'Payment Error Occured'],
   ])('leaves unpaid on %s with the toast "%s"', (path, toast) => {
     const { watcher, seen } = watch();
-    watcher.pageStarted(`${SHOP}${path}`);
+    load(watcher, `${SHOP}${path}`);
     expect(seen.toasts).toEqual([toast]);
     expect(seen.leaves).toEqual([false]);
   });
 
   it('leaves unpaid on back while the page still loads', () => {
     const { watcher, seen } = watch();
-    watcher.pageStarted(PAGE);
+    watcher.pageStarted();
     watcher.leave();
     expect(seen.leaves).toEqual([false]);
     expect(seen.loading).toEqual([true]);
@@ -55,9 +72,8 @@ describe('the payment page watcher', () => {
 
   it('leaves once: later page events and back presses change nothing', () => {
     const { watcher, seen } = watch();
-    watcher.pageStarted(`${SHOP}/payment/success`);
-    watcher.pageFinished();
-    watcher.pageStarted(`${SHOP}/payment/error`);
+    load(watcher, `${SHOP}/payment/success`);
+    load(watcher, `${SHOP}/payment/error`);
     watcher.leave();
     watcher.leave();
     expect(seen.leaves).toEqual([true]);
@@ -69,7 +85,7 @@ describe('the payment page watcher', () => {
 
   it('keeps a back press after a failure word from leaving a second time', () => {
     const { watcher, seen } = watch();
-    watcher.pageStarted(`${SHOP}/payment/cancel`);
+    load(watcher, `${SHOP}/payment/cancel`);
     watcher.leave();
     expect(seen.leaves).toEqual([false]);
     expect(seen.toasts).toEqual(['Payment Canceled']);

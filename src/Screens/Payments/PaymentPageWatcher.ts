@@ -13,9 +13,11 @@ export interface PaymentPageWatcherOptions {
 
 /**
  * Follows the pages a payment web view loads: the overlay while a page loads, the outcome
- * read from each address that starts loading, and leaving exactly once. Page events and
- * back presses that come after the screen has begun to leave are ignored, so a late page
- * event can never replace the result screen a second time.
+ * read from the address of each page that has loaded, and leaving exactly once. Only a page
+ * the web view actually loaded counts: an address the page merely put in its history, or a
+ * link answered with no page, never ends the payment. Page events and back presses that come
+ * after the screen has begun to leave are ignored, so a late page event can never replace
+ * the result screen a second time.
  */
 export class PaymentPageWatcher {
   private paid = false;
@@ -32,19 +34,24 @@ export class PaymentPageWatcher {
     return this.left;
   }
 
-  pageStarted(address: string): void {
+  /** A page starts loading: the overlay shows until it has. */
+  pageStarted(): void {
     if (this.left) return;
     this.options.setLoading(true);
+  }
+
+  /** A page has loaded at the address ("" when it is not the shop's to read). */
+  pageFinished(address: string): void {
+    if (this.left) return;
     const found = outcomeOfPageAddress(address, this.options.shopOrigin);
-    if (!found) return;
+    // A page with an outcome keeps the overlay: the screen leaves from under it.
+    if (!found) {
+      this.options.setLoading(false);
+      return;
+    }
     this.paid = found.outcome === 'success';
     if (found.toast) this.options.showToast(found.toast);
     this.leave();
-  }
-
-  pageFinished(): void {
-    if (this.left) return;
-    this.options.setLoading(false);
   }
 
   /** The back arrow or the system back: leave with the outcome seen so far. */

@@ -25,6 +25,11 @@ const placed = CheckOutResponseModel.fromJson({ orders: { id: 1542 } });
 const existing = Orders.fromJson({ id: 88 });
 const web = () => screen.getByTestId('payment-web-view');
 const start = (url: string) => act(() => fireEvent(web(), 'loadStart', { nativeEvent: { url } }));
+/** A page the web view loaded: its start and its load at the address. */
+const load = (url: string) => {
+  start(url);
+  act(() => fireEvent(web(), 'load', { nativeEvent: { url } }));
+};
 
 describe('the payment screen', () => {
   let toasts: RecordingToastLayer;
@@ -39,7 +44,7 @@ describe('the payment screen', () => {
     renderPayment({ checkoutResponse: placed });
     expect(web().props.source.uri).toBe(`${SHOP}/api/v3/order/payment?order_id=1542`);
     expect(screen.getByTestId('custom-loader')).toBeTruthy();
-    start(`${SHOP}/payment/success?tran=7`);
+    load(`${SHOP}/payment/success?tran=7`);
     expect(await screen.findByText('ThankYouPage 1542 paid')).toBeTruthy();
     expect(toasts.messages()).toEqual([]);
   });
@@ -53,14 +58,14 @@ describe('the payment screen', () => {
       onPaid: (isPaid) => outcomes.push(isPaid),
     });
     expect(web().props.source.uri).toBe(`${SHOP}/api/v3/order/payment?order_id=88&amount=300.00`);
-    start(`${SHOP}/payment/success`);
+    load(`${SHOP}/payment/success`);
     expect(await screen.findByText('PaymentSuccessfullScreen')).toBeTruthy();
     expect(outcomes).toEqual([true]);
   });
 
   it('shows the failure toast and leaves to the failed screen', async () => {
     renderPayment({ checkoutResponse: placed });
-    start(`${SHOP}/payment/cancel`);
+    load(`${SHOP}/payment/cancel`);
     expect(await screen.findByText('PaymentFailedScreen')).toBeTruthy();
     expect(toasts.messages()).toEqual(['Payment Canceled']);
   });
@@ -78,8 +83,7 @@ describe('the payment screen', () => {
   it('stays on pages without an outcome and hides the overlay when they have loaded', () => {
     renderPayment({ checkoutResponse: placed });
     const next = `${SHOP}/api/v3/order/payment/confirm?next=payment/success`;
-    start(next);
-    act(() => fireEvent(web(), 'loadEnd', { nativeEvent: { url: next } }));
+    load(next);
     expect(screen.queryByTestId('custom-loader')).toBeNull();
     expect(screen.getByText('Online Payment')).toBeTruthy();
   });
