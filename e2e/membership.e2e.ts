@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openPastSplash, pullDown, screenshot } from './device';
+import { nextFrames, openPastSplash, pullDown, screenshot } from './device';
 import { withAppSession } from './session';
 import { lastCodeSentTo, shopper } from './signedIn';
 
@@ -334,6 +334,35 @@ describe('a pending card paid from the card', () => {
     expect(await page.getByText('PENDING', { exact: true }).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'PAY NOW', exact: true }).count()).toBe(0);
     await screenshot(page, 'membership-card-paid-after-payment');
+  });
+
+  it('stays pending when the payment page only says "payment/success"', async () => {
+    const { page, shop } = app();
+    await seedMember({ planId: 1, paid: false });
+    await signInThroughApp(page);
+    await page.goto(`${shop.url}/myMembershipScreen`);
+    await page.getByText('PENDING', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'PAY NOW', exact: true }).click();
+    await page.frameLocator('iframe').getByRole('button', { name: 'Pay now' }).waitFor();
+    const frame = page.frame({ url: /membership\/payment\?/ })!;
+    const [membership] = shop.shop.membership.memberships;
+
+    // A move within the page is no page: the payment page stays.
+    await frame.evaluate(() => history.pushState({}, '', '/api/v3/membership/payment/success'));
+    await nextFrames(page);
+    expect(await page.getByText('Online Payment').locator('visible=true').count()).toBe(1);
+
+    // The shop's success page, reached without paying: the card asks the shop, which says
+    // the membership is still unpaid.
+    const successPage = `/api/v3/membership/payment/success?membership_id=${String(membership.id)}`;
+    await frame.evaluate((to: string) => {
+      location.href = to;
+    }, successPage);
+    await page.getByText('UPDATE MEMBER INFO').locator('visible=true').waitFor();
+    await page.getByText('PENDING', { exact: true }).waitFor();
+    await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
+    expect(await page.getByRole('button', { name: 'PAY NOW', exact: true }).count()).toBe(1);
+    expect(membership.paid).toBe(0);
   });
 });
 

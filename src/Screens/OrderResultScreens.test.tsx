@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { renderOverOpener } from '../../test-support/stackHarness';
+import { Repository } from '../ApiServices/Repository';
+import { ResponseObject } from '../DataSync/ResponseObject';
 import { CheckOutResponseModel } from '../Models/CheckOutResponseModel';
 import type { NoProps, ScreenName } from '../navigation/routes';
 import { platformCalls } from '../platform/platformCalls';
@@ -36,12 +38,25 @@ function texts(): string[] {
   ).map((node: { props: { children?: unknown } }) => node.props.children as string);
 }
 
+/** The order as the shop lists it when a result screen reads it again. */
+function shopLists(order: Record<string, unknown> | null) {
+  return jest
+    .spyOn(Repository.repository, 'orderDetailsRequest')
+    .mockResolvedValue(
+      order ? new ResponseObject(500, order) : new ResponseObject(501, 'orderDetails Failed!'),
+    );
+}
+
+afterEach(() => jest.restoreAllMocks());
+
 describe('the order result screens', () => {
-  it('sums up a paid order on the thank-you page', () => {
+  it('sums up a paid order on the thank-you page once the shop lists it paid', async () => {
+    const read = shopLists({ id: 1542, payment_status: 'paid', paid_amount: 1250 });
     renderOverOpener('ThankYouPage', ThankYouPage, { checkoutResponse: placed, isPaid: true }, [
       'RootScreenPage',
     ]);
-    expect(screen.getByText('We have received your payment.')).toBeTruthy();
+    expect(await screen.findByText('We have received your payment.')).toBeTruthy();
+    expect(read).toHaveBeenCalledWith(1542);
     expect(screen.getByText('1542')).toBeTruthy();
     const shown = texts();
     for (const text of [
@@ -59,15 +74,63 @@ describe('the order result screens', () => {
   });
 
   it('shows the order’s own payment status when no payment was seen', () => {
+    const read = shopLists(null);
     renderOverOpener('ThankYouPage', ThankYouPage, { checkoutResponse: placed }, [
       'RootScreenPage',
     ]);
     expect(screen.queryByText('We have received your payment.')).toBeNull();
     expect(screen.queryByText('PAID')).toBeNull();
     expect(screen.getByText('UNPAID')).toBeTruthy();
+    expect(read).not.toHaveBeenCalled();
   });
 
-  it('opens even for an order without addresses, items or dates', () => {
+  it.each([
+    ['lists it unpaid', { id: 1542, payment_status: 'unpaid', paid_amount: 0 }, 'UNPAID'],
+    ['cannot be asked', null, 'UNPAID'],
+  ])(
+    'says only that the order was received when the shop %s after a reported payment',
+    async (_what, listed, status) => {
+      const read = shopLists(listed);
+      renderOverOpener('ThankYouPage', ThankYouPage, { checkoutResponse: placed, isPaid: true }, [
+        'RootScreenPage',
+      ]);
+      await waitFor(() => expect(screen.queryByTestId('custom-loader')).toBeNull());
+      expect(read).toHaveBeenCalledWith(1542);
+      expect(screen.getByText('We have received your order.')).toBeTruthy();
+      expect(screen.getByText(status)).toBeTruthy();
+      expect(screen.queryByText('PAID')).toBeNull();
+      expect(screen.queryByText('We have received your payment.')).toBeNull();
+    },
+  );
+
+  it.each([
+    [
+      'a part payment the shop has',
+      { id: 88, payment_status: 'partially_paid', paid_amount: 300 },
+      [
+        'We have received your payment.',
+        'Your payment is successful, please continue shopping with Kovara Mart',
+      ],
+    ],
+    [
+      'a payment the shop does not have',
+      { id: 88, payment_status: 'unpaid', paid_amount: 0 },
+      ['We have received your order.', 'Payment Status: UNPAID'],
+    ],
+  ])('tells %s after a pay-now', async (_what, listed, [firstLine, message]) => {
+    shopLists(listed);
+    renderOverOpener(
+      'PaymentSuccessfullScreen',
+      PaymentSuccessfullScreen,
+      { orderId: 88, paidBefore: 0 },
+      ['RootScreenPage'],
+    );
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText(firstLine)).toBeTruthy();
+  });
+
+  it('opens even for an order without addresses, items or dates', async () => {
+    shopLists(null);
     renderOverOpener(
       'ThankYouPage',
       ThankYouPage,
@@ -75,14 +138,10 @@ describe('the order result screens', () => {
       ['RootScreenPage'],
     );
     expect(screen.getByText('Continue to Shopping')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('custom-loader')).toBeNull());
   });
 
   it.each<[ScreenName, ComponentType<NoProps>, string]>([
-    [
-      'PaymentSuccessfullScreen',
-      PaymentSuccessfullScreen,
-      'Your payment is successful, please continue shopping with Kovara Mart',
-    ],
     [
       'PaymentFailedScreen',
       PaymentFailedScreen,

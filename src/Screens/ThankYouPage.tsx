@@ -5,25 +5,35 @@ import type { ScreenProps } from '../navigation/useAppNavigator';
 import { SHOP_CONTACT_EMAIL } from '../Utilities/Constants';
 import { Utils } from '../Utilities/Utils';
 import { GrayLine, ResultScreenFrame, resultStyles } from './Payments/ResultScreenFrame';
+import { usePaymentConfirmation } from './Payments/usePaymentConfirmation';
 
 export type ThankYouPageProps = ScreenProps<'ThankYouPage'>;
 
-/** The placed order's summary, after an online payment or for other payment methods. */
+/**
+ * The placed order's summary, after an online payment or for other payment methods. After a
+ * payment the page reported, the order is read again: PAID only once the shop's order says
+ * paid; until then the order's own payment status, as for an order not paid online.
+ */
 export function ThankYouPage({ checkoutResponse, isPaid = false }: ThankYouPageProps) {
   const order = checkoutResponse?.orders;
+  const payment = usePaymentConfirmation(isPaid ? order?.id : undefined);
   const address = order?.addresses?.[0];
   const utils = new Utils();
   const mobile = address?.mobile ?? '';
+  const paymentStatus = payment.order?.paymentStatus ?? order?.paymentStatus ?? '';
   const rows: [string, string][] = [
     ['Order Date:', ` ${order?.createdAt ? utils.formatDate(order.createdAt) : ''}`],
     ['Products:', ` ${checkoutResponse?.orderItems?.length ?? 0}`],
-    ['Payment Status:', isPaid ? 'PAID' : (order?.paymentStatus ?? '').toUpperCase()],
+    ['Payment Status:', payment.isConfirmed ? 'PAID' : paymentStatus.toUpperCase()],
     ['Total MRP:', ` TK.${plainForm(order?.totalPrice ?? 0)}`],
   ];
   return (
     <ResultScreenFrame
-      firstLine={isPaid ? 'We have received your payment.' : 'We have received your order.'}
+      firstLine={
+        payment.isConfirmed ? 'We have received your payment.' : 'We have received your order.'
+      }
       scrolls
+      isLoading={payment.isChecking}
     >
       {(continueToShopping) => (
         <>

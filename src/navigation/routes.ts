@@ -89,10 +89,18 @@ export interface RouteParamList {
     /** The amount to pay now; added to the page address when not empty. */
     amount?: string | null;
   };
-  /** True only when the payment page reported the payment as received. */
+  /**
+   * True when the payment page reported the payment: the page then asks the shop whether the
+   * order is paid, and says so only when it is.
+   */
   ThankYouPage: { isPaid?: boolean };
   CashOnDeliverySuccess: NoProps;
-  PaymentSuccessfullScreen: NoProps;
+  PaymentSuccessfullScreen: {
+    /** The order the payment page reported paid; the screen asks the shop about it. */
+    orderId: number;
+    /** What had been paid of it before: a part payment shows as more paid. */
+    paidBefore: number;
+  };
   PaymentFailedScreen: NoProps;
   UploadOrderScreen: NoProps;
   MembershipPackagesScreen: NoProps;

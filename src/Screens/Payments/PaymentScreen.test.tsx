@@ -59,7 +59,7 @@ describe('the payment screen', () => {
     });
     expect(web().props.source.uri).toBe(`${SHOP}/api/v3/order/payment?order_id=88&amount=300.00`);
     load(`${SHOP}/payment/success`);
-    expect(await screen.findByText('PaymentSuccessfullScreen')).toBeTruthy();
+    expect(await screen.findByText('PaymentSuccessfullScreen 88')).toBeTruthy();
     expect(outcomes).toEqual([true]);
   });
 

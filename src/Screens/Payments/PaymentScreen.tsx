@@ -32,8 +32,12 @@ export function PaymentScreen({
       onLeave={(isPaid) => {
         if (fromOrderList) {
           onPaid?.(isPaid);
-          if (isPaid) navigator.resetTo('PaymentSuccessfullScreen', {});
-          else navigator.resetTo('PaymentFailedScreen', {});
+          if (isPaid) {
+            navigator.resetTo('PaymentSuccessfullScreen', {
+              orderId: order?.id ?? 0,
+              paidBefore: order?.paidAmount ?? 0,
+            });
+          } else navigator.resetTo('PaymentFailedScreen', {});
         } else if (isPaid) {
           navigator.resetTo('ThankYouPage', {
             checkoutResponse: checkoutResponse ?? null,

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CustomLoader } from '../../CustomWidgets/CustomLoader';
 import { BackIcon } from '../../CustomWidgets/icons';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { useBackAction } from '../../navigation/useBackAction';
@@ -19,12 +20,15 @@ const CART_ICON = require('../../../assets/images/details_cart_icon.png');
 export function ResultScreenFrame({
   firstLine,
   scrolls,
+  isLoading = false,
   children,
 }: {
   /** The banner's white line above "Thank You!"; none shows only "Thank You!". */
   firstLine?: string;
   /** The body scrolls as one list; otherwise it is laid out to fit. */
   scrolls: boolean;
+  /** A request of the screen is under way: the progress overlay covers it. */
+  isLoading?: boolean;
   children: (continueToShopping: ReactNode) => ReactNode;
 }) {
   const navigator = useAppNavigator();
@@ -55,6 +59,7 @@ export function ResultScreenFrame({
       ) : (
         <View style={styles.fixedBody}>{body}</View>
       )}
+      {isLoading ? <CustomLoader /> : null}
     </View>
   );
 }
@@ -158,12 +163,14 @@ const styles = StyleSheet.create({
 export function ResultMessageScreen({
   firstLine,
   message,
+  isLoading,
 }: {
   firstLine: string;
   message: string;
+  isLoading?: boolean;
 }) {
   return (
-    <ResultScreenFrame firstLine={firstLine} scrolls>
+    <ResultScreenFrame firstLine={firstLine} scrolls isLoading={isLoading}>
       {(continueToShopping) => (
         <>
           <View style={resultStyles.gap} />

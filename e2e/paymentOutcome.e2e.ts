@@ -1,0 +1,123 @@
+import type { Frame, Page } from 'playwright-core';
+
+import { seedOrder } from '../fake-shop/orderSeeds';
+import { nextFrames, screenshot } from './device';
+import { openReview, openShop, signInWithCart, waitForPricedOrder } from './orderShopper';
+import { withAppSession } from './session';
+import { shopper } from './signedIn';
+
+jest.setTimeout(120_000);
+
+const app = withAppSession();
+
+/** Places Nadia's two Black Teas for online payment; gives the payment page's frame. */
+async function onPaymentPage(page: Page): Promise<Frame> {
+  const { shop } = app();
+  await signInWithCart(app(), { cart: [[13, 2]] });
+  await openShop(page, shop.url);
+  await openReview(page, { paymentMethodId: 3 });
+  await waitForPricedOrder(page);
+  await page.getByRole('button', { name: 'PAY NOW' }).click();
+  await page
+    .frameLocator('iframe[title="Online Payment"]')
+    .getByText('Kovara Mart payment')
+    .waitFor();
+  return page.frame({ url: /\/api\/v3\/order\/payment\?/ })!;
+}
+
+const orderId = () => app().shop.shop.orders.orders[0].id;
+
+/** The payment page's own script sends the frame to the address. */
+const goTo = (frame: Frame, address: string) =>
+  frame.evaluate((to) => {
+    location.href = to;
+  }, address);
+
+describe('a payment page that says "payment/success" where nothing was paid', () => {
+  it.each([
+    ['a picture of the shop', () => '/images/payment/success'],
+    [
+      'an address naming both failure and success',
+      () => '/api/v3/order/payment/failure/payment/success',
+    ],
+    ["the web build's own fallback page", () => '/payment/success'],
+    [
+      "the shop's success page, reached without paying",
+      () => `/api/v3/order/payment/success?order_id=${orderId()}`,
+    ],
+  ])("leads on from %s without PAID, with the order's own status", async (what, address) => {
+    const { page, shop } = app();
+    const frame = await onPaymentPage(page);
+    await goTo(frame, address());
+    // The word counts on a page that loaded, but only the shop's order can say paid.
+    await page.getByText('We have received your order.').waitFor();
+    await page.getByText('UNPAID', { exact: true }).waitFor();
+    await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
+    expect(await page.getByText('PAID', { exact: true }).count()).toBe(0);
+    expect(await page.getByText('We have received your payment.').count()).toBe(0);
+    expect(shop.shop.orders.orders[0]).toMatchObject({ paymentStatus: 'unpaid' });
+    if (what.startsWith("the shop's")) await screenshot(page, 'thank-you-not-paid');
+  });
+});
+
+describe('a payment page that never loaded a success page', () => {
+  it('stays on the page after a history.pushState to a success address, and pays after', async () => {
+    const { page, shop } = app();
+    const frame = await onPaymentPage(page);
+    await frame.evaluate(() => history.pushState({}, '', '/api/v3/order/payment/success'));
+    await nextFrames(page);
+    expect(await page.getByRole('heading', { name: 'Online Payment' }).isVisible()).toBe(true);
+    expect(await page.getByText('Your order number is').count()).toBe(0);
+
+    await page
+      .frameLocator('iframe[title="Online Payment"]')
+      .getByRole('button', { name: 'Pay' })
+      .click();
+    await page.getByText('We have received your payment.').waitFor();
+    await page.getByText('PAID', { exact: true }).waitFor();
+    expect(shop.shop.orders.orders[0]).toMatchObject({ paymentStatus: 'paid' });
+  });
+
+  it('stays on the page after a link to a success address the shop answers with no page', async () => {
+    const { page, shop } = app();
+    const frame = await onPaymentPage(page);
+    shop.scripts.push({ path: 'order/payment/success', status: 204 });
+    const answered = page.waitForResponse((r) => r.url().includes('/order/payment/success'));
+    await goTo(frame, `/api/v3/order/payment/success?order_id=${orderId()}`);
+    expect((await answered).status()).toBe(204);
+    await nextFrames(page);
+    expect(await page.getByRole('heading', { name: 'Online Payment' }).isVisible()).toBe(true);
+    expect(await page.getByText('Your order number is').count()).toBe(0);
+
+    // Nothing was paid: leaving is leaving unpaid.
+    await page.getByTestId('app-bar-back').locator('visible=true').click();
+    await page.getByText("We can't process your order.").waitFor();
+  });
+});
+
+describe('a pay-now whose payment page says "payment/success" where nothing was paid', () => {
+  it('says only that the order was received, with its own payment status', async () => {
+    const { page, shop } = app();
+    const order = seedOrder(shop.shop, {
+      customerId: shopper.id,
+      lines: [[13, 2]],
+      paymentMethodId: 3,
+      createdAt: new Date(),
+    });
+    await signInWithCart(app(), {});
+    await openShop(page, shop.url);
+    await page.getByRole('tab', { name: 'ORDER' }).click();
+    await page.getByTestId(`order-card-${order.id}`).getByText('Pay Now').click();
+    await page.getByTestId('pay-now-dialog').getByRole('button', { name: 'PAY NOW' }).click();
+    await page.frameLocator('iframe[title="Online Payment"]').getByText('TK. 440.00').waitFor();
+    const frame = page.frame({ url: /\/api\/v3\/order\/payment\?/ })!;
+    await goTo(frame, `/api/v3/order/payment/success?order_id=${order.id}`);
+
+    await page.getByText('Payment Status: UNPAID').waitFor();
+    await page.getByText('We have received your order.').waitFor();
+    expect(
+      await page.getByText('Your payment is successful, please continue shopping').count(),
+    ).toBe(0);
+    await screenshot(page, 'pay-now-not-paid');
+  });
+});
