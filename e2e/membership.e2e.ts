@@ -319,14 +319,18 @@ describe('a member with a pending payment', () => {
 });
 
 describe('a pending card paid from the card', () => {
-  it('shows the card paid, without PAY NOW, once the payment page reports the payment', async () => {
-    const { page, shop } = app();
+  /** A card holder whose membership is still to pay opens its payment page from the card. */
+  async function payPendingCard(page: Page): Promise<void> {
     await seedMember({ planId: 1, paid: false });
     await signInThroughApp(page);
-    await page.goto(`${shop.url}/myMembershipScreen`);
+    await page.goto(`${app().shop.url}/myMembershipScreen`);
     await page.getByText('PENDING', { exact: true }).waitFor();
-
     await page.getByRole('button', { name: 'PAY NOW', exact: true }).click();
+  }
+
+  it('shows the card paid, without PAY NOW, once the payment page reports the payment', async () => {
+    const { page, shop } = app();
+    await payPendingCard(page);
     await page.frameLocator('iframe').getByRole('button', { name: 'Pay now' }).click();
     const [membership] = shop.shop.membership.memberships;
     const card = page.getByTestId('membership-card').locator('visible=true');
@@ -338,11 +342,7 @@ describe('a pending card paid from the card', () => {
 
   it('stays pending when the payment page only says "payment/success"', async () => {
     const { page, shop } = app();
-    await seedMember({ planId: 1, paid: false });
-    await signInThroughApp(page);
-    await page.goto(`${shop.url}/myMembershipScreen`);
-    await page.getByText('PENDING', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'PAY NOW', exact: true }).click();
+    await payPendingCard(page);
     await page.frameLocator('iframe').getByRole('button', { name: 'Pay now' }).waitFor();
     const frame = page.frame({ url: /membership\/payment\?/ })!;
     const [membership] = shop.shop.membership.memberships;

@@ -5,7 +5,7 @@ import { UNCONFIRMED_ORDER_TEXT } from '../src/Models/Cart/PlacingMark';
 import { openCartAsShopper, requestsTo } from './cartSetup';
 import { overlayGone } from './catalogue';
 import { screenshot, waitForStill } from './device';
-import { openReview, openShop, signInWithCart } from './orderShopper';
+import { openReview, openShop, savedCartLines as savedLines, signInWithCart } from './orderShopper';
 import { withAppSession } from './session';
 
 jest.setTimeout(90_000);
@@ -50,15 +50,6 @@ async function noReplyTo(
   };
   await page.route(matches, abort);
   return { aborted: () => aborted, answerAgain: () => page.unroute(matches, abort) };
-}
-
-/** The saved cart's [identifier, quantity] pairs. */
-async function savedLines(page: Page): Promise<[string, number][]> {
-  const text = await page.evaluate(() => localStorage.getItem('prefs.my_cart'));
-  const cart = JSON.parse(JSON.parse(text!)) as {
-    cartItemList: { identifier: string; quantity: number }[];
-  };
-  return cart.cartItemList.map((l) => [l.identifier, l.quantity]);
 }
 
 describe('an order placed while the shop is slow', () => {

@@ -1,8 +1,12 @@
-import type { Page } from 'playwright-core';
-
 import { openCartAsShopper } from './cartSetup';
 import { screenshot } from './device';
-import { openReview, openShop, signInWithCart } from './orderShopper';
+import {
+  openReview,
+  openShop,
+  placeForOnlinePayment,
+  signInWithCart,
+  waitForPricedOrder,
+} from './orderShopper';
 import { withAppSession } from './session';
 
 jest.setTimeout(90_000);
@@ -13,12 +17,6 @@ const placingRequests = () =>
   app().shop.log.entries.filter(
     (e) => e.path === 'checkout' && e.query.some(([k, v]) => k === 'review' && v === '0'),
   );
-
-/** The priced order is on the page: the review reply has been drawn. */
-async function waitForPricedOrder(page: Page) {
-  await page.getByText('Quantity: 2').first().waitFor();
-  await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
-}
 
 describe('placing an order from the review page', () => {
   it('places the order the cart page confirms, for its delivery address', async () => {
@@ -176,18 +174,11 @@ describe('placing an order from the review page', () => {
 });
 
 describe('paying a placed order online', () => {
-  async function placeOnline(page: Page) {
-    const { shop } = app();
-    await signInWithCart(app(), { cart: [[13, 2]] });
-    await openShop(page, shop.url);
-    await openReview(page, { paymentMethodId: 3 });
-    await waitForPricedOrder(page);
-    await page.getByRole('button', { name: 'PAY NOW' }).click();
-  }
+  const placeOnline = () => placeForOnlinePayment(app());
 
   it('pays on the shop’s page and thanks the shopper, with no way back to the page', async () => {
     const { page, shop } = app();
-    await placeOnline(page);
+    await placeOnline();
     const frame = page.frameLocator('iframe[title="Online Payment"]');
     await frame.getByText('Next step').click();
     await frame.getByText('Step 2 of 2: confirm the payment.').waitFor();
@@ -210,7 +201,7 @@ describe('paying a placed order online', () => {
 
   it('shows "Payment Canceled" and the failed screen after Cancel', async () => {
     const { page, shop } = app();
-    await placeOnline(page);
+    await placeOnline();
     const frame = page.frameLocator('iframe[title="Online Payment"]');
     await frame.getByText('Cancel').click();
     await page.getByText('Payment Canceled').waitFor();
@@ -223,7 +214,7 @@ describe('paying a placed order online', () => {
     const { page, shop } = app();
     shop.scripts.push({ path: 'order/payment', delayMs: 20_000, body: {} });
     shop.scripts.push({ path: 'order/payment', delayMs: 20_000, body: {} });
-    await placeOnline(page);
+    await placeOnline();
     await page.getByRole('heading', { name: 'Online Payment' }).waitFor();
     await page.getByTestId('custom-loader').waitFor();
     await page.getByTestId('app-bar-back').locator('visible=true').click();

@@ -89,6 +89,16 @@ export async function openReview(
   await page.getByText('Review Order').waitFor();
 }
 
+/** Places the fixture shopper's two Black Teas for online payment: the payment page opens. */
+export async function placeForOnlinePayment(session: AppSession): Promise<void> {
+  const { page, shop } = session;
+  await signInWithCart(session, { cart: [[13, 2]] });
+  await openShop(page, shop.url);
+  await openReview(page, { paymentMethodId: 3 });
+  await waitForPricedOrder(page);
+  await page.getByRole('button', { name: 'PAY NOW' }).click();
+}
+
 /** The placing requests (a checkout with review 0) the fake shop has seen. */
 export function placingsOf(session: AppSession) {
   return session.shop.log.entries.filter(

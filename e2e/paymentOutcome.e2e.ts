@@ -2,7 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import { seedOrder } from '../fake-shop/orderSeeds';
 import { nextFrames, screenshot } from './device';
-import { openReview, openShop, signInWithCart, waitForPricedOrder } from './orderShopper';
+import { openShop, placeForOnlinePayment, signInWithCart } from './orderShopper';
 import { withAppSession } from './session';
 import { shopper } from './signedIn';
 
@@ -12,12 +12,7 @@ const app = withAppSession();
 
 /** Places Nadia's two Black Teas for online payment; gives the payment page's frame. */
 async function onPaymentPage(page: Page): Promise<Frame> {
-  const { shop } = app();
-  await signInWithCart(app(), { cart: [[13, 2]] });
-  await openShop(page, shop.url);
-  await openReview(page, { paymentMethodId: 3 });
-  await waitForPricedOrder(page);
-  await page.getByRole('button', { name: 'PAY NOW' }).click();
+  await placeForOnlinePayment(app());
   await page
     .frameLocator('iframe[title="Online Payment"]')
     .getByText('Kovara Mart payment')
