@@ -49,6 +49,10 @@ function shopLists(order: Record<string, unknown> | null) {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** The screen's read of the order has been answered (a loaded machine may take a while). */
+const loaderGone = () =>
+  waitFor(() => expect(screen.queryByTestId('custom-loader')).toBeNull(), { timeout: 5_000 });
+
 describe('the order result screens', () => {
   it('sums up a paid order on the thank-you page once the shop lists it paid', async () => {
     const read = shopLists({ id: 1542, payment_status: 'paid', paid_amount: 1250 });
@@ -94,7 +98,7 @@ describe('the order result screens', () => {
       renderOverOpener('ThankYouPage', ThankYouPage, { checkoutResponse: placed, isPaid: true }, [
         'RootScreenPage',
       ]);
-      await waitFor(() => expect(screen.queryByTestId('custom-loader')).toBeNull());
+      await loaderGone();
       expect(read).toHaveBeenCalledWith(1542);
       expect(screen.getByText('We have received your order.')).toBeTruthy();
       expect(screen.getByText(status)).toBeTruthy();
@@ -138,7 +142,7 @@ describe('the order result screens', () => {
       ['RootScreenPage'],
     );
     expect(screen.getByText('Continue to Shopping')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('custom-loader')).toBeNull());
+    await loaderGone();
   });
 
   it.each<[ScreenName, ComponentType<NoProps>, string]>([
