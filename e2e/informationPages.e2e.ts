@@ -147,8 +147,10 @@ describe('the contact rows', () => {
       'e-mail': page.getByTestId('contact-email'),
       phone: page.getByTestId('contact-phone'),
     };
-    // The rows shown come with the synced settings; the hidden ones would come with them.
-    for (const name of shown) await rows[name as keyof typeof rows].waitFor();
+    // The bundled settings show every row until the synced ones arrive: wait for those.
+    for (const [name, row] of Object.entries(rows)) {
+      await row.waitFor({ state: shown.includes(name) ? 'visible' : 'detached' });
+    }
     for (const [name, row] of Object.entries(rows)) {
       expect([name, await row.count()]).toEqual([name, shown.includes(name) ? 1 : 0]);
     }
