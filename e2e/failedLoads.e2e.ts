@@ -119,7 +119,8 @@ describe('a cart whose pricing fails', () => {
 });
 
 describe('an order review whose pricing fails', () => {
-  it.each(badReplies('checkout Failed!'))(
+  // A 401 ends the sign-in on the device, so that pull cannot price the order (below).
+  it.each(badReplies('checkout Failed!').filter(({ name }) => name !== 'a 401'))(
     'after $name says so and prices it on a pull',
     async ({ name, toast: toastText, break: breakReply }) => {
       const session = app();
@@ -142,6 +143,24 @@ describe('an order review whose pricing fails', () => {
       expect(session.shop.shop.orders.orders).toHaveLength(0);
     },
   );
+
+  it('after a 401 says so and ends the sign-in on the device, the cart kept', async () => {
+    const session = app();
+    const { page, shop } = session;
+    await signInWithCart(session, { cart: [[13, 2]] });
+    await openShop(page, shop.url);
+    shop.scripts.push({
+      path: 'checkout',
+      status: 401,
+      body: { error: 1, errorMsg: 'Unauthenticated.' },
+    });
+    await openReview(page);
+    await toast(page, 'checkout Failed!');
+    await page.getByText(ORDER_NOT_PRICED).waitFor();
+    await page.waitForFunction(() => localStorage.getItem('prefs.isLoggedIn') === null);
+    expect(await savedCartLines(page)).toEqual([['13', 2]]);
+    expect(session.shop.shop.orders.orders).toHaveLength(0);
+  });
 });
 
 describe('a home whose load fails', () => {

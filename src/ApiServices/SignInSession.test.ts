@@ -124,19 +124,24 @@ describe('a session the shop has ended', () => {
       .cartItemIdentifierList;
 
   it.each([
-    ['the order history', () => repo().orderHistoryRequest()],
-    ['the cart pricing', () => repo().cartRequest(Cart.myCartService.cartItemList, null)],
-    ['the profile read', () => repo().userProfileRequest()],
-    ['the variation options', () => repo().productsDetailsOptionsRequest(101, ['3|45'])],
-  ])('signs out on the 401 of %s, keeping the cart', async (_, call) => {
+    // Only a pricing says it failed: the shopper would otherwise see an unpriced cart.
+    ['the order history', () => repo().orderHistoryRequest(), []],
+    [
+      'the cart pricing',
+      () => repo().cartRequest(Cart.myCartService.cartItemList, null),
+      ['Cart Failed!'],
+    ],
+    ['the profile read', () => repo().userProfileRequest(), []],
+    ['the variation options', () => repo().productsDetailsOptionsRequest(101, ['3|45']), []],
+  ])('signs out on the 401 of %s, keeping the cart', async (_, call, failureToasts) => {
     await signedInThenEnded();
     expect(await DatabaseManager.getUserInfo(nadia.id)).not.toBeNull();
 
     const result = await call();
 
     expect(result.code).toBe(501);
-    // The 401 itself shows nothing: the next screen that needs a sign-in asks for one.
-    expect(harness.toasts.messages()).toEqual(['Added to Cart']);
+    // The 401 itself adds no word: the next screen that needs a sign-in asks for one.
+    expect(harness.toasts.messages()).toEqual(['Added to Cart', ...failureToasts]);
     expect(User.snapshot()).toMatchObject({ isLoggedIn: false, userId: 0 });
     expect(await storedSignIn()).toEqual(nobodyStored);
     expect(await savedLines()).toEqual(['103']);
