@@ -87,23 +87,17 @@ describe('at start-up, a signed-in flag with no readable token', () => {
 describe('opening the root screen', () => {
   const tick = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
-  it('waits the delay after the restore and for the database copy', async () => {
-    let finishCopy!: () => void;
-    const copy = new Promise<void>((done) => (finishCopy = done));
-    const opened: number[] = [];
-    const started = Date.now();
+  it('opens after the delay without waiting for the database copy, which queries wait for', async () => {
+    const copy = new Promise<void>(() => {});
+    const opened: string[] = [];
     runStartUp({
-      openRoot: () => opened.push(Date.now() - started),
+      openRoot: () => opened.push('root'),
       restoreCart: async () => {},
       copyDatabase: () => copy,
-      delayMs: 40,
+      delayMs: 20,
     });
-
-    await tick(80);
-    expect(opened).toEqual([]);
-    finishCopy();
-    await tick(10);
-    expect(opened).toHaveLength(1);
+    await tick(60);
+    expect(opened).toEqual(['root']);
   });
 
   it('does not open before the delay has passed', async () => {

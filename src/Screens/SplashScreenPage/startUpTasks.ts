@@ -46,9 +46,10 @@ export interface StartUp {
 /**
  * The splash screen's three start-up tasks, started in order without waiting for each
  * other: the database copy, the sign-in restore and the cart restore. The root screen opens
- * `delayMs` after the sign-in restore, and never before the database copy has finished, so
- * no query of the root screen can find the database missing. A task that fails is reported
- * on the console and the root screen still opens. Returns a function that cancels the open.
+ * `delayMs` after the sign-in restore; it does not wait for the copy, since the database
+ * connection does (its first query opens the file only once the copy is in place). A task
+ * that fails is reported on the console and the root screen still opens. Returns a function
+ * that cancels the open.
  */
 export function runStartUp({
   openRoot,
@@ -59,18 +60,12 @@ export function runStartUp({
   let cancelled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
-  const copied = settle(copyDatabase(), 'The database copy failed');
-  const restored = settle(fetchUserData(), 'The sign-in state could not be restored').then(
-    () =>
-      new Promise<void>((done) => {
-        timer = setTimeout(done, delayMs);
-      }),
-  );
+  void settle(copyDatabase(), 'The database copy failed');
+  void settle(fetchUserData(), 'The sign-in state could not be restored').then(() => {
+    if (!cancelled) timer = setTimeout(openRoot, delayMs);
+  });
   void settle(restoreCart(), 'The saved cart could not be restored');
 
-  void Promise.all([copied, restored]).then(() => {
-    if (!cancelled) openRoot();
-  });
   return () => {
     cancelled = true;
     if (timer !== undefined) clearTimeout(timer);
