@@ -53,6 +53,8 @@ interface PageMarks {
   __longTasks: { start: number; duration: number }[];
   /** When the splash screen left the page (the root screen took its place). */
   __splashGone?: number;
+  /** The start of the first frame that showed a home section. */
+  __homeDrawn?: number;
 }
 
 /** Applies the throttling to a page's target (and, through auto-attach, to its workers). */
@@ -85,25 +87,34 @@ export async function coldStart(
   });
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      const marks = globalThis as unknown as PageMarks;
-      const tasks: { start: number; duration: number }[] = [];
+    // A plain script text: a function handed to the page would carry tsx's compiled helpers.
+    await page.addInitScript(`(() => {
+      const marks = globalThis;
+      const tasks = [];
       marks.__longTasks = tasks;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {
           tasks.push({ start: entry.startTime, duration: entry.duration });
         }
       }).observe({ type: 'longtask', buffered: true });
+      // The start of the first frame in which a home section is visible.
+      const watch = () => {
+        const section = document.querySelector(${JSON.stringify(HOME_DRAWN)});
+        if (section && section.checkVisibility({ visibilityProperty: true, opacityProperty: true })) {
+          marks.__homeDrawn = performance.now();
+        } else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+      // When the splash's picture left the page (the root screen is seen).
       let splashShown = false;
       new MutationObserver((_, observer) => {
-        const splash = document.querySelector('[data-testid="splash-screen"]');
-        if (splash) splashShown = true;
+        if (document.querySelector('[data-testid="splash-screen"]')) splashShown = true;
         else if (splashShown) {
           marks.__splashGone = performance.now();
           observer.disconnect();
         }
       }).observe(document, { childList: true, subtree: true });
-    });
+    })()`);
     // Every response of the page and of its database worker, with its bytes on the wire.
     const pending: Promise<{ url: string; kind: ByteKind; bytes: number } | null>[] = [];
     context.on('requestfinished', (request) => {
@@ -131,7 +142,7 @@ export async function coldStart(
     const { drawnAt, splashGone, tasks } = await page.evaluate(() => {
       const marks = globalThis as unknown as PageMarks;
       return {
-        drawnAt: performance.now(),
+        drawnAt: marks.__homeDrawn ?? performance.now(),
         splashGone: marks.__splashGone,
         tasks: marks.__longTasks,
       };

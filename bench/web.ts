@@ -23,7 +23,8 @@ import { findChromium } from '../e2e/browser';
 import { coldStart, MOBILE_THROTTLING, type ColdStart } from './coldStart';
 import { checkRun, figuresOf, printReport, runLighthouse, type Report } from './lighthouse';
 
-const WEB_DIR = resolve(__dirname, '..', 'dist');
+// Another build to measure (a checkout of main, say) may be named by BENCH_WEB_DIR.
+const WEB_DIR = resolve(process.env.BENCH_WEB_DIR ?? resolve(__dirname, '..', 'dist'));
 const JS_DIR = join(WEB_DIR, '_expo', 'static', 'js', 'web');
 const TARGET_BYTES = 1.5 * 1024 * 1024;
 /** Every figure is the median of this many runs. */
