@@ -1,3 +1,7 @@
+import type { Page } from 'playwright-core';
+
+import type { FakeShop } from '../fake-shop/server';
+import { appVersionReply } from '../fake-shop/routes/appVersion';
 import { fonts } from '../src/theme/theme';
 import {
   saveDeviceState,
@@ -5,6 +9,7 @@ import {
   screenshot,
   signedInPreferences,
   waitForRoot,
+  waitUntil,
   openPastSplash,
 } from './device';
 import { withAppSession } from './session';
@@ -101,5 +106,95 @@ describe('starting the app', () => {
     await page.getByText('01711000041').waitFor();
     await page.getByText('LOG OUT').waitFor();
     await screenshot(page, 'start-signed-in-drawer');
+  });
+});
+
+/** The requests of the home page's start, as "path?query" texts, in the order received. */
+const START_PATHS = [
+  'home',
+  'services',
+  'quickSync',
+  'commonSync',
+  'appversioncheck',
+  'home/store',
+];
+function startRequests(shop: FakeShop): string[] {
+  return shop.log.entries
+    .filter((entry) => START_PATHS.includes(entry.path))
+    .map((entry) => (entry.rawQuery ? `${entry.path}?${entry.rawQuery}` : entry.path));
+}
+
+/** Opens the app with its clock stopped a second into the splash: the splash never ends. */
+async function openWithSplashHeld(page: Page, shop: FakeShop): Promise<void> {
+  await page.clock.install();
+  await page.goto(shop.url);
+  await page.getByTestId('splash-screen').waitFor();
+  await page.clock.pauseAt(Date.now() + 1_000);
+}
+
+describe('the home page behind the splash', () => {
+  it('is asked for and drawn while the splash shows, each request once, and seen when it goes', async () => {
+    const { page, shop } = app();
+    await openWithSplashHeld(page, shop);
+    // The home page starts once the sign-in state is restored, behind the splash's picture.
+    await waitUntil(() => startRequests(shop).includes('home/store?layout_id=11'), 'the store row');
+    await page.getByText('TEA CORNER').waitFor({ state: 'attached' });
+    expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);
+    expect(await page.getByRole('tab', { name: 'HOME' }).isVisible()).toBe(false);
+    expect(await page.getByText('TEA CORNER').isVisible()).toBe(false);
+    await screenshot(page, 'start-home-behind-splash');
+    await page.waitForLoadState('networkidle');
+    const offers = () => shop.log.entries.filter((entry) => entry.path === 'offers').length;
+    const offersBehindSplash = offers();
+
+    await page.clock.resume();
+    await waitForRoot(page);
+    // Nothing left to wait for: the sections come into view with the tab bar.
+    expect(await page.getByText('TEA CORNER').isVisible()).toBe(true);
+    expect(await page.getByTestId('splash-screen').count()).toBe(0);
+    await page.waitForLoadState('networkidle');
+    // The splash's picture going away changes no tab state (each change reloads CAMPAIGN).
+    expect(offers()).toBe(offersBehindSplash);
+    const sent = startRequests(shop);
+    for (const request of [
+      'home',
+      'services',
+      'quickSync?time=0',
+      'commonSync?time=0',
+      'appversioncheck',
+    ]) {
+      expect([request, sent.filter((s) => s === request).length]).toEqual([request, 1]);
+    }
+    expect(
+      sent.filter((s) => s.startsWith('home/store')).every((s) => s === 'home/store?layout_id=11'),
+    ).toBe(true);
+  });
+
+  it('keeps a refusal toast and the update dialog until the splash has gone', async () => {
+    const { page, shop } = app();
+    shop.scripts.push({
+      path: 'home',
+      body: { error: 1, errorMsg: 'The shop is resting.', data: null },
+    });
+    shop.scripts.push({
+      path: 'appversioncheck',
+      body: appVersionReply({ ANDROID_APP_VERSION: '2', UPDATE_MANDATORY: '0' }),
+    });
+    await openWithSplashHeld(page, shop);
+    await waitUntil(() => {
+      const sent = startRequests(shop);
+      return sent.includes('home') && sent.includes('appversioncheck');
+    }, 'the home and version requests');
+    // The refusal has been handled behind the splash: its overlay is gone.
+    await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
+    await page.waitForLoadState('networkidle');
+    expect(await page.getByTestId('toast').count()).toBe(0);
+    expect(await page.getByText('New version available').count()).toBe(0);
+    expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);
+
+    await page.clock.resume();
+    await waitForRoot(page);
+    await page.getByTestId('toast').getByText('The shop is resting.').waitFor();
+    await page.getByText('New version available').waitFor();
   });
 });

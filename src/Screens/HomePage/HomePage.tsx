@@ -52,6 +52,7 @@ import {
 } from '../Home/ServicesStrip';
 import { TrackOrderDialog } from '../Home/TrackOrderDialog';
 import { usePullToRefresh } from '../../platform/usePullToRefresh';
+import { useSplashCurtain } from '../SplashScreenPage/splashCurtain';
 import { trackOutcome } from '../Home/trackOrderCheck';
 import { colors, fonts } from '../../theme/theme';
 
@@ -90,6 +91,7 @@ export function HomePage() {
   // The home request starts with the page: its overlay is up from the first frame.
   const { isProgressVisible: isLoading, showProgressHud, hideProgressHud } = useProgressHud(true);
   const services = useServicesAutoScroll();
+  const splashShowing = useSplashCurtain();
 
   const [home, setHome] = useState<HomeState>({ layoutKeys: [], sliderList: [], bannerImages: [] });
   const [servicesData, setServicesData] = useState<Record<string, unknown> | undefined>();
@@ -327,7 +329,11 @@ export function HomePage() {
           onTrack={(params) => void requestForTrackOrder(params)}
         />
       )}
-      <UpdateDialogHost dialog={updateDialog} onClose={() => setUpdateDialog(null)} />
+      {/* A dialog (drawn above every page) waits until the splash's picture has gone. */}
+      <UpdateDialogHost
+        dialog={splashShowing ? null : updateDialog}
+        onClose={() => setUpdateDialog(null)}
+      />
     </DrawerFrame>
   );
 }

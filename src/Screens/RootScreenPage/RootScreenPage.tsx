@@ -4,9 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { colors } from '../../theme/theme';
+import { unseenViewProps } from '../../platform/unseenView';
 import { HomePage } from '../HomePage/HomePage';
 import { useUnconfirmedOrderAtStart } from '../Orders/UnconfirmedOrderAlert';
 import { SplashLogo } from '../SplashScreenPage/SplashLogo';
+import { useSplashCurtain } from '../SplashScreenPage/splashCurtain';
 import { RootRebuilds, RootRebuildsContext } from './rootRebuilds';
 import { RootTabBar, TAB_ITEMS } from './RootTabBar';
 
@@ -46,51 +48,64 @@ export function RootScreenPage({ initialTab }: ScreenProps<'RootScreenPage'>) {
   const first =
     TAB_ITEMS[initialTab != null && initialTab >= 0 && initialTab <= 3 ? initialTab : 0];
   const [rebuilds] = useState(() => new RootRebuilds());
-  // An order whose reply the last run never read may exist: say so over the tabs.
   const unconfirmedOrder = useUnconfirmedOrderAtStart();
-  if (!showTabs) return <SplashLogo />;
+  // Made while the splash still shows: drawn behind its picture, seen once it goes.
+  const unseen = useSplashCurtain() ? unseenViewProps : undefined;
   return (
-    <RootRebuildsContext value={rebuilds}>
-      <Tabs.Navigator
-        id="RootTabs"
-        initialRouteName={first.label}
-        backBehavior="firstRoute"
-        layout={({ children }) => (
-          <>
-            {children}
-            {unconfirmedOrder}
-          </>
-        )}
-        tabBar={(props) => <RootTabBar {...props} />}
-        screenOptions={{ headerShown: false, lazy: false }}
-      >
-        <Tabs.Screen name="HOME">{() => <HomeTab />}</Tabs.Screen>
-        <Tabs.Screen name="CAMPAIGN">
-          {() => (
-            <LazyTab>
-              <OfferList loadedOnce={0} />
-            </LazyTab>
-          )}
-        </Tabs.Screen>
-        <Tabs.Screen name="ORDER">
-          {() => (
-            <LazyTab>
-              <OrderHistory loadedOnce={0} isRootTab />
-            </LazyTab>
-          )}
-        </Tabs.Screen>
-        <Tabs.Screen name="PROFILE">
-          {() => (
-            <LazyTab>
-              <MyProfilePage />
-            </LazyTab>
-          )}
-        </Tabs.Screen>
-      </Tabs.Navigator>
-    </RootRebuildsContext>
+    <View style={styles.page}>
+      {showTabs && (
+        <View {...unseen} style={[styles.page, unseen?.style]}>
+          <RootRebuildsContext value={rebuilds}>
+            <RootTabs first={first.label} />
+          </RootRebuildsContext>
+        </View>
+      )}
+      {(unseen || !showTabs) && (
+        <SplashLogo testID="splash-screen" style={StyleSheet.absoluteFill} />
+      )}
+      {/* An order whose reply the last run never read may exist: said once the tabs are seen. */}
+      {!unseen && unconfirmedOrder}
+    </View>
   );
 }
 
+/** The tabs under their bar, kept apart so the splash's picture going away redraws none. */
+const RootTabs = memo(function RootTabs({ first }: { first: string }) {
+  return (
+    <Tabs.Navigator
+      id="RootTabs"
+      initialRouteName={first}
+      backBehavior="firstRoute"
+      tabBar={(props) => <RootTabBar {...props} />}
+      screenOptions={{ headerShown: false, lazy: false }}
+    >
+      <Tabs.Screen name="HOME">{() => <HomeTab />}</Tabs.Screen>
+      <Tabs.Screen name="CAMPAIGN">
+        {() => (
+          <LazyTab>
+            <OfferList loadedOnce={0} />
+          </LazyTab>
+        )}
+      </Tabs.Screen>
+      <Tabs.Screen name="ORDER">
+        {() => (
+          <LazyTab>
+            <OrderHistory loadedOnce={0} isRootTab />
+          </LazyTab>
+        )}
+      </Tabs.Screen>
+      <Tabs.Screen name="PROFILE">
+        {() => (
+          <LazyTab>
+            <MyProfilePage />
+          </LazyTab>
+        )}
+      </Tabs.Screen>
+    </Tabs.Navigator>
+  );
+});
+
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   loading: { flex: 1, backgroundColor: colors.white },
 });

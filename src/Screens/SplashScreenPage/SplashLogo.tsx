@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../../theme/theme';
 
@@ -8,11 +8,12 @@ const LOGO = require('../../../assets/images/icon_transparent.png');
 /**
  * The splash's picture: the logo centred on white, 200 high inside 20 of padding. The web
  * build's page draws the same before the bundle runs (public/index.html), and the app shows it
- * while it starts, so the shopper sees one still picture until the root screen.
+ * while it starts, so the shopper sees one still picture until the root screen (which may lie
+ * ready behind it for the last part of the three seconds).
  */
-export function SplashLogo({ testID }: { testID?: string }) {
+export function SplashLogo({ testID, style }: { testID?: string; style?: ViewStyle }) {
   return (
-    <View testID={testID} style={styles.page}>
+    <View testID={testID} style={[styles.page, style]}>
       <Image
         source={LOGO}
         contentFit="contain"

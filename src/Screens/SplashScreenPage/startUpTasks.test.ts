@@ -100,6 +100,27 @@ describe('opening the root screen', () => {
     expect(opened).toEqual(['root']);
   });
 
+  it('makes the root once the sign-in and the cart are restored, before it opens', async () => {
+    await signedInEarlier();
+    let finishCart!: () => void;
+    const cart = new Promise<void>((done) => (finishCart = done));
+    const seen: string[] = [];
+    runStartUp({
+      prepareRoot: () => seen.push(`prepare, signed in: ${User.isLoggedIn}`),
+      openRoot: () => seen.push('open'),
+      restoreCart: () => cart,
+      copyDatabase: () => new Promise<void>(() => {}),
+      delayMs: 100,
+    });
+    await tick(50);
+    expect(seen).toEqual([]);
+    finishCart();
+    await tick(10);
+    expect(seen).toEqual(['prepare, signed in: true']);
+    await tick(100);
+    expect(seen).toEqual(['prepare, signed in: true', 'open']);
+  });
+
   it('does not open before the delay has passed', async () => {
     const opened: string[] = [];
     runStartUp({

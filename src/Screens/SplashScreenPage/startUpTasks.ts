@@ -35,7 +35,12 @@ export async function fetchUserData(): Promise<void> {
 }
 
 export interface StartUp {
-  /** Opens the root screen in place of the splash screen. */
+  /**
+   * Makes the root screen, once the sign-in and the cart are restored (it reads both): it may
+   * be made behind the splash's picture before `openRoot` shows it.
+   */
+  prepareRoot?: () => void;
+  /** Shows the root screen in place of the splash screen. */
   openRoot: () => void;
   /** Restores the saved cart into the app's cart and its badge. */
   restoreCart: () => Promise<void>;
@@ -45,13 +50,14 @@ export interface StartUp {
 
 /**
  * The splash screen's three start-up tasks, started in order without waiting for each
- * other: the database copy, the sign-in restore and the cart restore. The root screen opens
- * `delayMs` after the sign-in restore; it does not wait for the copy, since the database
- * connection does (its first query opens the file only once the copy is in place). A task
- * that fails is reported on the console and the root screen still opens. Returns a function
- * that cancels the open.
+ * other: the database copy, the sign-in restore and the cart restore. The root screen is
+ * prepared once both restores are done and opens `delayMs` after the sign-in restore; neither
+ * waits for the copy, since the database connection does (its first query opens the file
+ * only once the copy is in place). A task that fails is reported on the console and the root
+ * screen still opens. Returns a function that cancels what has not happened yet.
  */
 export function runStartUp({
+  prepareRoot,
   openRoot,
   restoreCart,
   copyDatabase = copyDatabaseFile,
@@ -61,11 +67,15 @@ export function runStartUp({
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   void settle(copyDatabase(), 'The database copy failed');
-  void settle(fetchUserData(), 'The sign-in state could not be restored').then(() => {
+  const signedIn = settle(fetchUserData(), 'The sign-in state could not be restored');
+  const cart = settle(restoreCart(), 'The saved cart could not be restored');
+
+  void signedIn.then(() => {
     if (!cancelled) timer = setTimeout(openRoot, delayMs);
   });
-  void settle(restoreCart(), 'The saved cart could not be restored');
-
+  void Promise.all([signedIn, cart]).then(() => {
+    if (!cancelled) prepareRoot?.();
+  });
   return () => {
     cancelled = true;
     if (timer !== undefined) clearTimeout(timer);

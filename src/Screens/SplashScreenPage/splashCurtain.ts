@@ -1,0 +1,39 @@
+import { useSyncExternalStore } from 'react';
+
+import { ObservableController } from '../../Controllers/ObservableController';
+
+/**
+ * Whether the splash screen's picture is still what the shopper sees. The splash raises it
+ * when it starts and lowers it when its three seconds are over; the root screen, made as soon
+ * as the sign-in and the cart are restored, stays hidden behind the picture until then, so its
+ * requests and its first drawing happen while the splash shows.
+ */
+class SplashCurtain extends ObservableController {
+  private up = false;
+
+  get isUp(): boolean {
+    return this.up;
+  }
+
+  raise(): void {
+    if (this.up) return;
+    this.up = true;
+    this.notify();
+  }
+
+  lower(): void {
+    if (!this.up) return;
+    this.up = false;
+    this.notify();
+  }
+}
+
+export const splashCurtain = new SplashCurtain();
+
+const subscribe = (onChange: () => void) => splashCurtain.subscribe(onChange);
+const isUp = () => splashCurtain.isUp;
+
+/** True while the splash's picture covers the app: the view re-renders when it goes. */
+export function useSplashCurtain(): boolean {
+  return useSyncExternalStore(subscribe, isUp, isUp);
+}
