@@ -3,6 +3,7 @@ import { Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/theme';
+import { ScreenOpening } from './lazyWithRetry';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { readRouteProps } from './routeProps';
 import type { ScreenName, StackParamList, StoredRouteParams } from './routes';
@@ -27,9 +28,11 @@ function routeComponent(name: ScreenName, Screen: ComponentType<object>) {
     return (
       <StackRouteKeyContext.Provider value={route.key}>
         <RouteErrorBoundary onBackToRoot={() => navigator.resetTo('RootScreenPage', {})}>
-          <Suspense fallback={<View style={styles.loading} />}>
-            {props ? <Screen {...props} /> : <OpenFreshRoot />}
-          </Suspense>
+          <ScreenOpening>
+            <Suspense fallback={<View style={styles.loading} />}>
+              {props ? <Screen {...props} /> : <OpenFreshRoot />}
+            </Suspense>
+          </ScreenOpening>
         </RouteErrorBoundary>
       </StackRouteKeyContext.Provider>
     );

@@ -1,17 +1,18 @@
-import { Component, type ReactNode } from 'react';
+import { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../theme/theme';
 
 /**
  * Catches a render error (or a screen's code that failed to load) of one route, so the
- * shopper sees a small error view with a way back to the root instead of a white page.
+ * shopper sees a small error view instead of a white page: "Try again" draws the screen
+ * anew (its code is loaded again), "Back to Home" opens the root.
  */
 export class RouteErrorBoundary extends Component<
   { children: ReactNode; onBackToRoot: () => void },
-  { failed: boolean }
+  { failed: boolean; attempt: number }
 > {
-  override state = { failed: false };
+  override state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -22,22 +23,38 @@ export class RouteErrorBoundary extends Component<
     console.warn('A screen failed to show:', error instanceof Error ? error.name : typeof error);
   }
 
+  private readonly tryAgain = () => {
+    // A new key: the screen is made afresh, not handed its failed state again.
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
+
   override render() {
-    if (!this.state.failed) return this.props.children;
-    return <RouteErrorView onBackToRoot={this.props.onBackToRoot} />;
+    if (!this.state.failed) {
+      return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+    }
+    return <RouteErrorView onTryAgain={this.tryAgain} onBackToRoot={this.props.onBackToRoot} />;
   }
 }
 
-/** The error view of a route: what happened, and the button back to the home page. */
-export function RouteErrorView({ onBackToRoot }: { onBackToRoot: () => void }) {
+/** The error view of a route: what happened, a way to try again and the way home. */
+export function RouteErrorView({
+  onTryAgain,
+  onBackToRoot,
+}: {
+  onTryAgain: () => void;
+  onBackToRoot: () => void;
+}) {
   return (
     <View testID="route-error" style={styles.page}>
       <Text style={styles.heading} accessibilityRole="header">
         Something went wrong
       </Text>
       <Text style={styles.note}>This page could not be shown.</Text>
-      <Pressable accessibilityRole="button" onPress={onBackToRoot} style={styles.button}>
-        <Text style={styles.buttonText}>Back to Home</Text>
+      <Pressable accessibilityRole="button" onPress={onTryAgain} style={styles.button}>
+        <Text style={styles.buttonText}>Try again</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={onBackToRoot} style={styles.secondary}>
+        <Text style={styles.secondaryText}>Back to Home</Text>
       </Pressable>
     </View>
   );
@@ -60,4 +77,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   buttonText: { fontSize: 16, fontFamily: fonts.poppins, color: colors.white },
+  secondary: { marginTop: 12, paddingHorizontal: 24, paddingVertical: 12 },
+  secondaryText: { fontSize: 16, fontFamily: fonts.poppins, color: colors.accent },
 });

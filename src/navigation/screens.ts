@@ -1,18 +1,16 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { RootScreenPage } from '../Screens/RootScreenPage/RootScreenPage';
 import { SplashScreenPage } from '../Screens/SplashScreenPage/SplashScreenPage';
+import { lazyWithRetry, type LazyComponent } from './lazyWithRetry';
 import type { ScreenName, ScreenProps } from './routes';
 
-/**
- * A screen whose code loads when it is first opened: the web build puts it in a chunk of its
- * own, so the entry bundle holds the shell and the home page only.
- */
+/** A screen whose code loads when it is first opened, in a chunk of its own on the web. */
 function lazyScreen<K extends ScreenName, M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<ScreenProps<K>>,
-): ComponentType<ScreenProps<K>> {
-  return lazy(() => load().then((module) => ({ default: pick(module) })));
+): LazyComponent<ScreenProps<K>> {
+  return lazyWithRetry(load, pick);
 }
 
 /**

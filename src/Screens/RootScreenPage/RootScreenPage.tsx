@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { lazy, memo, Suspense, useDeferredValue, useState, type ReactNode } from 'react';
+import { memo, Suspense, useDeferredValue, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyWithRetry } from '../../navigation/lazyWithRetry';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors } from '../../theme/theme';
 import { unseenViewProps } from '../../platform/unseenView';
@@ -19,12 +20,18 @@ const Tabs = createBottomTabNavigator();
 const HomeTab = memo(HomePage);
 
 // The tabs behind HOME load their code after the home page: the entry bundle holds HOME only.
-const OfferList = lazy(() => import('../OfferList').then((m) => ({ default: m.OfferList })));
-const OrderHistory = lazy(() =>
-  import('../OrderHistory').then((m) => ({ default: m.OrderHistory })),
+// A load that failed is tried again with the next root screen (the route's "Try again").
+const OfferList = lazyWithRetry(
+  () => import('../OfferList'),
+  (m) => m.OfferList,
 );
-const MyProfilePage = lazy(() =>
-  import('../MyProfilePage').then((m) => ({ default: m.MyProfilePage })),
+const OrderHistory = lazyWithRetry(
+  () => import('../OrderHistory'),
+  (m) => m.OrderHistory,
+);
+const MyProfilePage = lazyWithRetry(
+  () => import('../MyProfilePage'),
+  (m) => m.MyProfilePage,
 );
 
 /** A tab whose code may still be loading: a white page meanwhile. */

@@ -1,0 +1,51 @@
+import type { Page } from 'playwright-core';
+
+import { openHomePastSplash } from './catalogue';
+import { screenshot } from './device';
+import { withAppSession } from './session';
+
+jest.setTimeout(90_000);
+
+const app = withAppSession();
+
+/** The web build's chunk of one screen (its name, a hash, ".js"). */
+const chunkOf = (screen: string) => new RegExp(`/_expo/static/js/web/${screen}-[0-9a-f]+\\.js$`);
+
+describe('a screen whose code failed to load', () => {
+  /** Fails every fetch of the chunk while `failing` says so. */
+  async function failChunk(page: Page, screen: string, failing: () => boolean): Promise<void> {
+    await page.route(chunkOf(screen), (route) =>
+      failing() ? route.abort('internetdisconnected') : route.continue(),
+    );
+  }
+
+  it('is loaded again by the error view\'s "Try again"', async () => {
+    const { page, shop } = app();
+    let failing = true;
+    await failChunk(page, 'CategoriesListScreen', () => failing);
+    await openHomePastSplash(page, shop.url);
+    await page.getByTestId('home-categories-header').click();
+    await page.getByText('Something went wrong').waitFor();
+    await screenshot(page, 'lazy-screen-failed');
+
+    failing = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('heading', { name: 'Categories' }).waitFor();
+    expect(await page.getByText('Something went wrong').count()).toBe(0);
+  });
+
+  it('is loaded again the next time it is opened', async () => {
+    const { page, shop } = app();
+    let failing = true;
+    await failChunk(page, 'CategoriesListScreen', () => failing);
+    await openHomePastSplash(page, shop.url);
+    await page.getByTestId('home-categories-header').click();
+    await page.getByText('Something went wrong').waitFor();
+    await page.getByRole('button', { name: 'Back to Home' }).click();
+    await page.getByTestId('home-categories-header').waitFor();
+
+    failing = false;
+    await page.getByTestId('home-categories-header').click();
+    await page.getByRole('heading', { name: 'Categories' }).waitFor();
+  });
+});
