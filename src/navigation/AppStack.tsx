@@ -8,6 +8,7 @@ import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { readRouteProps } from './routeProps';
 import type { ScreenName, StackParamList, StoredRouteParams } from './routes';
 import { SCREENS } from './screens';
+import { ScreenLoadingFrame } from './ScreenLoadingFrame';
 import { APP_STACK_ID, StackRouteKeyContext, useAppNavigator } from './useAppNavigator';
 
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -29,7 +30,7 @@ function routeComponent(name: ScreenName, Screen: ComponentType<object>) {
       <StackRouteKeyContext.Provider value={route.key}>
         <RouteErrorBoundary onBackToRoot={() => navigator.resetTo('RootScreenPage', {})}>
           <ScreenOpening>
-            <Suspense fallback={<View style={styles.loading} />}>
+            <Suspense fallback={<ScreenLoadingFrame />}>
               {props ? <Screen {...props} /> : <OpenFreshRoot />}
             </Suspense>
           </ScreenOpening>

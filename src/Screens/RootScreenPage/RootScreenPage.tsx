@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { lazyWithRetry } from '../../navigation/lazyWithRetry';
 import type { ScreenProps } from '../../navigation/routes';
-import { colors } from '../../theme/theme';
+import { ScreenLoadingFrame } from '../../navigation/ScreenLoadingFrame';
 import { unseenViewProps } from '../../platform/unseenView';
 import { HomePage } from '../HomePage/HomePage';
 import { useUnconfirmedOrderAtStart } from '../Orders/UnconfirmedOrderAlert';
@@ -34,9 +34,9 @@ const MyProfilePage = lazyWithRetry(
   (m) => m.MyProfilePage,
 );
 
-/** A tab whose code may still be loading: a white page meanwhile. */
+/** A tab whose code may still be loading: the page's frame meanwhile. */
 function LazyTab({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<View style={styles.loading} />}>{children}</Suspense>;
+  return <Suspense fallback={<ScreenLoadingFrame />}>{children}</Suspense>;
 }
 
 /**
@@ -114,5 +114,4 @@ const RootTabs = memo(function RootTabs({ first }: { first: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  loading: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustomLoader } from '../CustomWidgets/CustomLoader';
+import { colors } from '../theme/theme';
+
+/** A load quicker than this shows the frame alone: a loader that flashes only distracts. */
+export const LOADER_DELAY_MS = 300;
+
+/**
+ * What a screen shows while its code still loads: its frame, a white page under a white bar
+ * of the app bar's height, and the loader once the load has taken longer than a moment.
+ */
+export function ScreenLoadingFrame() {
+  const insets = useSafeAreaInsets();
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), LOADER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.page} testID="screen-loading">
+      <View style={[styles.bar, { height: APP_BAR_HEIGHT + insets.top }]} />
+      {slow && <CustomLoader />}
+    </View>
+  );
+}
+
+/** The height of the app bars' row (SimpleAppBar, the catalogue's app bar). */
+const APP_BAR_HEIGHT = 56;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: {
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+    zIndex: 1,
+  },
+});
