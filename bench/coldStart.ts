@@ -116,7 +116,7 @@ export async function coldStart(
       }).observe(document, { childList: true, subtree: true });
     })()`);
     // Every response of the page and of its database worker, with its bytes on the wire.
-    const pending: Promise<{ url: string; kind: ByteKind; bytes: number } | null>[] = [];
+    const pending: Promise<(ColdStart['files'][number] & { finishedAt: number }) | null>[] = [];
     context.on('requestfinished', (request) => {
       pending.push(
         (async () => {
@@ -124,10 +124,13 @@ export async function coldStart(
           if (!response || !request.url().startsWith('http')) return null;
           const sizes = await request.sizes();
           const type = (await response.headerValue('content-type')) ?? '';
+          const timing = request.timing();
           return {
             url: request.url(),
             kind: kindOf(request.url(), type),
             bytes: sizes.responseHeadersSize + sizes.responseBodySize,
+            // The browser's wall clock, as the page's time origin is.
+            finishedAt: timing.startTime + timing.responseEnd,
           };
         })().catch(() => null),
       );
@@ -137,14 +140,13 @@ export async function coldStart(
 
     await page.goto(url);
     await page.waitForSelector(HOME_DRAWN, { timeout: options.timeoutMs ?? 60_000 });
-    // What had arrived by then; later files are not the cold start's.
-    const arrived = pending.slice();
-    const { drawnAt, splashGone, tasks } = await page.evaluate(() => {
+    const { drawnAt, splashGone, tasks, timeOrigin } = await page.evaluate(() => {
       const marks = globalThis as unknown as PageMarks;
       return {
         drawnAt: marks.__homeDrawn ?? performance.now(),
         splashGone: marks.__splashGone,
         tasks: marks.__longTasks,
+        timeOrigin: performance.timeOrigin,
       };
     });
 
@@ -157,7 +159,10 @@ export async function coldStart(
       api: 0,
       other: 0,
     };
-    const files = (await Promise.all(arrived)).filter((file) => file !== null);
+    // What had arrived when the home was drawn; later files (fetched ahead) are not the start's.
+    const files = (await Promise.all(pending))
+      .filter((file) => file !== null && file.finishedAt <= timeOrigin + drawnAt)
+      .map((file) => ({ url: file!.url, kind: file!.kind, bytes: file!.bytes }));
     for (const file of files) bytes[file.kind] += file.bytes;
     return {
       homeDrawnMs: drawnAt,
