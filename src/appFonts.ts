@@ -19,7 +19,7 @@ const HOME_FONTS = {
   [fonts.abel]: Abel_400Regular,
 };
 
-/** The other weights, for screens further in: loaded after the home page's. */
+/** The other weights, for screens further in: loaded once the home page is idle. */
 const LATER_FONTS = {
   [fonts.poppinsMedium]: Poppins_500Medium,
   [fonts.poppinsSemiBold]: Poppins_600SemiBold,
@@ -28,22 +28,27 @@ const LATER_FONTS = {
 };
 
 let homeFonts: Promise<void> | undefined;
+let laterFonts: Promise<void> | undefined;
 
 /**
- * Starts loading the app's fonts, once: the home page's faces first, then the others. Resolves
- * when the home page's are in, or failed: a face that fails leaves the system font and the
- * app goes on.
+ * Starts loading the home page's font faces, once. Resolves when they are in, or failed: a
+ * face that fails leaves the system font and the app goes on.
  */
 export function loadAppFonts(): Promise<void> {
-  homeFonts ??= loadAsync(HOME_FONTS)
-    .catch((error: unknown) => {
-      console.warn(
-        'Fonts: the home page faces did not load',
-        error instanceof Error ? error.name : '',
-      );
-    })
-    .finally(() => {
-      loadAsync(LATER_FONTS).catch(() => undefined);
-    });
+  homeFonts ??= loadAsync(HOME_FONTS).catch((error: unknown) => {
+    console.warn(
+      'Fonts: the home page faces did not load',
+      error instanceof Error ? error.name : '',
+    );
+  });
   return homeFonts;
+}
+
+/**
+ * Starts loading the other weights, once: the screens further in draw with them, the home
+ * page does not, so they load after the start (or when such a screen's code is fetched).
+ */
+export function loadLaterFonts(): Promise<void> {
+  laterFonts ??= loadAsync(LATER_FONTS).catch(() => undefined);
+  return laterFonts;
 }

@@ -3,6 +3,7 @@ import { Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/theme';
+import { fetchAheadAfterTheSplash } from './fetchAhead';
 import { ScreenOpening } from './lazyWithRetry';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { readRouteProps } from './routeProps';
@@ -56,8 +57,12 @@ const ROUTE_COMPONENTS = Object.fromEntries(
   ]),
 ) as Record<ScreenName, ComponentType<any>>;
 
-/** The app's stack of routes; the splash screen is always the first. */
+/**
+ * The app's stack of routes; the splash screen is always the first. Once the splash has gone,
+ * the code of the screens opened from the home page is fetched ahead.
+ */
 export function AppStack() {
+  useEffect(() => fetchAheadAfterTheSplash(), []);
   return (
     <Stack.Navigator
       id={APP_STACK_ID}

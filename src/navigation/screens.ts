@@ -2,15 +2,22 @@ import type { ComponentType } from 'react';
 
 import { RootScreenPage } from '../Screens/RootScreenPage/RootScreenPage';
 import { SplashScreenPage } from '../Screens/SplashScreenPage/SplashScreenPage';
+import { loadLaterFonts } from '../appFonts';
 import { lazyWithRetry, type LazyComponent } from './lazyWithRetry';
 import type { ScreenName, ScreenProps } from './routes';
 
-/** A screen whose code loads when it is first opened, in a chunk of its own on the web. */
+/**
+ * A screen whose code loads when it is first opened (or fetched ahead), with the font weights
+ * the screens further in draw with, which the home page leaves for later.
+ */
 function lazyScreen<K extends ScreenName, M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<ScreenProps<K>>,
 ): LazyComponent<ScreenProps<K>> {
-  return lazyWithRetry(load, pick);
+  return lazyWithRetry(() => {
+    void loadLaterFonts();
+    return load();
+  }, pick);
 }
 
 /**
@@ -181,3 +188,21 @@ export const SCREENS: { [K in ScreenName]: ComponentType<ScreenProps<K>> } = {
     (m) => m.CollectionsListPage,
   ),
 };
+
+/** The screens a shopper opens from the home page: their code is fetched once it is idle. */
+const OPENED_FROM_HOME: readonly ScreenName[] = [
+  'ProductListScreen',
+  'CategoriesDetails',
+  'ProductDetails',
+  'CartPage',
+  'ProductSearchScreen',
+  'LoginPage',
+];
+
+/** Fetches the code of the screens opened from the home page; a failure waits for the opening. */
+export function preloadScreensOfHome(): void {
+  for (const name of OPENED_FROM_HOME) {
+    const screen = SCREENS[name] as Partial<LazyComponent<object>>;
+    screen.preload?.().catch(() => undefined);
+  }
+}

@@ -10,6 +10,9 @@ import { ObservableController } from '../../Controllers/ObservableController';
  */
 class SplashCurtain extends ObservableController {
   private up = false;
+  private endSplash!: () => void;
+  /** Resolves when the splash's picture has gone for the first time in the run. */
+  readonly ended = new Promise<void>((done) => (this.endSplash = done));
 
   get isUp(): boolean {
     return this.up;
@@ -25,6 +28,7 @@ class SplashCurtain extends ObservableController {
     if (!this.up) return;
     this.up = false;
     this.notify();
+    this.endSplash();
   }
 }
 
