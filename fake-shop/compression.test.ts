@@ -31,6 +31,9 @@ const decoded = (reply: { headers: Record<string, unknown>; body: Buffer }) =>
       : reply.body.toString();
 
 const bundle = `console.log(${JSON.stringify('kovara '.repeat(2000))});`;
+// A database file as SQLite writes one: a header and pages that are mostly empty.
+const database = Buffer.concat([Buffer.from('SQLite format 3\0'), Buffer.alloc(16_384 - 16)]);
+const DATABASE_ASSET = 'assets/kovina_mart.0123456789abcdef0123456789abcdef.sqlite';
 let shop: FakeShop;
 
 beforeAll(async () => {
@@ -38,6 +41,8 @@ beforeAll(async () => {
   mkdirSync(join(web, '_expo', 'static', 'js', 'web'), { recursive: true });
   writeFileSync(join(web, '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js'), bundle);
   writeFileSync(join(web, 'index.html'), `<!doctype html><title>Kovara</title>${' '.repeat(2000)}`);
+  mkdirSync(join(web, 'assets'));
+  writeFileSync(join(web, DATABASE_ASSET), database);
   shop = await startFakeShop({ webDir: web });
 });
 
@@ -68,6 +73,13 @@ describe('what the fake shop sends', () => {
     const page = await get(`${shop.url}/`, 'br');
     expect(page.headers['cache-control']).toBe('no-cache');
     expect(decoded(page)).toContain('<title>Kovara</title>');
+  });
+
+  it('compresses the database asset, a file the app fetches at every first start', async () => {
+    const reply = await get(`${shop.url}/${DATABASE_ASSET}`, 'gzip, deflate, br');
+    expect(reply.headers['content-encoding']).toBe('br');
+    expect(reply.body.length).toBeLessThan(database.length / 10);
+    expect(brotliDecompressSync(reply.body).equals(database)).toBe(true);
   });
 
   it('compresses a large API reply and leaves a small one as it is', async () => {

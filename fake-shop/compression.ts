@@ -6,7 +6,9 @@ export type Encoding = 'br' | 'gzip';
 /** Replies smaller than this go as they are: compressing them saves nothing worth the time. */
 export const MIN_COMPRESSED_BYTES = 1024;
 
-const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm)|image\/svg\+xml|font\/ttf)/;
+// The database asset is mostly empty pages: it shrinks to a tenth.
+const COMPRESSIBLE =
+  /^(text\/|application\/(json|javascript|wasm|vnd\.sqlite3)|image\/svg\+xml|font\/ttf)/;
 
 /**
  * The encoding to send, from the request's "Accept-Encoding": brotli when the browser takes

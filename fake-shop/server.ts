@@ -54,7 +54,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.wasm': 'application/wasm',
   '.map': 'application/json; charset=utf-8',
-  '.sqlite': 'application/octet-stream',
+  '.sqlite': 'application/vnd.sqlite3',
 };
 
 export async function startFakeShop(options: FakeShopOptions = {}): Promise<FakeShop> {
