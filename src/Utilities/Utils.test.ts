@@ -13,6 +13,12 @@ describe('Utils.formatDate', () => {
     // An offset names an instant; its UTC calendar date is shown, as the server meant it.
     ['2021-01-10T02:00:00+06:00', '9 Jan 2021'],
     ['2021-01-09T20:00:00-05:00', '10 Jan 2021'],
+    ['2020-12-31T23:30:00-01:00', '1 Jan 2021'],
+    ['0999-04-01', '1 Apr 0999'],
+    ...['Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov'].map((month, i) => [
+      `2024-${String(i + 2).padStart(2, '0')}-29`,
+      `29 ${month} 2024`,
+    ]),
   ])('formats %p as %p', (text, shown) => {
     expect(new Utils().formatDate(text)).toBe(shown);
   });

@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 import { toastLayer } from '../platform/toast';
 import { colors } from '../theme/theme';
 
@@ -31,19 +29,27 @@ export class Utils {
    */
   formatDate(date: string): string {
     const parsed = parseServerDate(date);
-    return parsed ? format(parsed, 'd MMM yyyy') : date;
+    return parsed
+      ? `${parsed.day} ${MONTHS[parsed.month - 1]} ${String(parsed.year).padStart(4, '0')}`
+      : date;
   }
 }
+
+/**
+ * The months as "MMM" writes them in English. A date library would add 27 KB to the code the
+ * home page loads, for this one pattern.
+ */
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const SERVER_DATE =
   /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 /**
- * The calendar date of a server date text, as a local Date at midnight so date-fns prints
- * exactly that day. A time with a numeric offset is taken to UTC first (the instant the text
- * names); "Z" or no zone keeps the date as written. Null when the text is not a real date.
+ * The calendar date of a server date text. A time with a numeric offset is taken to UTC first
+ * (the instant the text names); "Z" or no zone keeps the date as written. Null when the text
+ * is not a real date.
  */
-function parseServerDate(text: string): Date | null {
+function parseServerDate(text: string): { year: number; month: number; day: number } | null {
   const match = SERVER_DATE.exec(text.trim());
   if (!match) return null;
   const [, y, mo, d, h, mi, s, zone] = match;
@@ -64,9 +70,7 @@ function parseServerDate(text: string): Date | null {
     const utc = new Date(Date.UTC(year, month - 1, day, hour, minute - offsetMinutes, second));
     calendar = { year: utc.getUTCFullYear(), month: utc.getUTCMonth() + 1, day: utc.getUTCDate() };
   }
-  const local = new Date(2000, 0, 1);
-  local.setFullYear(calendar.year, calendar.month - 1, calendar.day);
-  return local;
+  return calendar;
 }
 
 function daysInMonth(year: number, month: number): number {
