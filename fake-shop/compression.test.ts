@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startFakeShop, type FakeShop } from './server';
 
@@ -34,6 +34,8 @@ const bundle = `console.log(${JSON.stringify('kovara '.repeat(2000))});`;
 // A database file as SQLite writes one: a header and pages that are mostly empty.
 const database = Buffer.concat([Buffer.from('SQLite format 3\0'), Buffer.alloc(16_384 - 16)]);
 const DATABASE_ASSET = 'assets/kovina_mart.0123456789abcdef0123456789abcdef.sqlite';
+const wasm = Buffer.from('wasm '.repeat(1000));
+const PRECOMPRESSED = 'assets/wa-sqlite.0123456789abcdef0123456789abcdef.wasm';
 let shop: FakeShop;
 
 beforeAll(async () => {
@@ -43,6 +45,9 @@ beforeAll(async () => {
   writeFileSync(join(web, 'index.html'), `<!doctype html><title>Kovara</title>${' '.repeat(2000)}`);
   mkdirSync(join(web, 'assets'));
   writeFileSync(join(web, DATABASE_ASSET), database);
+  writeFileSync(join(web, PRECOMPRESSED), wasm);
+  // The build's copy, at a quality the shop would not spend per request: told apart by its bytes.
+  writeFileSync(join(web, `${PRECOMPRESSED}.br`), brotliCompressSync(wasm));
   shop = await startFakeShop({ webDir: web });
 });
 
@@ -73,6 +78,14 @@ describe('what the fake shop sends', () => {
     const page = await get(`${shop.url}/`, 'br');
     expect(page.headers['cache-control']).toBe('no-cache');
     expect(decoded(page)).toContain('<title>Kovara</title>');
+  });
+
+  it("sends the build's own brotli copy of a file when there is one", async () => {
+    const reply = await get(`${shop.url}/${PRECOMPRESSED}`, 'gzip, deflate, br');
+    expect(reply.headers['content-encoding']).toBe('br');
+    expect(reply.body.equals(brotliCompressSync(wasm))).toBe(true);
+    const gzipped = await get(`${shop.url}/${PRECOMPRESSED}`, 'gzip');
+    expect(gunzipSync(gzipped.body).equals(wasm)).toBe(true);
   });
 
   it('compresses the database asset, a file the app fetches at every first start', async () => {

@@ -338,11 +338,20 @@ function serveWeb(res: ServerResponse, pathname: string, webDir: string | undefi
 /** The compressed files of the web build, made once per file version and encoding. */
 const compressedFiles = new Map<string, Buffer>();
 
+/**
+ * A file of the web build, compressed: the brotli copy the build made beside it at the
+ * highest quality (file.br, when it is as new as the file), else compressed here once.
+ */
 function compressedFile(file: string, encoding: Encoding): Buffer {
-  const key = `${file}|${statSync(file).mtimeMs}|${encoding}`;
+  const mtime = statSync(file).mtimeMs;
+  const key = `${file}|${mtime}|${encoding}`;
   let body = compressedFiles.get(key);
   if (!body) {
-    body = compress(readFileSync(file), encoding);
+    const packed = `${file}.br`;
+    body =
+      encoding === 'br' && existsSync(packed) && statSync(packed).mtimeMs >= mtime
+        ? readFileSync(packed)
+        : compress(readFileSync(file), encoding);
     compressedFiles.set(key, body);
   }
   return body;

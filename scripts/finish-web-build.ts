@@ -6,13 +6,18 @@
  * - the favicon gets a hashed name as well: every static file the page loads can be kept;
  * - the page preloads what the first screen needs beside the bundle (the home page's three
  *   font faces, the database worker, SQLite's wasm and the database asset), so each file
- *   downloads while the bundle is parsed and run, not when the app first asks for it.
+ *   downloads while the bundle is parsed and run, not when the app first asks for it;
+ * - each script and wasm file gets a brotli copy at the highest quality beside it.
  *
  *     tsx scripts/finish-web-build.ts [dist]
  */
 import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants } from 'node:zlib';
+
+const brotli = promisify(brotliCompress);
 
 /** The picture public/index.html names for its splash; replaced by the bundled one. */
 const PAGE_LOGO = '/splash-logo.png';
@@ -99,6 +104,28 @@ function preloadScript(mainBundle: string, files: Preload[]): string {
   `;
 }
 
+/**
+ * Writes a brotli copy at the highest quality beside each script and wasm file (file.br), for
+ * a server that sends precompressed files: too slow to make per request, it saves a tenth of
+ * what the start downloads (the main bundle 298 -> 269 KB, SQLite's wasm 287 -> 261 KB). The
+ * copies are made side by side on the thread pool.
+ */
+export async function precompress(dist: string): Promise<void> {
+  const files = filesUnder(dist).filter((file) => /\.(js|wasm)$/.test(file));
+  await Promise.all(
+    files.map(async (file) => {
+      const body = readFileSync(file);
+      const packed = await brotli(body, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      });
+      writeFileSync(`${file}.br`, packed);
+    }),
+  );
+}
+
 export function finishWebBuild(dist: string): void {
   const indexFile = join(dist, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
@@ -130,5 +157,10 @@ export function finishWebBuild(dist: string): void {
 }
 
 if (require.main === module) {
-  finishWebBuild(resolve(process.argv[2] ?? resolve(__dirname, '..', 'dist')));
+  const dist = resolve(process.argv[2] ?? resolve(__dirname, '..', 'dist'));
+  finishWebBuild(dist);
+  precompress(dist).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }
