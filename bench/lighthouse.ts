@@ -23,6 +23,7 @@ interface Audit {
   scoreDisplayMode: string;
   displayValue?: string;
   numericValue?: number;
+  errorMessage?: string;
   details?: Record<string, any>;
 }
 
@@ -119,6 +120,10 @@ export function checkRun(report: Report, runNo: number): CheckedRun {
   const screenshotPath = join(dir, `lighthouse-${runNo}-last-screenshot.png`);
   if (!final) return { report, screenshotPath, refused: 'it took no screenshot' };
   const jpeg = Buffer.from(final.data.replace(/^data:image\/jpeg;base64,/, ''), 'base64');
+  writeFileSync(
+    screenshotPath.replace(/-last-screenshot\.png$/, '-report.json'),
+    JSON.stringify(report),
+  );
   const picture = decode(jpeg, { useTArray: true });
   writeFileSync(screenshotPath, pngOf(picture.width, picture.height, picture.data));
   const observedLcp = observed(report, 'observedLargestContentfulPaint');
@@ -181,8 +186,11 @@ export function printReport(report: Report, checked: CheckedRun): void {
     console.log(`    ${audits[id]?.title}: ${audits[id]?.displayValue ?? '-'}`);
   }
   const lcp = observed(report, 'observedLargestContentfulPaint');
-  const element = audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
-    ?.snippet as string | undefined;
+  const elementAudit = audits['largest-contentful-paint-element'];
+  // This Lighthouse cannot always read the elements from a newer Chromium's trace.
+  const element = (elementAudit?.details?.items?.[0]?.items?.[0]?.node?.snippet ??
+    (elementAudit?.errorMessage && `element not reported: ${elementAudit.errorMessage}`)) as
+    string | undefined;
   console.log(
     `    largest paint as observed: ${lcp === undefined ? '-' : `${Math.round(lcp)} ms`}` +
       (element ? ` (${element.slice(0, 100)})` : ''),

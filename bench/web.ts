@@ -54,7 +54,9 @@ interface Sizes {
 /** The scripts the page loads before the app runs, as index.html names them. */
 function entryScripts(): string[] {
   const html = readFileSync(join(WEB_DIR, 'index.html'), 'utf8');
-  return [...html.matchAll(/_expo\/static\/js\/web\/([^"']+\.js)/g)].map((m) => m[1]);
+  return [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"']+\.js)"/g)].map(
+    (m) => m[1],
+  );
 }
 
 /**
