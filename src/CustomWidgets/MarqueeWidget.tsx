@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { whenSeen } from '../Screens/SplashScreenPage/splashCurtain';
 import { LoopClock, runMarqueeLoop, type MarqueeScroller } from './marqueeLoop';
 
 const INITIAL_OFFSET = 50;
@@ -49,13 +50,18 @@ export function MarqueeWidget({
       offset: () => offset.current,
       jumpTo,
     };
-    // Starts after the first frame in which the marquee was drawn; never restarts.
-    const frame = requestAnimationFrame(() => {
-      void runMarqueeLoop(scroller, timing.current, clock);
+    // Starts after the first frame in which the marquee was drawn (and seen: not behind the
+    // splash); never restarts.
+    let frame: number | undefined;
+    const cancelStart = whenSeen(() => {
+      frame = requestAnimationFrame(() => {
+        void runMarqueeLoop(scroller, timing.current, clock);
+      });
     });
     return () => {
       attached = false;
-      cancelAnimationFrame(frame);
+      cancelStart();
+      if (frame !== undefined) cancelAnimationFrame(frame);
       clock.cancel();
     };
     // The loop reads the current sizes and offset through refs; it is started once.

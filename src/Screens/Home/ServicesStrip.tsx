@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { textForm } from '../../Models/ParseRules';
+import { whenSeen } from '../SplashScreenPage/splashCurtain';
 import { autoScrollTick, stepAtOffset } from './HomeLinks';
 import { NetworkPicture } from './NetworkPicture';
 import { colors, fonts } from '../../theme/theme';
@@ -92,8 +93,15 @@ export function makeServicesScroll(): ServicesScroll {
 export function useServicesAutoScroll(): ServicesScroll {
   const [scroll] = useState(makeServicesScroll);
   useEffect(() => {
-    const timer = setInterval(() => scroll.tick(), 2000);
-    return () => clearInterval(timer);
+    // The strip starts moving when it is first seen, not behind the splash.
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const cancelStart = whenSeen(() => {
+      timer = setInterval(() => scroll.tick(), 2000);
+    });
+    return () => {
+      cancelStart();
+      clearInterval(timer);
+    };
   }, [scroll]);
   return scroll;
 }

@@ -41,3 +41,22 @@ const isUp = () => splashCurtain.isUp;
 export function useSplashCurtain(): boolean {
   return useSyncExternalStore(subscribe, isUp, isUp);
 }
+
+/**
+ * Runs `start` now, or once the splash's picture has gone when it still covers the app: what
+ * moves by itself (a marquee, the services strip) starts when the shopper first sees it, not
+ * behind the splash. Returns a function that cancels a start still to come.
+ */
+export function whenSeen(start: () => void): () => void {
+  if (!splashCurtain.isUp) {
+    start();
+    return () => {};
+  }
+  let cancelled = false;
+  void splashCurtain.ended.then(() => {
+    if (!cancelled) start();
+  });
+  return () => {
+    cancelled = true;
+  };
+}
