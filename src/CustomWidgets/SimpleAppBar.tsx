@@ -57,18 +57,24 @@ export function SimpleAppBar({
   );
 }
 
+/** The height of an app bar's row, under the top inset. */
+export const APP_BAR_HEIGHT = 56;
+
+/** An app bar's white surface with its shadow (also the frame of a screen still loading). */
+export const appBarSurface = {
+  backgroundColor: colors.white,
+  shadowColor: colors.black,
+  shadowOpacity: 0.12,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 3,
+  zIndex: 1,
+} as const;
+
 const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-    zIndex: 1,
-  },
+  bar: appBarSurface,
   flat: { shadowOpacity: 0, elevation: 0 },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomLoader } from '../CustomWidgets/CustomLoader';
+import { APP_BAR_HEIGHT, appBarSurface } from '../CustomWidgets/SimpleAppBar';
 import { colors } from '../theme/theme';
 
 /** A load quicker than this shows the frame alone: a loader that flashes only distracts. */
@@ -27,18 +28,7 @@ export function ScreenLoadingFrame() {
   );
 }
 
-/** The height of the app bars' row (SimpleAppBar, the catalogue's app bar). */
-const APP_BAR_HEIGHT = 56;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  bar: {
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-    zIndex: 1,
-  },
+  bar: appBarSurface,
 });
