@@ -26,6 +26,7 @@ const BUILD_INPUTS = [
   'package.json',
   'package-lock.json',
   'scripts/build-db.ts',
+  'scripts/finish-web-build.ts',
 ];
 const BUILT_BY_THE_BUILD = [join('assets', 'kovina_mart.sqlite')];
 
