@@ -60,11 +60,12 @@ describe('the screens with a web address', () => {
     await signInMember(page);
     await page.goto(`${shop.url}${path}`);
     await page.getByText(drawn).first().waitFor();
-    // Its pictures are in: some are shown and none is still loading.
+    // Its pictures are in: some are shown and none of those is still loading (the root screen
+    // under it, made behind the splash, may hold pictures that never load while unseen).
     await page.waitForFunction(`(() => {
       const pictures = [...document.querySelectorAll('img')];
       const shown = pictures.filter((img) => img.getBoundingClientRect().width > 0);
-      return shown.length > 0 && pictures.every((img) => img.complete);
+      return shown.length > 0 && shown.every((img) => img.complete);
     })()`);
     const pictures = await shownPictures(page);
     expect(pictures.length).toBeGreaterThan(0);

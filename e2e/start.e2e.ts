@@ -143,9 +143,13 @@ describe('the home page behind the splash', () => {
     expect(await page.getByRole('tab', { name: 'HOME' }).isVisible()).toBe(false);
     expect(await page.getByText('TEA CORNER').isVisible()).toBe(false);
     await screenshot(page, 'start-home-behind-splash');
+    // A second more of the splash: React reveals a tab whose code came late on a timer.
+    await page.clock.runFor(1_000);
     await page.waitForLoadState('networkidle');
+    expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);
     const offers = () => shop.log.entries.filter((entry) => entry.path === 'offers').length;
     const offersBehindSplash = offers();
+    expect(offersBehindSplash).toBeGreaterThan(0);
 
     await page.clock.resume();
     await waitForRoot(page);
