@@ -50,3 +50,19 @@ describe('a screen request', () => {
     errors.mockRestore();
   });
 });
+
+describe('a local read', () => {
+  it('is kept as the latest outcome, as a request is', async () => {
+    const pending: ((rows: string[]) => void)[] = [];
+    const read = () => new Promise<string[]>((resolve) => pending.push(resolve));
+    const { result } = renderHook(() => useOperation(read));
+    act(() => {
+      void result.current.run();
+      void result.current.run();
+    });
+    await act(async () => pending[1](['Dhaka']));
+    await act(async () => pending[0](['stale']));
+    expect(result.current.result).toEqual(['Dhaka']);
+    expect(result.current.isLoading).toBe(false);
+  });
+});

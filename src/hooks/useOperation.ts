@@ -1,34 +1,33 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ResponseObject } from '../DataSync/ResponseObject';
-
-export interface OperationState<A extends unknown[], T> {
+export interface OperationState<A extends unknown[], R> {
   /**
-   * Starts the request. Resolves with its reply while it is the latest one started and the
+   * Starts the work. Resolves with its outcome while it is the latest call started and the
    * screen is still there; otherwise (a newer call began, the screen has gone) with
-   * `undefined`, so the caller does nothing more. Never rejects when the operation does not.
+   * `undefined`, so the caller does nothing more. Rejects only when the work does.
    */
-  run: (...args: A) => Promise<ResponseObject<T> | undefined>;
-  /** The reply of the latest call that has completed; undefined before the first. */
-  result: ResponseObject<T> | undefined;
+  run: (...args: A) => Promise<R | undefined>;
+  /** The outcome of the latest call that has completed; undefined before the first. */
+  result: R | undefined;
   /** A call is under way: the screen shows its progress overlay (`CustomLoader`) meanwhile. */
   isLoading: boolean;
 }
 
 /**
- * One request of a screen, for example a details read or a form's submit. The latest call
- * wins: the reply of an older call that completes later is dropped, and `isLoading` follows
- * the latest call only. Nothing is set once the screen has gone.
+ * One piece of a screen's asynchronous work: a request to the shop (a details read, a form's
+ * submit, whose outcome is a `ResponseObject`) or a read of the local database. The latest
+ * call wins: the outcome of an older call that completes later is dropped, and `isLoading`
+ * follows the latest call only. Nothing is set once the screen has gone.
  *
- *     const profile = useOperation(() => Repository.repository.getProfile());
- *     useEffect(() => void profile.run(), []);
+ *     const history = useOperation(() => Repository.repository.orderHistoryRequest());
+ *     useMountEffect(() => void history.run());
  *     ...
- *     {profile.isLoading && <CustomLoader />}
+ *     {history.isLoading && <CustomLoader />}
  */
-export function useOperation<A extends unknown[], T>(
-  operation: (...args: A) => Promise<ResponseObject<T>>,
-): OperationState<A, T> {
-  const [result, setResult] = useState<ResponseObject<T>>();
+export function useOperation<A extends unknown[], R>(
+  operation: (...args: A) => Promise<R>,
+): OperationState<A, R> {
+  const [result, setResult] = useState<R>();
   const [isLoading, setLoading] = useState(false);
   const latestOperation = useRef(operation);
   const lastCall = useRef(0);
@@ -48,15 +47,15 @@ export function useOperation<A extends unknown[], T>(
     lastCall.current += 1;
     const call = lastCall.current;
     if (mounted.current) setLoading(true);
-    let reply: ResponseObject<T>;
+    let outcome: R;
     try {
-      reply = await latestOperation.current(...args);
+      outcome = await latestOperation.current(...args);
     } finally {
       if (mounted.current && call === lastCall.current) setLoading(false);
     }
     if (!mounted.current || call !== lastCall.current) return undefined;
-    setResult(reply);
-    return reply;
+    setResult(() => outcome);
+    return outcome;
   }, []);
 
   return { run, result, isLoading };
