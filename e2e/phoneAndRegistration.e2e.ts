@@ -118,6 +118,15 @@ describe('phone sign-in with a one-time code', () => {
     const wrong = right === '9876' ? '6789' : '9876';
     await page.evaluate((code) => navigator.clipboard.writeText(code), wrong);
     await box(0).click();
+    // The box selects its digit a moment after the tap, as a shopper sees it before pasting.
+    await waitUntil(
+      () =>
+        page.evaluate(() => {
+          const input = document.activeElement as HTMLInputElement | null;
+          return input?.selectionStart === 0 && input.selectionEnd === input.value.length;
+        }),
+      'the first box selected',
+    );
     await page.keyboard.press('Control+V');
     await waitUntil(async () => (await shown()).join('') === wrong, 'the pasted code');
     // A digit taken out after the code was whole leaves that whole code taken.
