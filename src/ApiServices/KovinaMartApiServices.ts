@@ -1,5 +1,6 @@
 import { DatabaseManager } from '../DataSync/DatabaseManager';
 import { ResponseObject, ResultCode } from '../DataSync/ResponseObject';
+import { SyncTimeKey } from '../HiveServices/storedKeys';
 import { CartResponseModel } from '../Models/CartResponseModel';
 import type { CheckOutResponseModel } from '../Models/CheckOutResponseModel';
 import { CategoriesListResponseModel } from '../Models/CategoriesListResponseModel';
@@ -264,7 +265,7 @@ export class OperatorAuthServices {
   quickSyncRequest() {
     return syncRequest({
       path: 'quickSync',
-      timeKey: 'quickSync_last_update_for_',
+      timeKey: SyncTimeKey.quickSync,
       successText: 'quickSync Sync 295 Process Success!',
       statusText: 'quickSync Sync 300 Failed!',
       failureText: 'quickSync Sync 311 Failed!',
@@ -275,7 +276,7 @@ export class OperatorAuthServices {
   commonSyncRequest() {
     return syncRequest({
       path: 'commonSync',
-      timeKey: 'commonSync_last_update_for_',
+      timeKey: SyncTimeKey.commonSync,
       successText: 'Common Sync 295 Process Success!',
       statusText: 'Common Sync 300 Failed!',
       failureText: 'Common Sync 311 Failed!',
@@ -289,7 +290,7 @@ export class OperatorAuthServices {
    * imports them; the payload is the reply's "data".
    */
   userProfileRequest() {
-    const timeKey = `profile_last_update_for_${textForm(User.userId)}`;
+    const timeKey = SyncTimeKey.profileOf(textForm(User.userId));
     return runOperation({
       path: 'user/profile',
       headers: { kind: 'storedBearer' },

@@ -1,5 +1,6 @@
 import { ResponseObject, ResultCode } from '../DataSync/ResponseObject';
 import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
+import { PrefKey } from '../HiveServices/storedKeys';
 import { User } from '../Models/User';
 import { formFiles, type UploadFile } from '../platform/formFiles';
 import { Constants } from '../Utilities/Constants';
@@ -185,7 +186,7 @@ async function attempt<T>(
   const call: CallContext = { session: User.session };
   try {
     const storedToken = needsStoredToken(op)
-      ? await new SharedPrefManager().getStringValue('api_token')
+      ? await new SharedPrefManager().getStringValue(PrefKey.apiToken)
       : null;
     const { url, init } = await buildRequest(op, storedToken);
     if (url.length > MAX_ADDRESS_LENGTH) throw new AddressTooLongError();
@@ -232,7 +233,7 @@ function signsWithStoredToken(op: Operation, storedToken: string | null): boolea
  * ended meanwhile or another token is stored now (the shopper signed in again).
  */
 async function endSessionTheShopEnded(call: CallContext, sentToken: string): Promise<void> {
-  const stored = await new SharedPrefManager().getStringValue('api_token');
+  const stored = await new SharedPrefManager().getStringValue(PrefKey.apiToken);
   if (User.session !== call.session || stored !== sentToken) return;
   console.warn('The shop no longer takes the stored sign-in: signing out on this device.');
   await SharedPrefManager.signOutKeepingCart();

@@ -2,6 +2,7 @@ import { DatabaseManager } from '../DataSync/DatabaseManager';
 import { ResponseObject } from '../DataSync/ResponseObject';
 import { Preferences } from '../HiveServices/Preferences';
 import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
+import { PrefKey } from '../HiveServices/storedKeys';
 import { User } from '../Models/User';
 import {
   asObject,
@@ -157,7 +158,7 @@ async function storeTokenOfSession(token: string, session: number): Promise<void
 /** Removes the stored token if it is still this one (a newer sign-in's token stays). */
 async function forgetToken(token: string): Promise<void> {
   const prefs = await Preferences.instance();
-  if (prefs.get('api_token') === token) prefs.remove('api_token');
+  if (prefs.get(PrefKey.apiToken) === token) prefs.remove(PrefKey.apiToken);
 }
 
 /**
@@ -228,11 +229,11 @@ export async function assertImportable(data: JsonObject): Promise<void> {
 function profileWrites(customer: CustomerProfile): Promise<void>[] {
   const prefs = new SharedPrefManager();
   return [
-    prefs.saveStringValue('user_phone', customer.phone),
-    prefs.saveStringValue('user_email', customer.email),
-    prefs.saveStringValue('user_name', customer.name),
-    prefs.saveStringValue('user_photo', customer.photo),
-    prefs.saveStringValue('user_gender', customer.gender),
+    prefs.saveStringValue(PrefKey.userPhone, customer.phone),
+    prefs.saveStringValue(PrefKey.userEmail, customer.email),
+    prefs.saveStringValue(PrefKey.userName, customer.name),
+    prefs.saveStringValue(PrefKey.userPhoto, customer.photo),
+    prefs.saveStringValue(PrefKey.userGender, customer.gender),
     prefs.saveIntValue(customer.id),
   ];
 }

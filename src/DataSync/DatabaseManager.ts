@@ -1,6 +1,7 @@
 import { textForm } from '../Utilities/TextForms';
 import { HiveServices } from '../HiveServices/HiveServices';
 import { Preferences } from '../HiveServices/Preferences';
+import { PrefKey } from '../HiveServices/storedKeys';
 import { User } from '../Models/User';
 import type { SqlConnection, SqlRow, SqlValue } from '../platform/sqlDatabase';
 import { errorText } from './copyDatabaseFile';
@@ -345,7 +346,7 @@ async function importPayload(
     }
     if (cdnUrl) {
       HiveServices.addStringData(`${cdnUrl}/`);
-      prefs.set('cdn_url', `${cdnUrl}/`);
+      prefs.set(PrefKey.cdnUrl, `${cdnUrl}/`);
     }
   }
 

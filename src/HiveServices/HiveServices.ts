@@ -1,4 +1,5 @@
 import { keyValueStore } from '../platform/keyValueStore';
+import { BOX_NAME, BoxKey } from './storedKeys';
 
 export type BoxValue = string | number | boolean | null;
 
@@ -58,8 +59,6 @@ function decode(raw: string): BoxValue | undefined {
   return undefined;
 }
 
-const BOX_NAME = 'kovina_data';
-
 /**
  * The app's box "kovina_data": the image address prefix and the sorting the server
  * recommends, written by the sync import. `main` starts opening it at launch; a value that
@@ -86,12 +85,12 @@ export class HiveServices {
 
   /** Puts the image address prefix under "cdn_url"; does not wait for the write. */
   static addStringData(value: string): void {
-    HiveServices.put('cdn_url', value);
+    HiveServices.put(BoxKey.cdnUrl, value);
   }
 
   /** Puts the recommended sorting under "recommended_sorting"; does not wait for the write. */
   static addIntegerData(value: number | null): void {
-    HiveServices.put('recommended_sorting', value);
+    HiveServices.put(BoxKey.recommendedSorting, value);
   }
 
   /** Forgets the open box, as a restart of the app would, once its writes have landed. */

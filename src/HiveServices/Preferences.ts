@@ -1,11 +1,11 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
+import { PREFERENCES_PREFIX as PREFIX, SECURE_PREF_KEYS } from './storedKeys';
 
 export type PreferenceValue = boolean | number | string | string[];
 
-const PREFIX = 'prefs.';
 /** Values that never go into the plain preferences: they live in the secure store. */
-const SECURE_KEYS = new Set(['api_token']);
+const SECURE_KEYS = new Set(SECURE_PREF_KEYS);
 
 /**
  * The one process-wide handle of the preferences. All values are loaded once, then reads

@@ -1,11 +1,17 @@
 import { DatabaseManager } from '../DataSync/DatabaseManager';
 import { Cart } from '../Models/Cart/Cart';
-import { SAVED_CART_KEY } from '../Models/Cart/CartService';
 import { User } from '../Models/User';
 import { Preferences } from './Preferences';
+import { PrefKey } from './storedKeys';
 
 /** The sign-in keys the logout removes before it clears the whole store. */
-const SIGN_IN_KEYS = ['api_token', 'user_id', 'isLoggedIn', 'user_gender', 'device_token'];
+const SIGN_IN_KEYS = [
+  PrefKey.apiToken,
+  PrefKey.userId,
+  PrefKey.isLoggedIn,
+  PrefKey.userGender,
+  PrefKey.deviceToken,
+];
 
 /**
  * Typed access to the app's preferences. Instances hold nothing: make one per call.
@@ -13,19 +19,19 @@ const SIGN_IN_KEYS = ['api_token', 'user_id', 'isLoggedIn', 'user_gender', 'devi
  */
 export class SharedPrefManager {
   async saveBoolValue(): Promise<void> {
-    (await Preferences.instance()).set('isLoggedIn', true);
+    (await Preferences.instance()).set(PrefKey.isLoggedIn, true);
   }
 
   async getBoolValue(): Promise<boolean | null> {
-    return (await Preferences.instance()).getBool('isLoggedIn');
+    return (await Preferences.instance()).getBool(PrefKey.isLoggedIn);
   }
 
   async saveIntValue(value: number): Promise<void> {
-    (await Preferences.instance()).set('user_id', value);
+    (await Preferences.instance()).set(PrefKey.userId, value);
   }
 
   async getIntValue(): Promise<number | null> {
-    return (await Preferences.instance()).getInt('user_id');
+    return (await Preferences.instance()).getInt(PrefKey.userId);
   }
 
   async saveStringValue(key: string, value: string): Promise<void> {
@@ -37,12 +43,12 @@ export class SharedPrefManager {
   }
 
   async saveStringListValue(list: string[]): Promise<void> {
-    (await Preferences.instance()).set('my_search_list', list);
+    (await Preferences.instance()).set(PrefKey.mySearchList, list);
   }
 
   /** A new list each time: changing it changes nothing stored. */
   async getStringListValue(): Promise<string[] | null> {
-    return (await Preferences.instance()).getStringList('my_search_list');
+    return (await Preferences.instance()).getStringList(PrefKey.mySearchList);
   }
 
   /**
@@ -50,7 +56,7 @@ export class SharedPrefManager {
    * the earlier token) when the store refuses it or does not answer.
    */
   async storeApiToken(token: string): Promise<void> {
-    await (await Preferences.instance()).storeSecret('api_token', token);
+    await (await Preferences.instance()).storeSecret(PrefKey.apiToken, token);
   }
 
   /**
@@ -61,7 +67,7 @@ export class SharedPrefManager {
    */
   static async signOutKeepingCart(): Promise<void> {
     const prefs = await Preferences.instance();
-    for (const key of prefs.keys()) if (key !== SAVED_CART_KEY) prefs.remove(key);
+    for (const key of prefs.keys()) if (key !== PrefKey.myCart) prefs.remove(key);
     User.reset();
     await DatabaseManager.forgetCustomerRows();
   }

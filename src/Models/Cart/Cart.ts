@@ -1,6 +1,7 @@
 import { Preferences } from '../../HiveServices/Preferences';
+import { PrefKey } from '../../HiveServices/storedKeys';
 import { ParseError } from '../ParseRules';
-import { CartService, SAVED_CART_KEY } from './CartService';
+import { CartService } from './CartService';
 
 /** Holds the app's one cart, which lives for the whole run. */
 export class Cart {
@@ -28,7 +29,7 @@ export class Cart {
    * keeps every other line. Nothing saved: nothing happens.
    */
   static async restoreSavedCart(): Promise<void> {
-    const text = (await Preferences.instance()).getString(SAVED_CART_KEY);
+    const text = (await Preferences.instance()).getString(PrefKey.myCart);
     if (text === null) return;
     let restored: CartService;
     try {

@@ -2,6 +2,7 @@ import { CartLinesController } from '../../Controllers/CartLinesController';
 import { CartQuantityController } from '../../Controllers/CartQuantityController';
 import { findController, isControllerRegistered } from '../../Controllers/registry';
 import { Preferences } from '../../HiveServices/Preferences';
+import { PrefKey } from '../../HiveServices/storedKeys';
 import { Utils } from '../../Utilities/Utils';
 import type { CartResponseModel } from '../CartResponseModel';
 import {
@@ -15,9 +16,6 @@ import {
 } from '../ParseRules';
 import type { Prices, Product } from '../Product';
 import { CartItem } from './CartItem';
-
-/** The preference the cart is saved under. */
-export const SAVED_CART_KEY = 'my_cart';
 
 /**
  * What the cart takes of a product details record: the product and the variation that the
@@ -127,7 +125,7 @@ export class CartService {
     // Straight to the store, not through the sign-out's owner (SharedPrefManager), which
     // empties this cart: the two would depend on each other.
     Preferences.instance()
-      .then((prefs) => prefs.set(SAVED_CART_KEY, text))
+      .then((prefs) => prefs.set(PrefKey.myCart, text))
       .catch((error: unknown) => {
         // Never the cart itself: the console gets no stored values.
         console.warn('Cart: the cart could not be saved', error instanceof Error ? error.name : '');
@@ -291,8 +289,8 @@ export class CartService {
    */
   readSavedAgain(): void {
     const prefs = Preferences.current();
-    if (!prefs?.reread(SAVED_CART_KEY)) return;
-    const text = prefs.getString(SAVED_CART_KEY);
+    if (!prefs?.reread(PrefKey.myCart)) return;
+    const text = prefs.getString(PrefKey.myCart);
     let saved: CartItem[];
     try {
       saved = text === null ? [] : CartService.readSaved(JSON.parse(text)).cart.cartItemList;

@@ -4,10 +4,10 @@ import type { ScriptedReply } from '../../../fake-shop/scripts';
 import { Repository } from '../../ApiServices/Repository';
 import { requestTimeouts } from '../../ApiServices/RequestFrame';
 import { Preferences } from '../../HiveServices/Preferences';
+import { PrefKey } from '../../HiveServices/storedKeys';
 import {
   clearPlacingMarkSeenAt,
   isSamePlacing,
-  PLACING_MARK_KEY,
   readPlacingMark,
   sendMarkedPlacing,
 } from './PlacingMark';
@@ -35,15 +35,15 @@ describe('a placing and its mark', () => {
     harness.shop.scripts.push({ path: 'checkout', held: true, delayMs: 300, body: {} });
     const placing = place();
     while (harness.shop.log.entries.length === 0) await new Promise((r) => setTimeout(r, 5));
-    expect(JSON.parse(JSON.parse(harness.storage.items.get(`prefs.${PLACING_MARK_KEY}`)!))).toEqual(
-      {
-        lines: [
-          ['12', 2],
-          ['13', 1],
-        ],
-        at: 1_000,
-      },
-    );
+    expect(
+      JSON.parse(JSON.parse(harness.storage.items.get(`prefs.${PrefKey.placingOrder}`)!)),
+    ).toEqual({
+      lines: [
+        ['12', 2],
+        ['13', 1],
+      ],
+      at: 1_000,
+    });
     await placing;
   });
 
@@ -92,7 +92,7 @@ describe('a mark found', () => {
   });
 
   it('counts an unreadable mark as a placing of nothing known', async () => {
-    (await Preferences.instance()).set(PLACING_MARK_KEY, '{not json');
+    (await Preferences.instance()).set(PrefKey.placingOrder, '{not json');
     expect(await readPlacingMark()).toEqual({ lines: [], at: 0 });
   });
 });

@@ -1,12 +1,10 @@
 import type { ResponseObject } from '../../DataSync/ResponseObject';
 import { Preferences } from '../../HiveServices/Preferences';
+import { PrefKey } from '../../HiveServices/storedKeys';
 
 /** What the shopper is told of a placing whose outcome is not known. */
 export const UNCONFIRMED_ORDER_TEXT =
   'We could not confirm your order. Please check your orders before ordering again.';
-
-/** The preference a placing is marked under while its outcome is not known. */
-export const PLACING_MARK_KEY = 'placing_order';
 
 /**
  * A placing whose reply has not been read: the lines it took and when it was sent. Kept on
@@ -49,16 +47,16 @@ export async function sendMarkedPlacing<T>(
 ): Promise<ResponseObject<T>> {
   const prefs = await Preferences.instance();
   const mark: PlacingMark = { lines: linesOf(items), at: now() };
-  prefs.set(PLACING_MARK_KEY, JSON.stringify(mark));
+  prefs.set(PrefKey.placingOrder, JSON.stringify(mark));
   await prefs.flushed();
   const reply = await send();
-  if (!isOutcomeUnknown(reply)) prefs.remove(PLACING_MARK_KEY);
+  if (!isOutcomeUnknown(reply)) prefs.remove(PrefKey.placingOrder);
   return reply;
 }
 
 /** The placing whose outcome is not known, if any. An unreadable mark counts as one. */
 export async function readPlacingMark(): Promise<PlacingMark | null> {
-  const text = (await Preferences.instance()).getString(PLACING_MARK_KEY);
+  const text = (await Preferences.instance()).getString(PrefKey.placingOrder);
   if (text === null) return null;
   try {
     const value = JSON.parse(text) as Partial<PlacingMark> | null;
@@ -80,5 +78,5 @@ export function isSamePlacing(mark: PlacingMark, items: readonly MarkedLine[]): 
  */
 export async function clearPlacingMarkSeenAt(listedAt: number): Promise<void> {
   const mark = await readPlacingMark();
-  if (mark && mark.at <= listedAt) (await Preferences.instance()).remove(PLACING_MARK_KEY);
+  if (mark && mark.at <= listedAt) (await Preferences.instance()).remove(PrefKey.placingOrder);
 }

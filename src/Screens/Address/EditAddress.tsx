@@ -17,6 +17,7 @@ import { SimpleAppBar } from '../../CustomWidgets/SimpleAppBar';
 import { DatabaseManager, type RowId } from '../../DataSync/DatabaseManager';
 import { ResultCode } from '../../DataSync/ResponseObject';
 import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
+import { PrefKey } from '../../HiveServices/storedKeys';
 import { useOperation } from '../../hooks/useOperation';
 import type { AddressEntry, ScreenProps } from '../../navigation/routes';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
@@ -100,7 +101,7 @@ export function EditAddress({ onSaved, onClosed, isEdit, address }: ScreenProps<
 
   useEffect(() => {
     let open = true;
-    void new SharedPrefManager().getStringValue('user_email').then((stored) => {
+    void new SharedPrefManager().getStringValue(PrefKey.userEmail).then((stored) => {
       const email = prefilledEmail(stored);
       if (open && email !== null) setTexts((before) => ({ ...before, email }));
     });

@@ -6,6 +6,7 @@ import { CustomLoader } from '../../CustomWidgets/CustomLoader';
 import { SimpleAppBar } from '../../CustomWidgets/SimpleAppBar';
 import { DatabaseManager } from '../../DataSync/DatabaseManager';
 import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
+import { PrefKey } from '../../HiveServices/storedKeys';
 import { useOperation } from '../../hooks/useOperation';
 import { User } from '../../Models/User';
 import type { ScreenProps } from '../../navigation/routes';
@@ -58,7 +59,7 @@ async function storedGender(): Promise<Gender> {
   const row = await DatabaseManager.getUserInfo(User.userId);
   const fromRow = genderOf(row?.gender);
   if (fromRow !== '') return fromRow;
-  return genderOf(await new SharedPrefManager().getStringValue('user_gender'));
+  return genderOf(await new SharedPrefManager().getStringValue(PrefKey.userGender));
 }
 
 /**

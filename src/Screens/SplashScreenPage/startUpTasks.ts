@@ -1,5 +1,6 @@
 import { copyDatabaseFile } from '../../DataSync/copyDatabaseFile';
 import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
+import { PrefKey } from '../../HiveServices/storedKeys';
 import { User } from '../../Models/User';
 
 /** How long the splash screen shows after the sign-in state has been restored. */
@@ -14,7 +15,7 @@ export const SPLASH_DELAY_MS = 3000;
 export async function fetchUserData(): Promise<void> {
   const prefs = () => new SharedPrefManager();
   if ((await prefs().getBoolValue()) === true) {
-    const token = await prefs().getStringValue('api_token');
+    const token = await prefs().getStringValue(PrefKey.apiToken);
     if (!token) {
       console.warn('The stored sign-in has no readable token: signing out on this device.');
       await SharedPrefManager.signOutKeepingCart();
@@ -23,10 +24,10 @@ export async function fetchUserData(): Promise<void> {
     User.isLoggedIn = true;
     User.accessToken = token;
     User.userId = (await prefs().getIntValue()) ?? undefined;
-    User.email = (await prefs().getStringValue('user_email')) ?? undefined;
-    User.userName = (await prefs().getStringValue('user_name')) ?? undefined;
-    User.phone = (await prefs().getStringValue('user_phone')) ?? undefined;
-    User.image = (await prefs().getStringValue('user_photo')) ?? undefined;
+    User.email = (await prefs().getStringValue(PrefKey.userEmail)) ?? undefined;
+    User.userName = (await prefs().getStringValue(PrefKey.userName)) ?? undefined;
+    User.phone = (await prefs().getStringValue(PrefKey.userPhone)) ?? undefined;
+    User.image = (await prefs().getStringValue(PrefKey.userPhoto)) ?? undefined;
     User.socialLogin = false;
   } else {
     User.isLoggedIn = false;
