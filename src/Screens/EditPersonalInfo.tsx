@@ -14,7 +14,6 @@ import { Repository } from '../ApiServices/Repository';
 import { CustomLoader } from '../CustomWidgets/CustomLoader';
 import { GenderRadios } from '../CustomWidgets/GenderRadios';
 import { SimpleAppBar } from '../CustomWidgets/SimpleAppBar';
-import { ResultCode } from '../DataSync/ResponseObject';
 import { useOperation } from '../hooks/useOperation';
 import type { ScreenProps } from '../navigation/routes';
 import { useAppNavigator } from '../navigation/useAppNavigator';
@@ -84,7 +83,7 @@ export function EditPersonalInfo({ fromCheckout, onSaved }: EditPersonalInfoProp
       return;
     }
     const result = await update.run(pickedPhoto);
-    if (result?.code !== ResultCode.success) return;
+    if (!result?.isSuccess()) return;
     if (fromCheckout !== true) onSaved();
     navigator.pop();
   };

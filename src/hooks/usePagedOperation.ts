@@ -116,9 +116,9 @@ export function usePagedOperation<E, T>(
     let next: Pages<E>;
     const before = page === 1 ? EMPTY : shown.current;
     let read: PageOf<E> | undefined;
-    if (reply.code === ResultCode.success) {
+    if (reply.isSuccess()) {
       try {
-        read = latest.current.readPage(reply.object as T);
+        read = latest.current.readPage(reply.object);
       } catch {
         read = undefined;
       }

@@ -134,7 +134,7 @@ export function EditAddress({ onSaved, onClosed, isEdit, address }: ScreenProps<
       return;
     }
     const reply = await send.run(addressValues(texts, place, isDefault));
-    if (reply?.code === ResultCode.success) {
+    if (reply?.isSuccess()) {
       new Utils().showToast(isEdit ? 'Address Updated .' : 'Address Added .', false);
       onSaved();
       navigator.pop();

@@ -21,7 +21,6 @@ import {
 
 import { ACCENT_ORANGE } from '../../CustomWidgets/ProductCard/CardStyle';
 import { MarqueeWidget } from '../../CustomWidgets/MarqueeWidget';
-import { ResultCode } from '../../DataSync/ResponseObject';
 import type { BrandModel } from '../../Models/BrandModel';
 import type { Category } from '../../Models/Category';
 import { parseHomeBlock, type HomeBlock } from '../../Models/HomeBlocks';
@@ -231,7 +230,7 @@ function StoreLayout({ store, targets }: { store: Store; targets: HomeTargets })
 /** The products of a store row; an empty list when the reply is not a store. */
 export async function fetchStoreProductList(layoutId: number): Promise<Product[] | undefined> {
   const result = await Repository.repository.storeProductsRequest(layoutId);
-  if (result.code === ResultCode.success && result.object instanceof Store) {
+  if (result.isSuccess() && result.object instanceof Store) {
     return result.object.items;
   }
   return [];

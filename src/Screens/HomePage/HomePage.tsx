@@ -112,7 +112,7 @@ export function HomePage() {
     showProgressHud();
     const result = await Repository.repository.homeRequest();
     if (!mounted.current) return;
-    if (result.code === ResultCode.success) {
+    if (result.isSuccess()) {
       let layout: HomeState | undefined;
       try {
         layout = readHomeLayout(result.object);
@@ -141,7 +141,7 @@ export function HomePage() {
   const serviceSlider = useCallback(async () => {
     const result = await Repository.repository.servicesRequest();
     if (!mounted.current) return;
-    if (result.code === ResultCode.success) {
+    if (result.isSuccess()) {
       setServicesData(isJsonObject(result.object) ? result.object : undefined);
       rebuild();
     } else {
@@ -235,7 +235,11 @@ export function HomePage() {
   const requestForTrackOrder = async (params: [string, string][]) => {
     showProgressHud();
     const result = await Repository.repository.trackOrderRequest(params);
-    if (result.code === ResultCode.success) {
+    // Failure before success: the payload's type is unknown, so a reply found not to be a
+    // success would leave nothing to test.
+    if (result.code === ResultCode.failure) {
+      new Utils().showToast('Failed to track your order', true);
+    } else if (result.isSuccess()) {
       try {
         const order = Orders.fromJson(result.object);
         const outcome = trackOutcome(User.isLoggedIn, User.userId, order);
@@ -254,8 +258,6 @@ export function HomePage() {
       } catch {
         new Utils().showToast('Failed to track your order', true);
       }
-    } else if (result.code === ResultCode.failure) {
-      new Utils().showToast('Failed to track your order', true);
     }
     hideProgressHud();
   };

@@ -30,7 +30,7 @@ export function ChangePasswordPage() {
       return;
     }
     const result = await change.run(oldPassword, newPassword, confirmation);
-    if (result?.code === ResultCode.success) {
+    if (result?.isSuccess()) {
       // Ends the session on the server with its own token, then signs out on the device, so
       // no token of the ended sign-in stays behind. The shopper changed a password and did
       // not log out: the cart stays.

@@ -18,7 +18,7 @@ export function ForgotPasswordScreen() {
 
   const forgotPassword = async () => {
     const result = await forgot.run(email);
-    if (result?.code === ResultCode.success) {
+    if (result?.isSuccess()) {
       new Utils().showToast('A code sent to email.', false);
       navigator.resetTo('RootScreenPage', {});
     } else if (result?.code === ResultCode.failure) {

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } fr
 
 import { Repository } from '../../ApiServices/Repository';
 import { CustomLoader } from '../../CustomWidgets/CustomLoader';
-import { ResultCode } from '../../DataSync/ResponseObject';
 import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
 import { useOperation } from '../../hooks/useOperation';
 import type { ScreenProps } from '../../navigation/routes';
@@ -21,7 +20,7 @@ export type LoginPageProps = ScreenProps<'LoginPage'>;
 /** The e-mail sign-in; a success keeps the signed-in flag even when the screen has gone. */
 async function emailSignIn(email: string, password: string) {
   const result = await Repository.repository.login(email, password);
-  if (result.code === ResultCode.success) void new SharedPrefManager().saveBoolValue();
+  if (result.isSuccess()) void new SharedPrefManager().saveBoolValue();
   return result;
 }
 
@@ -48,7 +47,7 @@ export function LoginPage({ origin, onLogin }: LoginPageProps) {
     }
     // A refusal's toast comes from the request itself; the screen only stays.
     const result = await login.run(email, password);
-    if (result?.code === ResultCode.success) finishEmailSignIn(signInNavigator, origin, onLogin);
+    if (result?.isSuccess()) finishEmailSignIn(signInNavigator, origin, onLogin);
   }, [email, password, login, signInNavigator, origin, onLogin]);
 
   // Each further sign-in screen runs this screen's callback, then closes the top screen.

@@ -15,7 +15,6 @@ import { Repository } from '../../ApiServices/Repository';
 import { ClippedHeader } from '../../CustomWidgets/ClippingClass';
 import { CustomLoader } from '../../CustomWidgets/CustomLoader';
 import { BackButton } from '../../CustomWidgets/BackButton';
-import { ResultCode } from '../../DataSync/ResponseObject';
 import { useOperation } from '../../hooks/useOperation';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
@@ -57,7 +56,7 @@ export function LoginWithPhonePage({ onLogin }: LoginWithPhonePageProps) {
 
   const submit = async () => {
     const result = await codeRequest.run(phone);
-    if (result?.code !== ResultCode.success) return;
+    if (!result?.isSuccess()) return;
     navigator.push('OtpScreen', {
       origin: 'mobileLogin',
       phone,

@@ -4,7 +4,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AlertDialog } from '../../CustomWidgets/AlertDialog';
 import { CustomLoader, useProgressHud } from '../../CustomWidgets/CustomLoader';
 import { BackButton } from '../../CustomWidgets/BackButton';
-import { ResultCode } from '../../DataSync/ResponseObject';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { smsAutofill } from '../../platform/smsAutofill';
@@ -89,7 +88,7 @@ export function OtpScreen(props: OtpScreenProps) {
     showProgressHud();
     const result = await request;
     hideProgressHud();
-    if (result.code === ResultCode.success) token.current = String(result.object ?? '');
+    if (result.isSuccess()) token.current = String(result.object ?? '');
   };
 
   return (

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import type { RegistrationForm } from '../../ApiServices/AccountRequests';
 import { Repository } from '../../ApiServices/Repository';
 import { GenderRadios } from '../../CustomWidgets/GenderRadios';
-import { ResultCode } from '../../DataSync/ResponseObject';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { colors, fonts } from '../../theme/theme';
@@ -50,7 +49,7 @@ export function RegistrationPage({ onLogin }: RegistrationPageProps) {
       newsletter: '0',
     };
     const result = await Repository.repository.checkPhoneEmailRequest(phone, email);
-    if (result.code !== ResultCode.success) return;
+    if (!result.isSuccess()) return;
     navigator.push('OtpScreen', {
       origin: 'registration',
       phone,

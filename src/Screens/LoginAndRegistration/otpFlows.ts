@@ -74,7 +74,7 @@ async function logSignUp(form: RegistrationForm | null | undefined): Promise<voi
   await appEvents.get().logCompletedRegistration();
 }
 
-const succeeded = (result: ResponseObject) => result.code === ResultCode.success;
+const succeeded = (result: ResponseObject) => result.isSuccess();
 
 /**
  * The flow a confirmed code starts, by mode, each step after the one before succeeded. A

@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 
 import type { SocialProvider } from '../../ApiServices/AccountRequests';
 import { Repository } from '../../ApiServices/Repository';
-import { ResultCode } from '../../DataSync/ResponseObject';
 import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
 import { useOperation } from '../../hooks/useOperation';
 import { facebookLogin, googleSignIn } from '../../platform/socialSignIn';
@@ -15,7 +14,7 @@ const FACEBOOK_PERMISSIONS = ['email', 'public_profile'];
 /** The shop's social sign-in; a success also keeps the signed-in flag, screen or not. */
 async function socialSignIn(provider: SocialProvider) {
   const result = await Repository.repository.socialLoginRequest(provider);
-  if (result.code === ResultCode.success) void new SharedPrefManager().saveBoolValue();
+  if (result.isSuccess()) void new SharedPrefManager().saveBoolValue();
   return result;
 }
 
@@ -38,7 +37,7 @@ export function useSocialSignIn(navigator: SignInNavigator, onLogin: () => void)
     async (provider: SocialProvider, withOverlay: boolean) => {
       setOverlay(withOverlay);
       const result = await run(provider);
-      if (result?.code === ResultCode.success) finishThenCloseTop(navigator, onLogin);
+      if (result?.isSuccess()) finishThenCloseTop(navigator, onLogin);
     },
     [run, navigator, onLogin],
   );
