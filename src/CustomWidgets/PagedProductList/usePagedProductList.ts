@@ -41,9 +41,7 @@ export function usePagedProductList(
 ): PagedProductList {
   return usePagedProducts((page) => {
     const next = request(page);
-    return next
-      ? (sendListRequest(Repository.repository, next) as Promise<ResponseObject<ProductListModel>>)
-      : emptyPage();
+    return next ? sendListRequest(Repository.repository, next) : emptyPage();
   }, restartKey);
 }
 

@@ -53,11 +53,7 @@ export function GroupDetailsScreen({ id, slug, title }: ScreenProps<'GroupDetail
       );
     }
     const request = groupPageRequest({ id, slug }, page);
-    return request
-      ? (sendListRequest(Repository.repository, request) as Promise<
-          ResponseObject<ProductListModel>
-        >)
-      : emptyPage();
+    return request ? sendListRequest(Repository.repository, request) : emptyPage();
   });
   const actions = useProductCardActions();
   const renderCard = useCallback(

@@ -1,6 +1,7 @@
 import { attributeValuePairs } from '../../ApiServices/AttributeValueKeys';
 import type { Repository } from '../../ApiServices/Repository';
 import type { ResponseObject } from '../../DataSync/ResponseObject';
+import type { ProductListModel } from '../../Models/ProductListModel';
 
 /**
  * What each product list asks the server for one page: which repository operation, and the
@@ -32,11 +33,14 @@ export interface FilterSelection {
 export const NO_FILTERS: FilterSelection = { brandIds: [], attributeIds: [] };
 
 /** Sends one page request through the repository. */
-export function sendListRequest(repository: Repository, request: ListRequest) {
+export function sendListRequest(
+  repository: Repository,
+  request: ListRequest,
+): Promise<ResponseObject<ProductListModel>> {
   if (request.operation === 'collectionsDetailsRequest') {
     return repository.collectionsDetailsRequest(request.collectionId, request.page);
   }
-  return repository[request.operation](request.params) as Promise<ResponseObject>;
+  return repository[request.operation](request.params);
 }
 
 function putIndexed(params: ListParams, prefix: string, ids: readonly (number | string)[]): void {
