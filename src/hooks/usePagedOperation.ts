@@ -74,8 +74,8 @@ const EMPTY: Pages<never> = { items: [], page: 0, isAtEnd: false };
  * call `refresh` when those change.
  *
  *     const products = usePagedOperation(
- *       (page) => Repository.repository.productListRequest(storeId, page),
- *       (reply) => pageOfPagedList(reply),
+ *       (page) => Repository.repository.storeDetailsRequest({ page, id: storeId }),
+ *       pageOfPagedList,
  *     );
  *     <FlatList data={products.items} onEndReached={products.loadMore} ... />
  *     {products.isLoadingFirstPage && <CustomLoader />}
