@@ -4,10 +4,8 @@ import {
   BannerDataModel,
   CategorDataModel,
   ProductCollectionDataModel,
-  Sliders,
   Store,
 } from './HomeLayoutModels';
-import { asJsonMap, listOrEmpty } from './ParseRules';
 
 export type HomeBlockKind =
   | 'store'
@@ -68,9 +66,4 @@ export function parseHomeBlock(key: string, value: unknown): HomeBlock | undefin
     case undefined:
       return undefined;
   }
-}
-
-/** The sliders of the "home" data, in order; absent or null gives none. */
-export function parseHomeSliders(data: unknown): Sliders[] {
-  return listOrEmpty(asJsonMap(data, '"home" data'), 'sliders', Sliders.fromJson);
 }

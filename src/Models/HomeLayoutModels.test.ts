@@ -12,7 +12,7 @@ import {
   type RecordType,
 } from '../../test-support/recordCases';
 import { BrandModel } from './BrandModel';
-import { homeBlockKind, parseHomeBlock, parseHomeSliders } from './HomeBlocks';
+import { homeBlockKind, parseHomeBlock } from './HomeBlocks';
 import { HomeBrandModel } from './HomeBrandModel';
 import { HomeCategoryModel } from './HomeCategoryModel';
 import {
@@ -50,14 +50,13 @@ describe('the home layout records', () => {
   });
 
   it('reads back the sliders, the store reply and a banner holding a product', () => {
-    const sliders = parseHomeSliders(home);
+    const sliders = (home.sliders as unknown[]).map((slider) => Sliders.fromJson(slider));
     expect(sliders.map((s) => [s.id, s.buttonUrl, s.smallImageUrl])).toEqual([
       [1, 'https://kovaramart.test/offers/winter-sale', expect.stringMatching(/small/)],
       [2, undefined, ''],
     ]);
     sliders.forEach((slider) => expectRoundTrip(Sliders, slider.toJson()));
-    expect(parseHomeSliders({})).toEqual([]);
-    expect(() => parseHomeSliders({ sliders: [{ id: '1' }] })).toThrow(ParseError);
+    expect(() => Sliders.fromJson({ id: '1' })).toThrow(ParseError);
 
     const store = expectRoundTrip(Store, homeStoreData());
     expect(store.items?.map((p) => p.id)).toEqual([101, 102, 103]);

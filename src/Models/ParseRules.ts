@@ -37,14 +37,6 @@ export function castInt(json: JsonMap, key: string): number | undefined {
   return fail(key, 'an integer');
 }
 
-/** cast, double field: a finite JSON number is kept. */
-export function castDouble(json: JsonMap, key: string): number | undefined {
-  const value = json[key];
-  if (isAbsent(value)) return undefined;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return fail(key, 'a number');
-}
-
 /** cast, text field: a JSON string is kept. */
 export function castText(json: JsonMap, key: string): string | undefined {
   const value = json[key];

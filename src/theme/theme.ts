@@ -137,6 +137,3 @@ export const fonts = {
   josefinSansBold: 'JosefinSans-Bold',
   abel: 'AbelPro',
 } as const;
-
-export type ColorName = keyof typeof colors;
-export type FontName = keyof typeof fonts;

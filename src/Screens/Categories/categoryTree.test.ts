@@ -5,7 +5,6 @@ import {
   menuProducts,
   subCategoryOpening,
   subCategoryProducts,
-  tileAspectRatio,
 } from './categoryTree';
 
 const node = (categoryId: number, title: string, children?: unknown[]) => ({
@@ -105,9 +104,5 @@ describe('the category tree', () => {
       categoryIds: [30],
       title: 'Tea',
     });
-  });
-
-  it('sizes the tiles about 140 pixels high', () => {
-    expect(tileAspectRatio(360)).toBeCloseTo(0.819, 3);
   });
 });

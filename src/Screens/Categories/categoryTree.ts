@@ -89,8 +89,3 @@ export function childCategoryProducts(
 ): CategoryOpening {
   return products(pathWith(path, child.categoryId), child.category?.title);
 }
-
-/** The tiles' grid ratio: tiles about 140 pixels high, three to a row, whatever the width. */
-export function tileAspectRatio(screenWidth: number): number {
-  return (screenWidth - 16) / 3 / 140;
-}

@@ -8,9 +8,6 @@ import { appEvents } from '../../platform/appEvents';
 import { analytics } from '../../platform/firebase';
 import { newMembershipId } from '../Membership/planTexts';
 
-/** The modes of the code screen, by the opener's origin word. */
-export type OtpMode = 'mobileLogin' | 'registration' | 'membershipRegistration';
-
 /** What the opener of the code screen hands over with the code it had sent. */
 export interface OtpHandOver {
   origin: string;
