@@ -18,7 +18,7 @@ import { isNetworkPictureAddress } from '../Utilities/addresses';
 import { SOCIAL_PAGE_LINKS } from '../Utilities/Constants';
 import { launchLink } from '../Utilities/launchLink';
 import { useDrawer } from './DrawerFrame';
-import { logoutUser } from './logoutUser';
+import { logoutUser } from '../Session/session';
 import { colors, fonts } from '../theme/theme';
 
 const images = {

@@ -8,7 +8,7 @@ import { useUser } from '../hooks/useSession';
 import { User } from '../Models/User';
 import { useAppNavigator, type AppNavigator } from '../navigation/useAppNavigator';
 import { DrawerFrame } from '../NavigationDrawer/DrawerFrame';
-import { logoutUser } from '../NavigationDrawer/logoutUser';
+import { logoutUser } from '../Session/session';
 import { NavigationDrawer } from '../NavigationDrawer/NavigationDrawer';
 import { colors } from '../theme/theme';
 

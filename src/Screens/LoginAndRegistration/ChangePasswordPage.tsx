@@ -4,7 +4,7 @@ import { Repository } from '../../ApiServices/Repository';
 import { ResultCode } from '../../DataSync/ResponseObject';
 import { useOperation } from '../../hooks/useOperation';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
-import { logoutUser } from '../../NavigationDrawer/logoutUser';
+import { logoutUser } from '../../Session/session';
 import { Utils } from '../../Utilities/ScreenUtils';
 import { changePasswordFormRefusal } from './accountFormChecks';
 import { AccountFormField, AccountFormPage } from './AccountFormPage';

@@ -5,7 +5,8 @@ import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
 import { User } from '../../Models/User';
 import { keyValueStore, MemoryKeyValueStore } from '../../platform/keyValueStore';
 import { answeringWithin, MemorySecureStore, secureStore } from '../../platform/secureStore';
-import { fetchUserData, runStartUp } from './startUpTasks';
+import { restoreSignIn } from '../../Session/session';
+import { runStartUp } from './startUpTasks';
 
 beforeEach(async () => {
   await resetDeviceState();
@@ -23,7 +24,7 @@ describe('the sign-in restore', () => {
     await prefs.saveStringValue('user_name', 'Nadia Rahman');
     await prefs.saveStringValue('user_phone', '01711000041');
 
-    await fetchUserData();
+    await restoreSignIn();
 
     expect(User.snapshot()).toMatchObject({
       isLoggedIn: true,
@@ -39,7 +40,7 @@ describe('the sign-in restore', () => {
 
   it('starts a guest without reading the other keys', async () => {
     await new SharedPrefManager().saveStringValue('api_token', 'left-over');
-    await fetchUserData();
+    await restoreSignIn();
     expect(User.isLoggedIn).toBe(false);
     expect(User.socialLogin).toBe(false);
     expect(User.accessToken).toBeUndefined();
@@ -66,7 +67,7 @@ describe('at start-up, a signed-in flag with no readable token', () => {
       jest.spyOn(console, 'warn').mockImplementation(() => {});
       await signedInEarlier();
       secureStore.set(answeringWithin(new BrokenSecureStore({ reads }), 50));
-      await fetchUserData();
+      await restoreSignIn();
       expect(User.snapshot()).toMatchObject({ isLoggedIn: false, userId: 0 });
       expect(User.accessToken).toBeUndefined();
       const prefs = await Preferences.instance();
@@ -79,7 +80,7 @@ describe('at start-up, a signed-in flag with no readable token', () => {
 
   it('and a readable one restores the sign-in', async () => {
     await signedInEarlier();
-    await fetchUserData();
+    await restoreSignIn();
     expect(User.snapshot()).toMatchObject({ isLoggedIn: true, accessToken: 'kvt-earlier' });
   });
 });

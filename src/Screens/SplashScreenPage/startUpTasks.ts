@@ -1,39 +1,8 @@
 import { copyDatabaseFile } from '../../DataSync/copyDatabaseFile';
-import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
-import { PrefKey } from '../../HiveServices/storedKeys';
-import { User } from '../../Models/User';
+import { restoreSignIn } from '../../Session/session';
 
 /** How long the splash screen shows after the sign-in state has been restored. */
 export const SPLASH_DELAY_MS = 3000;
-
-/**
- * Restores the signed-in user from the preferences into the `User` statics. A missing key
- * leaves its field unset; a guest has only the two flags set to false. A sign-in whose token
- * cannot be read (the keychain lost it, or did not answer) cannot sign a single request: it
- * is signed out locally, the cart kept, and the shopper signs in again.
- */
-export async function fetchUserData(): Promise<void> {
-  const prefs = () => new SharedPrefManager();
-  if ((await prefs().getBoolValue()) === true) {
-    const token = await prefs().getStringValue(PrefKey.apiToken);
-    if (!token) {
-      console.warn('The stored sign-in has no readable token: signing out on this device.');
-      await SharedPrefManager.signOutKeepingCart();
-      return;
-    }
-    User.isLoggedIn = true;
-    User.accessToken = token;
-    User.userId = (await prefs().getIntValue()) ?? undefined;
-    User.email = (await prefs().getStringValue(PrefKey.userEmail)) ?? undefined;
-    User.userName = (await prefs().getStringValue(PrefKey.userName)) ?? undefined;
-    User.phone = (await prefs().getStringValue(PrefKey.userPhone)) ?? undefined;
-    User.image = (await prefs().getStringValue(PrefKey.userPhoto)) ?? undefined;
-    User.socialLogin = false;
-  } else {
-    User.isLoggedIn = false;
-    User.socialLogin = false;
-  }
-}
 
 export interface StartUp {
   /**
@@ -68,7 +37,7 @@ export function runStartUp({
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   void settle(copyDatabase(), 'The database copy failed');
-  const signedIn = settle(fetchUserData(), 'The sign-in state could not be restored');
+  const signedIn = settle(restoreSignIn(), 'The sign-in state could not be restored');
   const cart = settle(restoreCart(), 'The saved cart could not be restored');
 
   void signedIn.then(() => {

@@ -9,7 +9,7 @@ import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
 import { Cart } from '../Models/Cart/Cart';
 import { Prices } from '../Models/Product';
 import { User } from '../Models/User';
-import { logoutUser } from './logoutUser';
+import { logoutUser } from './session';
 
 const harness = withFakeShop();
 // Every sign-out also deletes the customer's rows from the local database.
