@@ -1,5 +1,5 @@
-import { keyValueStore } from '../platform/keyValueStore';
 import { BOX_NAME, BoxKey } from './storedKeys';
+import { WriteBehindStore } from './WriteBehindStore';
 
 export type BoxValue = string | number | boolean | null;
 
@@ -9,17 +9,18 @@ export type BoxValue = string | number | boolean | null;
  * in the order the puts were made.
  */
 export class Box {
-  private readonly values = new Map<string, BoxValue>();
-  private pendingWrites: Promise<void> = Promise.resolve();
+  private readonly values: WriteBehindStore<BoxValue>;
 
-  private constructor(readonly name: string) {}
+  private constructor(readonly name: string) {
+    this.values = new WriteBehindStore(`${name}.`, decode, (key, error) => {
+      // Say which key failed, never its value.
+      console.warn(`Box ${name}: the write of "${key}" did not reach storage`, error);
+    });
+  }
 
   static async open(name: string): Promise<Box> {
     const box = new Box(name);
-    for (const [key, raw] of await keyValueStore.get().entriesWithPrefix(box.prefix)) {
-      const value = decode(raw);
-      if (value !== undefined) box.values.set(key.slice(box.prefix.length), value);
-    }
+    await box.values.load();
     return box;
   }
 
@@ -28,22 +29,12 @@ export class Box {
   }
 
   put(key: string, value: BoxValue): void {
-    this.values.set(key, value);
-    this.pendingWrites = this.pendingWrites
-      .then(() => keyValueStore.get().setItem(this.prefix + key, JSON.stringify(value)))
-      .catch((error: unknown) => {
-        // The value stays in memory for this run; say which key failed, never its value.
-        console.warn(`Box ${this.name}: the write of "${key}" did not reach storage`, error);
-      });
+    this.values.put(key, value, JSON.stringify(value));
   }
 
   /** Completes once every put so far has reached storage. */
   flushed(): Promise<void> {
-    return this.pendingWrites;
-  }
-
-  private get prefix(): string {
-    return `${this.name}.`;
+    return this.values.flushed();
   }
 }
 

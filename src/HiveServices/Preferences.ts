@@ -1,6 +1,6 @@
-import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 import { PREFERENCES_PREFIX as PREFIX, SECURE_PREF_KEYS } from './storedKeys';
+import { WriteBehindStore } from './WriteBehindStore';
 
 export type PreferenceValue = boolean | number | string | string[];
 
@@ -17,12 +17,11 @@ export class Preferences {
   /** The handle once loaded. */
   private static loaded: Preferences | null = null;
 
-  private readonly values = new Map<string, PreferenceValue>();
-  private pendingWrites: Promise<void> = Promise.resolve();
-  /** Per plain key, the text storage holds as far as this copy knows (null: none). */
-  private readonly stored = new Map<string, string | null>();
-  /** Per plain key, the writes of this copy on their way to storage. */
-  private readonly writing = new Map<string, number>();
+  /** Every value, the secrets too; the plain ones are stored by it, the secrets beside it. */
+  private readonly values = new WriteBehindStore<PreferenceValue>(PREFIX, decode, (_key, error) => {
+    // Say only that a write failed, never what.
+    console.warn('Preferences: a write did not reach storage', errorName(error));
+  });
 
   private constructor() {}
 
@@ -59,14 +58,10 @@ export class Preferences {
 
   private static async load(): Promise<Preferences> {
     const prefs = new Preferences();
-    for (const [key, raw] of await keyValueStore.get().entriesWithPrefix(PREFIX)) {
-      const value = decode(raw);
-      prefs.stored.set(key.slice(PREFIX.length), raw);
-      if (value !== undefined) prefs.values.set(key.slice(PREFIX.length), value);
-    }
+    await prefs.values.load();
     for (const key of SECURE_KEYS) {
       const secret = await readSecret(key);
-      if (secret !== null) prefs.values.set(key, secret);
+      if (secret !== null) prefs.values.hold(key, secret);
     }
     return prefs;
   }
@@ -97,16 +92,16 @@ export class Preferences {
   }
 
   keys(): string[] {
-    return [...this.values.keys()];
+    return this.values.keys();
   }
 
   set(key: string, value: PreferenceValue): void {
-    this.values.set(key, Array.isArray(value) ? [...value] : value);
+    const kept = Array.isArray(value) ? [...value] : value;
     if (SECURE_KEYS.has(key)) {
-      this.persist(() => secureStore.get().setItem(key, String(value)));
+      this.values.hold(key, kept);
+      this.values.writeLater(key, () => secureStore.get().setItem(key, String(value)));
     } else {
-      const text = encode(value);
-      this.persistPlain(key, text, () => keyValueStore.get().setItem(PREFIX + key, text));
+      this.values.put(key, kept, encode(value));
     }
   }
 
@@ -117,27 +112,22 @@ export class Preferences {
   async storeSecret(key: string, value: string): Promise<void> {
     if (!SECURE_KEYS.has(key)) throw new Error(`${key} is not kept in the secure store`);
     const earlier = this.values.get(key);
-    this.values.set(key, value);
-    const write = this.pendingWrites.then(() => secureStore.get().setItem(key, value));
-    this.pendingWrites = write.catch(() => undefined);
+    this.values.hold(key, value);
     try {
-      await write;
+      await this.values.queue(() => secureStore.get().setItem(key, value));
     } catch (error) {
       // Unless a later change (a sign-out) has replaced it meanwhile.
-      if (this.values.get(key) === value) {
-        if (earlier === undefined) this.values.delete(key);
-        else this.values.set(key, earlier);
-      }
+      if (this.values.get(key) === value) this.values.hold(key, earlier);
       throw error;
     }
   }
 
   remove(key: string): void {
-    this.values.delete(key);
     if (SECURE_KEYS.has(key)) {
-      this.persist(() => secureStore.get().removeItem(key));
+      this.values.hold(key, undefined);
+      this.values.writeLater(key, () => secureStore.get().removeItem(key));
     } else {
-      this.persistPlain(key, null, () => keyValueStore.get().removeItem(PREFIX + key));
+      this.values.delete(key);
     }
   }
 
@@ -149,15 +139,7 @@ export class Preferences {
    * store, nothing is read.
    */
   reread(key: string): boolean {
-    const store = keyValueStore.get();
-    if (!store.readNow || SECURE_KEYS.has(key) || (this.writing.get(key) ?? 0) > 0) return false;
-    const text = store.readNow(PREFIX + key);
-    if (text === (this.stored.get(key) ?? null)) return false;
-    this.stored.set(key, text);
-    const value = text === null ? undefined : decode(text);
-    if (value === undefined) this.values.delete(key);
-    else this.values.set(key, value);
-    return true;
+    return !SECURE_KEYS.has(key) && this.values.reread(key);
   }
 
   clear(): void {
@@ -166,27 +148,7 @@ export class Preferences {
 
   /** Completes once every write started so far has reached storage. */
   flushed(): Promise<void> {
-    return this.pendingWrites;
-  }
-
-  /** Persists a plain key, noting what storage holds once the write has landed. */
-  private persistPlain(key: string, text: string | null, write: () => Promise<void>): void {
-    this.writing.set(key, (this.writing.get(key) ?? 0) + 1);
-    this.persist(async () => {
-      try {
-        await write();
-        this.stored.set(key, text);
-      } finally {
-        this.writing.set(key, (this.writing.get(key) ?? 1) - 1);
-      }
-    });
-  }
-
-  private persist(write: () => Promise<void>): void {
-    this.pendingWrites = this.pendingWrites.then(write).catch((error: unknown) => {
-      // The value stays in memory for this run; say only that a write failed, never what.
-      console.warn('Preferences: a write did not reach storage', errorName(error));
-    });
+    return this.values.flushed();
   }
 }
 
