@@ -14,7 +14,7 @@ import { ProductListModel } from '../Models/ProductListModel';
 import { OrderHistoryModel } from '../Models/OrderHistoryModel';
 import { attributeValuePairs } from './AttributeValueKeys';
 import { encodeCartLines, type EncodableLine } from './CartEncoding';
-import { readPlacedOrder } from './PlacedOrderSalvage';
+import { readPlacedOrder } from './readPlacedOrder';
 import { pricedCart } from './PricedCart';
 import { User } from '../Models/User';
 import type { UploadFile } from '../platform/formFiles';
