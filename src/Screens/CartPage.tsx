@@ -22,7 +22,7 @@ import { Utils } from '../Utilities/Utils';
 import { deliveryTarget } from './Address/addressEntries';
 import { DeliverySection } from './Address/DeliverySection';
 import { useDeliveryAddress } from './Address/useDeliveryAddress';
-import { CartGroup, CartTotals, expectedLinesRoom, PaymentMethods } from './Cart/CartParts';
+import { CartGroup, CartTotals, expectedLinesRoom, PaymentMethods } from './Cart/CartSections';
 import { checkoutContentTexts } from './Cart/cartTexts';
 import { useRefillAfterOrder } from './Cart/useRefillAfterOrder';
 import { usePullToRefresh } from '../platform/usePullToRefresh';

@@ -18,7 +18,7 @@ import {
   orderPageStyles,
   OrderSummary,
   TransactionHistory,
-} from './Orders/OrderParts';
+} from './Orders/OrderSections';
 import { detailsInvoiceRows, detailsOffersPayNow, isOnlineOrder } from './Orders/orderTexts';
 import { timeLeftMessage } from './Orders/timeLeft';
 import { usePayNow } from './Orders/usePayNow';

@@ -10,7 +10,7 @@ import {
   orderPageStyles,
   OrderSummary,
   TransactionHistory,
-} from './Orders/OrderParts';
+} from './Orders/OrderSections';
 import { trackedInvoiceRows } from './Orders/orderTexts';
 
 /**

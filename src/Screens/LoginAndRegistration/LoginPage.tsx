@@ -11,7 +11,7 @@ import { colors } from '../../theme/theme';
 import { Utils } from '../../Utilities/ScreenUtils';
 import { loginFormRefusal } from './accountFormChecks';
 import { finishEmailSignIn, finishThenCloseTop } from './signInExits';
-import { OrangeButton, SignInField, SignInHeader, SocialTiles } from './SignInParts';
+import { OrangeButton, SignInField, SignInHeader, SocialTiles } from './SignInWidgets';
 import { useSignInNavigator } from './useSignInNavigator';
 import { useSocialSignIn } from './useSocialSignIn';
 

@@ -10,7 +10,7 @@ import { colors, fonts } from '../../theme/theme';
 import { Utils } from '../../Utilities/ScreenUtils';
 import { registrationFormRefusal } from './accountFormChecks';
 import { finishThenCloseTop } from './signInExits';
-import { OrangeButton, SignInField, SignInHeader, SocialTiles } from './SignInParts';
+import { OrangeButton, SignInField, SignInHeader, SocialTiles } from './SignInWidgets';
 import { useSignInNavigator } from './useSignInNavigator';
 import { useSocialSignIn } from './useSocialSignIn';
 

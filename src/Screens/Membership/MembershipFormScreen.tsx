@@ -24,7 +24,7 @@ import {
   PhotoBox,
   RadioChoice,
   SectionTitle,
-} from './ApplicationFormParts';
+} from './ApplicationFormFields';
 import {
   answersOfAccount,
   applicationMap,

@@ -8,7 +8,7 @@ import { colors, fonts } from '../../theme/theme';
 import { Utils } from '../../Utilities/ScreenUtils';
 import { statusLook, totalAndItems, type InvoiceRow } from './orderTexts';
 
-/** The parts of the order details page; the tracked order's read-only page uses them too. */
+/** The sections of the order details page; the tracked order's read-only page uses them too. */
 
 /** The summary box: date and totals at the left, status and delivery date at the right. */
 export function OrderSummary({ order }: { order: Orders }) {
