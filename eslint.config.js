@@ -3,11 +3,12 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 /**
- * The core layer (records, results, preferences, database, API client, the session,
- * controllers) is plain TypeScript: it reaches the platform through `src/platform/` and never
- * the UI.
+ * The core layer (records, results, stored values, preferences, database, API client, the
+ * session, controllers) is plain TypeScript: it reaches the platform through `src/platform/`
+ * and never the UI.
  */
 const CORE_FILES = [
+  'src/Storage/**',
   'src/Models/**',
   'src/ApiServices/**',
   'src/DataSync/**',

@@ -1,5 +1,5 @@
 import { startFakeShop, type FakeShop } from '../fake-shop/server';
-import { Preferences } from '../src/HiveServices/Preferences';
+import { Preferences } from '../src/Storage/Preferences';
 import { User } from '../src/Models/User';
 import { keyValueStore, MemoryKeyValueStore } from '../src/platform/keyValueStore';
 import { MemorySecureStore, secureStore } from '../src/platform/secureStore';

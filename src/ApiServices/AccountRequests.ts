@@ -1,6 +1,6 @@
 import { DatabaseManager } from '../DataSync/DatabaseManager';
 import { ResponseObject, ResultCode } from '../DataSync/ResponseObject';
-import { Preferences } from '../HiveServices/Preferences';
+import { Preferences } from '../Storage/Preferences';
 import type { PictureFile } from '../platform/imageCompressor';
 import { ReplyShapeError, runOperation, type JsonObject, type QueryPairs } from './RequestFrame';
 import { importRows, replyData } from './SignInStore';

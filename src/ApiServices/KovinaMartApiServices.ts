@@ -1,6 +1,6 @@
 import { DatabaseManager } from '../DataSync/DatabaseManager';
 import { ResponseObject, ResultCode } from '../DataSync/ResponseObject';
-import { SyncTimeKey } from '../HiveServices/storedKeys';
+import { SyncTimeKey } from '../Storage/storedKeys';
 import { CartResponseModel } from '../Models/CartResponseModel';
 import type { CheckOutResponseModel } from '../Models/CheckOutResponseModel';
 import { CategoriesListResponseModel } from '../Models/CategoriesListResponseModel';

@@ -8,7 +8,7 @@ import { withLocalDatabase } from '../../test-support/localDatabase';
 import { nodeFormFiles } from '../../test-support/nodeFormFiles';
 import { NodeImageCompressor } from '../../test-support/nodeImageCompressor';
 import { withFakeShop } from '../../test-support/shopHarness';
-import { Preferences } from '../HiveServices/Preferences';
+import { Preferences } from '../Storage/Preferences';
 import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
 import { User } from '../Models/User';
 import { formFiles } from '../platform/formFiles';

@@ -8,7 +8,7 @@ import { compressedSize, NodeImageCompressor } from '../../test-support/nodeImag
 import { nodeFormFiles } from '../../test-support/nodeFormFiles';
 import { withFakeShop } from '../../test-support/shopHarness';
 import { DatabaseManager } from '../DataSync/DatabaseManager';
-import { Preferences } from '../HiveServices/Preferences';
+import { Preferences } from '../Storage/Preferences';
 import { User } from '../Models/User';
 import { formFiles } from '../platform/formFiles';
 import { imageCompressor } from '../platform/imageCompressor';

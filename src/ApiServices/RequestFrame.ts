@@ -1,6 +1,6 @@
 import { ResponseObject, ResultCode } from '../DataSync/ResponseObject';
 import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
-import { PrefKey } from '../HiveServices/storedKeys';
+import { PrefKey } from '../Storage/storedKeys';
 import { User } from '../Models/User';
 import { formFiles, type UploadFile } from '../platform/formFiles';
 import { Constants } from '../Utilities/Constants';

@@ -2,7 +2,7 @@ import customers from '../../fake-shop/fixtures/customers.json';
 import { withLocalDatabase } from '../../test-support/localDatabase';
 import { registrationForm } from '../../test-support/operationTable';
 import { withFakeShop } from '../../test-support/shopHarness';
-import { Preferences } from '../HiveServices/Preferences';
+import { Preferences } from '../Storage/Preferences';
 import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
 import { User } from '../Models/User';
 import { Repository } from './Repository';

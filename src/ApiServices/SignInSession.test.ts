@@ -4,7 +4,7 @@ import { withLocalDatabase } from '../../test-support/localDatabase';
 import { withFakeShop } from '../../test-support/shopHarness';
 import { registerAppControllers } from '../Controllers/registerAppControllers';
 import { forgetControllers } from '../Controllers/registry';
-import { Preferences } from '../HiveServices/Preferences';
+import { Preferences } from '../Storage/Preferences';
 import { DatabaseManager } from '../DataSync/DatabaseManager';
 import { Cart } from '../Models/Cart/Cart';
 import type { JsonMap } from '../Models/ParseRules';

@@ -1,8 +1,8 @@
 import { DatabaseManager } from '../DataSync/DatabaseManager';
 import { ResponseObject } from '../DataSync/ResponseObject';
-import { Preferences } from '../HiveServices/Preferences';
+import { Preferences } from '../Storage/Preferences';
 import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
-import { PrefKey } from '../HiveServices/storedKeys';
+import { PrefKey } from '../Storage/storedKeys';
 import { User } from '../Models/User';
 import {
   asObject,

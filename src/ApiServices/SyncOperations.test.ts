@@ -1,7 +1,7 @@
 import { withLocalDatabase } from '../../test-support/localDatabase';
 import { withFakeShop } from '../../test-support/shopHarness';
 import { DatabaseManager } from '../DataSync/DatabaseManager';
-import { Preferences } from '../HiveServices/Preferences';
+import { Preferences } from '../Storage/Preferences';
 import { Repository } from './Repository';
 
 const harness = withFakeShop();

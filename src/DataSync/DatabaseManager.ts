@@ -1,7 +1,7 @@
 import { textForm } from '../Utilities/TextForms';
 import { HiveServices } from '../HiveServices/HiveServices';
-import { Preferences } from '../HiveServices/Preferences';
-import { PrefKey } from '../HiveServices/storedKeys';
+import { Preferences } from '../Storage/Preferences';
+import { PrefKey } from '../Storage/storedKeys';
 import { User } from '../Models/User';
 import type { SqlConnection, SqlRow, SqlValue } from '../platform/sqlDatabase';
 import { errorText } from './copyDatabaseFile';

@@ -4,7 +4,7 @@ import { resetDeviceState } from '../../test-support/shopHarness';
 import { withLocalDatabase } from '../../test-support/localDatabase';
 import { NodeSqliteDriver } from '../../test-support/nodeSqlite';
 import { HiveServices } from '../HiveServices/HiveServices';
-import { Preferences } from '../HiveServices/Preferences';
+import { Preferences } from '../Storage/Preferences';
 import { User } from '../Models/User';
 import { keyValueStore, MemoryKeyValueStore } from '../platform/keyValueStore';
 import { sqlDriver, unavailableSqlDriver } from '../platform/sqlDatabase';

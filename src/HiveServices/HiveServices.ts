@@ -1,5 +1,5 @@
-import { BOX_NAME, BoxKey } from './storedKeys';
-import { WriteBehindStore } from './WriteBehindStore';
+import { BOX_NAME, BoxKey } from '../Storage/storedKeys';
+import { WriteBehindStore } from '../Storage/WriteBehindStore';
 
 export type BoxValue = string | number | boolean | null;
 

@@ -1,7 +1,7 @@
 import { resetDeviceState } from '../../test-support/shopHarness';
 import { keyValueStore, MemoryKeyValueStore } from '../platform/keyValueStore';
 import { MemorySecureStore, secureStore } from '../platform/secureStore';
-import { Preferences } from './Preferences';
+import { Preferences } from '../Storage/Preferences';
 import { SharedPrefManager } from './SharedPrefManager';
 
 let storage: MemoryKeyValueStore;

@@ -1,8 +1,8 @@
 import { DatabaseManager } from '../DataSync/DatabaseManager';
 import { Cart } from '../Models/Cart/Cart';
 import { User } from '../Models/User';
-import { Preferences } from './Preferences';
-import { PrefKey } from './storedKeys';
+import { Preferences } from '../Storage/Preferences';
+import { PrefKey } from '../Storage/storedKeys';
 
 /** The sign-in keys the logout removes before it clears the whole store. */
 const SIGN_IN_KEYS = [

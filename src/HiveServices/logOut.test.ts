@@ -4,7 +4,7 @@ import { Cart } from '../Models/Cart/Cart';
 import type { JsonMap } from '../Models/ParseRules';
 import { Prices } from '../Models/Product';
 import { User } from '../Models/User';
-import { Preferences } from './Preferences';
+import { Preferences } from '../Storage/Preferences';
 import { SharedPrefManager } from './SharedPrefManager';
 
 const device = withFreshCart();

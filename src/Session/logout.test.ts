@@ -3,7 +3,7 @@ import { withLocalDatabase } from '../../test-support/localDatabase';
 import { withFakeShop } from '../../test-support/shopHarness';
 import { registerAppControllers } from '../Controllers/registerAppControllers';
 import { forgetControllers } from '../Controllers/registry';
-import { Preferences } from '../HiveServices/Preferences';
+import { Preferences } from '../Storage/Preferences';
 import { keyValueStore, MemoryKeyValueStore } from '../platform/keyValueStore';
 import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
 import { Cart } from '../Models/Cart/Cart';

@@ -1,6 +1,6 @@
 import { Repository } from '../ApiServices/Repository';
 import { SharedPrefManager } from '../HiveServices/SharedPrefManager';
-import { PrefKey } from '../HiveServices/storedKeys';
+import { PrefKey } from '../Storage/storedKeys';
 import { User } from '../Models/User';
 
 /**

@@ -5,7 +5,7 @@ import {
   serverCart,
   withFreshCart,
 } from '../../../test-support/cartHarness';
-import { Preferences } from '../../HiveServices/Preferences';
+import { Preferences } from '../../Storage/Preferences';
 import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
 import { Prices } from '../Product';
 import { Cart } from './Cart';

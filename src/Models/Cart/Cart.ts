@@ -1,5 +1,5 @@
-import { Preferences } from '../../HiveServices/Preferences';
-import { PrefKey } from '../../HiveServices/storedKeys';
+import { Preferences } from '../../Storage/Preferences';
+import { PrefKey } from '../../Storage/storedKeys';
 import { ParseError } from '../ParseRules';
 import { CartService } from './CartService';
 

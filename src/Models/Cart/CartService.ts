@@ -1,8 +1,8 @@
 import { CartLinesController } from '../../Controllers/CartLinesController';
 import { CartQuantityController } from '../../Controllers/CartQuantityController';
 import { findController, isControllerRegistered } from '../../Controllers/registry';
-import { Preferences } from '../../HiveServices/Preferences';
-import { PrefKey } from '../../HiveServices/storedKeys';
+import { Preferences } from '../../Storage/Preferences';
+import { PrefKey } from '../../Storage/storedKeys';
 import { Utils } from '../../Utilities/Utils';
 import type { CartResponseModel } from '../CartResponseModel';
 import {

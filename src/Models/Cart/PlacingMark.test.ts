@@ -3,8 +3,8 @@ import { withFakeShop } from '../../../test-support/shopHarness';
 import type { ScriptedReply } from '../../../fake-shop/scripts';
 import { Repository } from '../../ApiServices/Repository';
 import { requestTimeouts } from '../../ApiServices/RequestFrame';
-import { Preferences } from '../../HiveServices/Preferences';
-import { PrefKey } from '../../HiveServices/storedKeys';
+import { Preferences } from '../../Storage/Preferences';
+import { PrefKey } from '../../Storage/storedKeys';
 import {
   clearPlacingMarkSeenAt,
   isSamePlacing,

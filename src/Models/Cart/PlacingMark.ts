@@ -1,6 +1,6 @@
 import type { ResponseObject } from '../../DataSync/ResponseObject';
-import { Preferences } from '../../HiveServices/Preferences';
-import { PrefKey } from '../../HiveServices/storedKeys';
+import { Preferences } from '../../Storage/Preferences';
+import { PrefKey } from '../../Storage/storedKeys';
 
 /** What the shopper is told of a placing whose outcome is not known. */
 export const UNCONFIRMED_ORDER_TEXT =

@@ -17,7 +17,7 @@ import { SimpleAppBar } from '../../CustomWidgets/SimpleAppBar';
 import { DatabaseManager, type RowId } from '../../DataSync/DatabaseManager';
 import { ResultCode } from '../../DataSync/ResponseObject';
 import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
-import { PrefKey } from '../../HiveServices/storedKeys';
+import { PrefKey } from '../../Storage/storedKeys';
 import { useOperation } from '../../hooks/useOperation';
 import type { AddressEntry, ScreenProps } from '../../navigation/routes';
 import { useAppNavigator } from '../../navigation/useAppNavigator';

@@ -2,7 +2,7 @@ import customers from '../../../fake-shop/fixtures/customers.json';
 import { withLocalDatabase } from '../../../test-support/localDatabase';
 import { withFakeShop } from '../../../test-support/shopHarness';
 import { Repository } from '../../ApiServices/Repository';
-import { Preferences } from '../../HiveServices/Preferences';
+import { Preferences } from '../../Storage/Preferences';
 import { User } from '../../Models/User';
 import { platformCalls } from '../../platform/platformCalls';
 import { confirmCode, phoneOf, resendCode, type OtpHandOver } from './otpFlows';

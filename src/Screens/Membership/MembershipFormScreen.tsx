@@ -6,7 +6,7 @@ import { CustomLoader } from '../../CustomWidgets/CustomLoader';
 import { SimpleAppBar } from '../../CustomWidgets/SimpleAppBar';
 import { DatabaseManager } from '../../DataSync/DatabaseManager';
 import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
-import { PrefKey } from '../../HiveServices/storedKeys';
+import { PrefKey } from '../../Storage/storedKeys';
 import { useOperation } from '../../hooks/useOperation';
 import { User } from '../../Models/User';
 import type { ScreenProps } from '../../navigation/routes';

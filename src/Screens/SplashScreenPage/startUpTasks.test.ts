@@ -1,6 +1,6 @@
 import { BrokenSecureStore } from '../../../test-support/brokenSecureStore';
 import { resetDeviceState } from '../../../test-support/shopHarness';
-import { Preferences } from '../../HiveServices/Preferences';
+import { Preferences } from '../../Storage/Preferences';
 import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
 import { User } from '../../Models/User';
 import { keyValueStore, MemoryKeyValueStore } from '../../platform/keyValueStore';
