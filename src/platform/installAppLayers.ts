@@ -13,7 +13,6 @@ import { createAppToastLayer } from './appToastLayer';
 import { databaseFiles } from './databaseFiles';
 import { datePicker } from './datePicker';
 import { expoSqliteDriver } from './expoSqliteDriver';
-import { exposePlatformCalls } from './exposePlatformCalls';
 import {
   analytics,
   firebaseApp,
@@ -32,7 +31,6 @@ import { photoPicker } from './photoPicker';
 import { answeringWithin, SECURE_STORE_WAIT_MS, secureStore } from './secureStore';
 import { sqlDriver } from './sqlDatabase';
 import { toastLayer } from './toast';
-import { installWebChecks } from './webChecks';
 
 /** Puts the app's real platform layers in place; called once, before anything else runs. */
 export function installAppLayers(): void {
@@ -51,12 +49,10 @@ export function installAppLayers(): void {
   analytics.set(recordingAnalytics);
   inAppMessaging.set(recordingInAppMessaging);
   appEvents.set(recordingAppEvents);
-  exposePlatformCalls();
   imageCompressor.set(appImageCompressor);
   formFiles.set(appFormFiles);
   photoPicker.set(appPhotoPicker);
   // No Google or Facebook SDK and no SMS listener is linked in: the social sign-in and the
   // code autofill keep their stand-ins (socialSignIn.ts, smsAutofill.ts).
   datePicker.set(appDatePicker);
-  installWebChecks();
 }

@@ -1,6 +1,6 @@
-import { exposePlatformCalls } from './exposePlatformCalls.web';
-import { platformCalls } from './platformCalls';
-import { installWebChecks } from './webChecks.web';
+import { platformCalls } from '../platform/platformCalls';
+import { exposePlatformCalls } from './exposePlatformCalls';
+import { installWebChecks } from './webChecks';
 
 interface PageGlobals {
   __platformCalls?: unknown;

@@ -1,5 +1,5 @@
-import { platformCalls } from './platformCalls';
-import { standInSocialProviders } from './socialSignIn';
+import { platformCalls } from '../platform/platformCalls';
+import { standInSocialProviders } from '../platform/socialSignIn';
 
 /**
  * The web build made for the browser tests puts the stand-ins' record on the page as

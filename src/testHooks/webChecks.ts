@@ -30,7 +30,7 @@ export function installWebChecks(): void {
     },
     openReviewOfCart(params) {
       // Loaded on first use: the navigation is there once the app has started.
-      void import('../navigation/openReviewOfCart').then((m) => m.openReviewOfCart(params));
+      void import('./openReviewOfCart').then((m) => m.openReviewOfCart(params));
     },
   };
   (globalThis as { kovaraChecks?: WebChecks }).kovaraChecks = checks;

@@ -1,2 +1,0 @@
-/** The phone builds keep the record to themselves. */
-export function exposePlatformCalls(): void {}

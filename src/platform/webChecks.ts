@@ -1,2 +1,0 @@
-/** Phones have no page to run checks from: nothing to install. */
-export function installWebChecks(): void {}
