@@ -8,7 +8,7 @@ import { Cart } from '../../Models/Cart/Cart';
 import type { ProductDetailsModel } from '../../Models/ProductDetailsModel';
 import { platformCalls } from '../../platform/platformCalls';
 import type { RecordingToastLayer } from '../../platform/toast';
-import { detailsFromShop, freshDevice, renderInAppStack } from './detailsTestSupport';
+import { detailsFromShop, freshDevice, renderInAppStack } from '../../testHooks/detailsTestSupport';
 import { ProductDetails } from './ProductDetails';
 
 const EARL_GREY_ID = 15;

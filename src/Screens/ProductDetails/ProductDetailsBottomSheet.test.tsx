@@ -6,7 +6,7 @@ import { ResponseObject, ResultCode } from '../../DataSync/ResponseObject';
 import { Cart } from '../../Models/Cart/Cart';
 import type { ProductDetailsModel } from '../../Models/ProductDetailsModel';
 import type { RecordingToastLayer } from '../../platform/toast';
-import { detailsFromShop, freshDevice, renderInAppStack } from './detailsTestSupport';
+import { detailsFromShop, freshDevice, renderInAppStack } from '../../testHooks/detailsTestSupport';
 import { ProductDetailsBottomSheet, type VariationResult } from './ProductDetailsBottomSheet';
 
 const greenTea = (keys: readonly string[] = []) => detailsFromShop(GREEN_TEA_ID, keys);

@@ -4,15 +4,15 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { productById } from '../../../fake-shop/state/catalogue';
-import { productDetailsJson } from '../../../fake-shop/state/productDetails';
-import { registerAppControllers } from '../../Controllers/registerAppControllers';
-import { forgetControllers } from '../../Controllers/registry';
-import { Cart } from '../../Models/Cart/Cart';
-import { ProductDetailsModel } from '../../Models/ProductDetailsModel';
-import { APP_STACK_ID } from '../../navigation/useAppNavigator';
-import { keyValueStore, MemoryKeyValueStore } from '../../platform/keyValueStore';
-import { RecordingToastLayer, toastLayer } from '../../platform/toast';
+import { productById } from '../../fake-shop/state/catalogue';
+import { productDetailsJson } from '../../fake-shop/state/productDetails';
+import { registerAppControllers } from '../Controllers/registerAppControllers';
+import { forgetControllers } from '../Controllers/registry';
+import { Cart } from '../Models/Cart/Cart';
+import { ProductDetailsModel } from '../Models/ProductDetailsModel';
+import { APP_STACK_ID } from '../navigation/useAppNavigator';
+import { keyValueStore, MemoryKeyValueStore } from '../platform/keyValueStore';
+import { RecordingToastLayer, toastLayer } from '../platform/toast';
 
 // What the component tests of the product page and its sheet share.
 
