@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { AlertDialog } from '../CustomWidgets/AlertDialog';
 import { SimpleAppBar } from '../CustomWidgets/SimpleAppBar';
-import { MenuButton } from '../CustomWidgets/MenuButton';
+import { MenuButton } from '../NavigationDrawer/MenuButton';
 import { useUser } from '../hooks/useSession';
 import { User } from '../Models/User';
 import { useAppNavigator, type AppNavigator } from '../navigation/useAppNavigator';

@@ -6,7 +6,7 @@ import { Repository } from '../ApiServices/Repository';
 import { CustomLoader } from '../CustomWidgets/CustomLoader';
 import { MenuIcon } from '../CustomWidgets/icons';
 import { SimpleAppBar } from '../CustomWidgets/SimpleAppBar';
-import { MenuButton } from '../CustomWidgets/MenuButton';
+import { MenuButton } from '../NavigationDrawer/MenuButton';
 import { useOperation } from '../hooks/useOperation';
 import type { Offers } from '../Models/OfferResponseModel';
 import { DrawerFrame } from '../NavigationDrawer/DrawerFrame';

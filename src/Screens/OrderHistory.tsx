@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Repository } from '../ApiServices/Repository';
 import { CustomLoader } from '../CustomWidgets/CustomLoader';
-import { MenuButton } from '../CustomWidgets/MenuButton';
+import { MenuButton } from '../NavigationDrawer/MenuButton';
 import { SimpleAppBar } from '../CustomWidgets/SimpleAppBar';
 import { useOperation } from '../hooks/useOperation';
 import { useUser } from '../hooks/useSession';

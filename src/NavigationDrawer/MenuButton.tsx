@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useDrawer } from '../NavigationDrawer/DrawerFrame';
+import { useDrawer } from './DrawerFrame';
 import { colors } from '../theme/theme';
-import { MenuIcon } from './icons';
+import { MenuIcon } from '../CustomWidgets/icons';
 
 /** The app bar's button that opens the side drawer; the menu lines unless given an icon. */
 export function MenuButton({ icon }: { icon?: ReactNode }) {
