@@ -15,8 +15,8 @@ import type { Product } from '../Models/Product';
 import type { ScreenProps } from '../navigation/routes';
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { colors } from '../theme/theme';
-import { Utils } from '../Utilities/ScreenUtils';
 import { categoryProductsRequest } from './ProductLists/listRequests';
+import { CatalogueImage } from '../CustomWidgets/CatalogueImage';
 
 /**
  * The products of one or more categories, or of one brand, page by page, with the sort
@@ -40,7 +40,7 @@ export function CategoriesDetails({
       <ProductCard
         product={product}
         actions={actions}
-        image={new Utils().builtItemImageContainer(product.photoUrl)}
+        image={<CatalogueImage imageUrl={product.photoUrl} />}
       />
     ),
     [actions],

@@ -16,6 +16,7 @@ import { colors, fonts } from '../theme/theme';
 import { Utils } from '../Utilities/ScreenUtils';
 import { usePullToRefresh } from '../platform/usePullToRefresh';
 import { RootRebuildsContext } from './RootScreenPage/rootRebuilds';
+import { CatalogueImage } from '../CustomWidgets/CatalogueImage';
 
 /**
  * The CAMPAIGN tab: the shop's current campaigns, one card each, opening the campaign as a
@@ -95,7 +96,7 @@ function OffersBody({
               }
             >
               <View style={styles.picture}>
-                {new Utils().builtItemImageContainer(offer.photoUrl)}
+                <CatalogueImage imageUrl={offer.photoUrl} />
               </View>
               <View style={styles.gap10} />
               <Text style={styles.title}>{offer.title ?? ''}</Text>

@@ -14,9 +14,9 @@ import type { Product } from '../Models/Product';
 import type { ScreenProps } from '../navigation/routes';
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { colors, fonts } from '../theme/theme';
-import { Utils } from '../Utilities/ScreenUtils';
 import { searchProductsRequest } from './ProductLists/listRequests';
 import { logSearch, saveRecentSearch } from './ProductLists/recentSearches';
+import { CatalogueImage } from '../CustomWidgets/CatalogueImage';
 
 /**
  * The products that match a search text, with sort and filters. Opening it records the text
@@ -71,7 +71,7 @@ export function SearchProductListScreen({
       <ProductCard
         product={product}
         actions={actions}
-        image={new Utils().builtItemImageContainer(product.photoUrl)}
+        image={<CatalogueImage imageUrl={product.photoUrl} />}
         variant="search"
       />
     ),

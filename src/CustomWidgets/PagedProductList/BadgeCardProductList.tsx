@@ -5,7 +5,6 @@ import type { Product } from '../../Models/Product';
 import { User } from '../../Models/User';
 import type { ListRequest } from '../../Screens/ProductLists/listRequests';
 import { colors } from '../../theme/theme';
-import { Utils } from '../../Utilities/ScreenUtils';
 import { BadgeProductCard } from '../ProductCard/BadgeProductCard';
 import type { BadgeCardTexts } from '../ProductCard/ListCardPriceTexts';
 import type { PricedProduct } from '../ProductCard/PriceTexts';
@@ -14,6 +13,7 @@ import { CatalogueAppBar } from './CatalogueAppBar';
 import { FIXED_GRID_RATIOS } from './gridLayout';
 import { PagedProductListBody } from './PagedProductListBody';
 import { usePagedProductList } from './usePagedProductList';
+import { CatalogueImage } from '../CatalogueImage';
 
 /**
  * A whole screen of products in badge cards without sort or filters (a store, collection or
@@ -43,7 +43,7 @@ export function BadgeCardProductList({
         product={product}
         texts={texts(product, User.isMember)}
         actions={actions}
-        image={new Utils().builtHomeItemImageContainer(pictureOf(product))}
+        image={<CatalogueImage imageUrl={pictureOf(product)} />}
         narrow={narrow}
       />
     ),

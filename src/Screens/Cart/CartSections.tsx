@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import type { Carts, CartResponseModel, Fullcarts } from '../../Models/CartResponseModel';
 import type { SqlRow } from '../../platform/sqlDatabase';
 import { colors, fonts } from '../../theme/theme';
-import { Utils } from '../../Utilities/ScreenUtils';
 import { grandTotalText, invoiceRows, linePriceTexts, lineTotalText } from './cartTexts';
+import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
 
 const TRASH = require('../../../assets/images/trush_icon.png');
 
@@ -53,7 +53,9 @@ function CartLine({
   return (
     <View style={styles.lineCard} testID={`cart-line-${line.identifier}`}>
       <View style={styles.topRow}>
-        <View style={styles.photo}>{new Utils().builtItemImageContainer(line.photo)}</View>
+        <View style={styles.photo}>
+          <CatalogueImage imageUrl={line.photo} />
+        </View>
         <View style={[styles.lineText, { width: width / 2 + 20 }]}>
           <Text style={styles.lineTitle} numberOfLines={2}>
             {line.title}

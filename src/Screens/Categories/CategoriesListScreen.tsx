@@ -13,6 +13,7 @@ import { colors } from '../../theme/theme';
 import { Utils } from '../../Utilities/ScreenUtils';
 import { menuOpenings, menuProducts } from './categoryTree';
 import { CategoryTileGrid, openCategory } from './CategoryTileGrid';
+import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
 
 /**
  * The shop's category menus, one tile per menu (its first entry's picture and title). A tile
@@ -33,7 +34,7 @@ export function CategoriesListScreen(_props: ScreenProps<'CategoriesListScreen'>
     const first = menu.cats?.[0];
     return (
       <OfferTile
-        picture={new Utils().builtItemImageContainer(first?.category?.photoUrl)}
+        picture={<CatalogueImage imageUrl={first?.category?.photoUrl} />}
         title={first?.category?.title ?? ''}
         onPress={() => menuOpenings(menu).forEach((opening) => openCategory(navigator, opening))}
         onViewProducts={() => {

@@ -10,6 +10,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { colors, fonts } from '../../theme/theme';
 import { Utils } from '../../Utilities/ScreenUtils';
+import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
 
 /**
  * The shop's product collections, two to a row: each card's name, its product count and a
@@ -85,7 +86,7 @@ function CollectionCard({
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
             {pictures.map((picture, index) => (
               <Pressable key={index} style={styles.picture} onPress={onPress}>
-                {new Utils().builtItemImageContainer(picture.imageUrl)}
+                <CatalogueImage imageUrl={picture.imageUrl} />
               </Pressable>
             ))}
           </ScrollView>

@@ -23,13 +23,13 @@ import { User } from '../../Models/User';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { colors, fonts } from '../../theme/theme';
-import { Utils } from '../../Utilities/ScreenUtils';
 import {
   groupDetailsParams,
   groupPageRequest,
   sendListRequest,
 } from '../ProductLists/listRequests';
 import { brandTile, categoryTile, supplierTile, type GroupTileFace } from './groupTiles';
+import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
 
 /**
  * The page of one product group, opened by id or by slug: its products, paged, and its
@@ -62,7 +62,7 @@ export function GroupDetailsScreen({ id, slug, title }: ScreenProps<'GroupDetail
         product={product}
         texts={groupDetailsCardTexts(product, User.isMember)}
         actions={actions}
-        image={new Utils().builtItemImageContainer(product.photoUrl)}
+        image={<CatalogueImage imageUrl={product.photoUrl} />}
       />
     ),
     [actions],
@@ -76,7 +76,7 @@ export function GroupDetailsScreen({ id, slug, title }: ScreenProps<'GroupDetail
           items={faces}
           renderTile={(face) => (
             <OfferTile
-              picture={new Utils().builtItemImageContainer(face.picture)}
+              picture={<CatalogueImage imageUrl={face.picture} />}
               title={face.title}
               titleSize={10}
               onPress={() => openTile(face)}

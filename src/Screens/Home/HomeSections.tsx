@@ -35,12 +35,12 @@ import {
 } from '../../Models/HomeLayoutModels';
 import type { Product } from '../../Models/Product';
 import { Repository } from '../../ApiServices/Repository';
-import { Utils } from '../../Utilities/ScreenUtils';
 import { bannerTapTarget, type HomeLinkTarget } from './HomeLinks';
 import type { HomeTargets } from './HomeTargets';
 import { HomeStoreCard } from './HomeStoreCard';
 import { ViewAllArrow } from './homeIcons';
 import { colors, fonts } from '../../theme/theme';
+import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
 
 export type LayoutData = Record<string, unknown>;
 
@@ -406,7 +406,7 @@ function CollectionTile({
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
             {galleries.map((gallery, i) => (
               <View key={i} style={styles.galleryPicture}>
-                {new Utils().builtItemImageContainer(gallery.imageUrl)}
+                <CatalogueImage imageUrl={gallery.imageUrl} />
               </View>
             ))}
           </ScrollView>
@@ -500,7 +500,9 @@ function NamedTile({
 }) {
   return (
     <Pressable style={styles.tile} onPress={onPress}>
-      <View style={styles.tilePicture}>{new Utils().builtItemImageContainer(imageUrl)}</View>
+      <View style={styles.tilePicture}>
+        <CatalogueImage imageUrl={imageUrl} />
+      </View>
       <MarqueeWidget
         direction="horizontal"
         animationDuration={1000}
@@ -530,7 +532,7 @@ function BannerLayout({ items, targets }: { items: readonly BannerItem[]; target
             }}
             testID={`home-banner-${i}`}
           >
-            {new Utils().builtItemImageContainer(item.photoUrl)}
+            <CatalogueImage imageUrl={item.photoUrl} />
           </Pressable>
         ))}
       </ScrollView>

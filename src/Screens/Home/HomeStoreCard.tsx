@@ -10,8 +10,8 @@ import { homeCardPriceTexts } from '../../CustomWidgets/ProductCard/PriceTexts';
 import type { Product } from '../../Models/Product';
 import { User } from '../../Models/User';
 import { FittedText } from '../../platform/FittedText';
-import { Utils } from '../../Utilities/ScreenUtils';
 import { colors } from '../../theme/theme';
+import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
 
 /**
  * The home page's small product card: picture, title and one price line, with the discount
@@ -32,7 +32,7 @@ export function HomeStoreCard({
       testID={`home-store-card-${product.id}`}
     >
       <View style={styles.picture}>
-        {new Utils().builtHomeItemImageContainer(product.thumbUrl)}
+        <CatalogueImage imageUrl={product.thumbUrl} />
       </View>
       <FittedText
         style={styles.title}

@@ -8,6 +8,7 @@ import { User } from '../../Models/User';
 import type { SqlRow } from '../../platform/sqlDatabase';
 import { colors, fonts } from '../../theme/theme';
 import { Utils } from '../../Utilities/ScreenUtils';
+import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
 
 const GIFT_BANNER = require('../../../assets/images/icon_giftReceived.png');
 
@@ -64,7 +65,9 @@ export function MembershipGiftReceivedScreen() {
             {utils.formatDate(text(item.created_at))}
           </Text>
           <View style={[styles.description, { width: column }]}>
-            <View style={styles.picture}>{utils.builtItemImageContainer(text(item.imageUrl))}</View>
+            <View style={styles.picture}>
+              <CatalogueImage imageUrl={text(item.imageUrl)} />
+            </View>
             <Text style={[styles.cell, styles.title]} numberOfLines={2} ellipsizeMode="tail">
               {text(item.title)}
             </Text>

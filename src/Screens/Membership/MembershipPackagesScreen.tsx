@@ -11,11 +11,11 @@ import { useOperation } from '../../hooks/useOperation';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import type { SqlRow } from '../../platform/sqlDatabase';
 import { colors, fonts } from '../../theme/theme';
-import { Utils } from '../../Utilities/ScreenUtils';
 import { usePullToRefresh } from '../../platform/usePullToRefresh';
 import { PlanPriceBlock } from './PlanPriceBlock';
 import { DEFAULT_PLAN_ID, planRows, type PlanRow } from './planTexts';
 import { useSubscribeRule } from './useSubscribeRule';
+import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
 
 const SUBSCRIBE_BAR_HEIGHT = 50;
 
@@ -93,9 +93,7 @@ function BenefitsGrid({ benefits }: { benefits: SqlRow[] }) {
       {benefits.map((benefit) => (
         <View key={String(benefit.id)} style={styles.tile}>
           <View style={styles.tilePicture}>
-            {new Utils().builtItemImageContainer(
-              typeof benefit.iconUrl === 'string' ? benefit.iconUrl : '',
-            )}
+            <CatalogueImage imageUrl={typeof benefit.iconUrl === 'string' ? benefit.iconUrl : ''} />
           </View>
           <View
             style={styles.tileTitleBox}

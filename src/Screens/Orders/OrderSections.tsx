@@ -7,6 +7,7 @@ import type { Orders } from '../../Models/Orders';
 import { colors, fonts } from '../../theme/theme';
 import { Utils } from '../../Utilities/ScreenUtils';
 import { statusLook, totalAndItems, type InvoiceRow } from './orderTexts';
+import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
 
 /** The sections of the order details page; the tracked order's read-only page uses them too. */
 
@@ -41,7 +42,6 @@ export function OrderSummary({ order }: { order: Orders }) {
  * that price (the details page); otherwise the price (the tracked order).
  */
 export function OrderLines({ items, withDiscounts }: { items: Items[]; withDiscounts: boolean }) {
-  const utils = new Utils();
   return (
     <View>
       {items.map((line, index) => {
@@ -49,7 +49,9 @@ export function OrderLines({ items, withDiscounts }: { items: Items[]; withDisco
         const amount = discounted ? (line.discountPrice ?? 0) : (line.price ?? 0);
         return (
           <View key={index} style={styles.line}>
-            <View style={styles.photo}>{utils.builtItemImageContainer(line.photoUrl)}</View>
+            <View style={styles.photo}>
+              <CatalogueImage imageUrl={line.photoUrl} />
+            </View>
             <View style={styles.lineTexts}>
               <Text style={styles.lineTitle} numberOfLines={3}>
                 {line.title ?? ''}

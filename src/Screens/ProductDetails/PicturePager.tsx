@@ -10,7 +10,7 @@ import {
 
 import { ChevronIcon } from '../../CustomWidgets/icons';
 import { colors } from '../../theme/theme';
-import { Utils } from '../../Utilities/ScreenUtils';
+import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
 
 /**
  * A horizontal pager of pictures, one a page, with a round arrow at each side that moves it
@@ -81,7 +81,7 @@ export const PicturePager = memo(function PicturePager({
             onPress={onPicturePress}
             style={[styles.page, { width: pageWidth, height }]}
           >
-            {new Utils().builtItemImageContainer(address)}
+            <CatalogueImage imageUrl={address} />
           </Pressable>
         ))}
       </ScrollView>

@@ -25,6 +25,7 @@ import { ProductDetailsBottomSheet, type VariationResult } from './ProductDetail
 import { detailsPriceTexts } from './productPriceTexts';
 import { StockOutBar } from './StockOutBar';
 import { isStockOut } from './variationChoice';
+import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
 
 const GALLERY_HEIGHT = 200;
 
@@ -172,7 +173,7 @@ export function ProductDetails({ productId, openSheetOnLoad }: ScreenProps<'Prod
               style={styles.variationRow}
             >
               <View style={styles.variationPhoto}>
-                {new Utils().builtItemImageContainer(product?.photo)}
+                <CatalogueImage imageUrl={product?.photo} />
               </View>
               <Text style={styles.variationText}>PRODUCT VARIATION</Text>
               <ChevronIcon size={22} color={colors.accent} flip />

@@ -21,6 +21,7 @@ import {
   valueTitle,
   type VariationChoice,
 } from './variationChoice';
+import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
 
 /** What the sheet hands its opener after each adopted option reply. */
 export interface VariationResult {
@@ -183,7 +184,9 @@ function ShortDetails({
   const product = details.products;
   return (
     <View style={styles.short}>
-      <View style={styles.photo}>{new Utils().builtItemImageContainer(product?.photo)}</View>
+      <View style={styles.photo}>
+        <CatalogueImage imageUrl={product?.photo} />
+      </View>
       <View style={styles.shortText}>
         <Text numberOfLines={1} style={styles.title}>
           {product?.title ?? 'No Title Available.'}

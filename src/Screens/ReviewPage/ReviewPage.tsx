@@ -28,6 +28,7 @@ import { addressBlockOf, EMPTY_ADDRESS_BLOCK, type AddressBlock } from './addres
 import { isProfileComplete, limitCheck, overLimitMessage, type OrderButton } from './placingChecks';
 import { logPurchase } from './purchaseEvents';
 import { invoiceRows, linePriceTexts, ONLINE_PAYMENT } from './reviewTexts';
+import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
 
 const PAY_LATER = 0;
 const CASH_ON_DELIVERY = 2;
@@ -284,7 +285,6 @@ function OrderLines({
   if (!fullcarts || fullcarts.length === 0) {
     return new Utils().emptyScreenPlaceholder(isLoading, emptyText);
   }
-  const utils = new Utils();
   return (
     <View>
       {fullcarts.map((group, groupIndex) => (
@@ -295,7 +295,9 @@ function OrderLines({
             return (
               <View key={`${line.id}-${index}`} style={styles.line}>
                 <View style={styles.lineTop}>
-                  <View style={styles.photo}>{utils.builtItemImageContainer(line.photo)}</View>
+                  <View style={styles.photo}>
+                    <CatalogueImage imageUrl={line.photo} />
+                  </View>
                   <View style={styles.lineTexts}>
                     <Text style={styles.lineTitle} numberOfLines={2}>
                       {line.title}
