@@ -19,7 +19,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { photoPicker, type PickedPhoto } from '../platform/photoPicker';
 import { colors } from '../theme/theme';
-import { Utils } from '../Utilities/ScreenUtils';
+import { ScreenUtils } from '../Utilities/ScreenUtils';
 import { personalInfoFormRefusal } from './LoginAndRegistration/accountFormChecks';
 import { ProfilePhoto } from './ProfilePhoto';
 import { EMPTY_PROFILE_FORM, profileFormOf, signedInCustomerRow } from './profileRow';
@@ -79,7 +79,7 @@ export function EditPersonalInfo({ fromCheckout, onSaved }: EditPersonalInfoProp
   const save = async () => {
     const refusal = personalInfoFormRefusal(name, email, genderIndex);
     if (refusal) {
-      new Utils().showToast(refusal.text, refusal.isError);
+      new ScreenUtils().showToast(refusal.text, refusal.isError);
       return;
     }
     const result = await update.run(pickedPhoto);

@@ -13,7 +13,7 @@ import { DrawerFrame } from '../NavigationDrawer/DrawerFrame';
 import { NavigationDrawer } from '../NavigationDrawer/NavigationDrawer';
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { colors, fonts } from '../theme/theme';
-import { Utils } from '../Utilities/ScreenUtils';
+import { ScreenUtils } from '../Utilities/ScreenUtils';
 import { usePullToRefresh } from '../platform/usePullToRefresh';
 import { RootRebuildsContext } from './RootScreenPage/rootRebuilds';
 import { CatalogueImage } from '../CustomWidgets/CatalogueImage';
@@ -104,7 +104,7 @@ function OffersBody({
           ))
         ) : (
           <View style={styles.empty}>
-            {new Utils().emptyScreenPlaceholder(isLoading, 'No campaigns are available!')}
+            {new ScreenUtils().emptyScreenPlaceholder(isLoading, 'No campaigns are available!')}
           </View>
         )}
         <View style={styles.gap10} />

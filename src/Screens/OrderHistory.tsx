@@ -16,7 +16,7 @@ import { usePullToRefresh } from '../platform/usePullToRefresh';
 import { DrawerFrame } from '../NavigationDrawer/DrawerFrame';
 import { NavigationDrawer } from '../NavigationDrawer/NavigationDrawer';
 import { colors, fonts } from '../theme/theme';
-import { Utils } from '../Utilities/ScreenUtils';
+import { ScreenUtils } from '../Utilities/ScreenUtils';
 import {
   cardOffersPayNow,
   dueLine,
@@ -82,7 +82,7 @@ export function OrderHistory({ isRootTab }: ScreenProps<'OrderHistory'>) {
                 onPayNow={() => void payNow.start(item)}
               />
             )}
-            ListEmptyComponent={new Utils().emptyScreenPlaceholder(
+            ListEmptyComponent={new ScreenUtils().emptyScreenPlaceholder(
               isLoading,
               'No Order History Found',
             )}
@@ -107,7 +107,7 @@ function OrderCard({
   onOpen: () => void;
   onPayNow: () => void;
 }) {
-  const utils = new Utils();
+  const utils = new ScreenUtils();
   const status = statusLook(order.status);
   const payment = paymentLook(order.paymentStatus);
   const due = dueLine(order);

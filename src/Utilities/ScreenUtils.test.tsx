@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Utils } from './ScreenUtils';
+import { ScreenUtils } from './ScreenUtils';
 import { colors, fonts } from '../theme/theme';
 
 describe('emptyScreenPlaceholder', () => {
   it('shows the message centred in the accent colour and Abel face inside 20 pixels of padding', () => {
-    render(new Utils().emptyScreenPlaceholder(false, 'No Product Found'));
+    render(new ScreenUtils().emptyScreenPlaceholder(false, 'No Product Found'));
     expect(StyleSheet.flatten(screen.getByText('No Product Found').props.style)).toMatchObject({
       color: colors.accent,
       fontSize: 25,
@@ -19,7 +19,7 @@ describe('emptyScreenPlaceholder', () => {
   });
 
   it('keeps the padding but shows nothing while hidden', () => {
-    render(new Utils().emptyScreenPlaceholder(true, 'No Product Found'));
+    render(new ScreenUtils().emptyScreenPlaceholder(true, 'No Product Found'));
     expect(screen.queryByText('No Product Found')).toBeNull();
     expect(
       StyleSheet.flatten(screen.getByTestId('empty-screen-placeholder').props.style),

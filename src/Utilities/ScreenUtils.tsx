@@ -5,10 +5,10 @@ import { Utils as CoreUtils } from './Utils';
 import { colors, fonts } from '../theme/theme';
 
 /**
- * The screens' `Utils`: the toast and date helpers of the core `Utils` plus the empty-list
- * text. Screens import `Utils` from here; the API client keeps the React-free one.
+ * The screens' helpers: the toast and date helpers of the core `Utils` plus the empty-list
+ * text. Screens use these; the API client keeps the React-free `Utils`.
  */
-export class Utils extends CoreUtils {
+export class ScreenUtils extends CoreUtils {
   /** The empty-list text, centred in orange; a padded blank while `hide` is true. */
   emptyScreenPlaceholder(hide: boolean, message: string): ReactElement {
     return (

@@ -4,7 +4,7 @@ import { CartQuantityController } from '../../Controllers/CartQuantityController
 import { useController } from '../../Controllers/useController';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { colors } from '../../theme/theme';
-import { Utils } from '../../Utilities/ScreenUtils';
+import { ScreenUtils } from '../../Utilities/ScreenUtils';
 import { CartIcon } from '../icons';
 
 /**
@@ -15,7 +15,7 @@ export function CatalogueCartButton({ toastWhenEmpty }: { toastWhenEmpty: boolea
   const { count } = useController(CartQuantityController);
   const navigator = useAppNavigator();
   const onPress = () => {
-    if (toastWhenEmpty && count <= 0) new Utils().showToast('Cart is empty.', false);
+    if (toastWhenEmpty && count <= 0) new ScreenUtils().showToast('Cart is empty.', false);
     else navigator.push('CartPage', { isBuyNow: false });
   };
   return (

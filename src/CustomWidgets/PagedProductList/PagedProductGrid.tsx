@@ -11,7 +11,7 @@ import {
 
 import type { Product } from '../../Models/Product';
 import { usePullToRefresh } from '../../platform/usePullToRefresh';
-import { Utils } from '../../Utilities/ScreenUtils';
+import { ScreenUtils } from '../../Utilities/ScreenUtils';
 import { isNearEnd } from './gridLayout';
 
 const SIDE_MARGIN = 5;
@@ -82,7 +82,7 @@ export function PagedProductGrid({
   if (products.length === 0) {
     return (
       <View style={styles.empty}>
-        {new Utils().emptyScreenPlaceholder(isProgressVisible, emptyText)}
+        {new ScreenUtils().emptyScreenPlaceholder(isProgressVisible, emptyText)}
       </View>
     );
   }

@@ -10,7 +10,7 @@ import type { Categories } from '../../Models/CategoriesListResponseModel';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { colors } from '../../theme/theme';
-import { Utils } from '../../Utilities/ScreenUtils';
+import { ScreenUtils } from '../../Utilities/ScreenUtils';
 import { menuOpenings, menuProducts } from './categoryTree';
 import { CategoryTileGrid, openCategory } from './CategoryTileGrid';
 import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
@@ -53,7 +53,7 @@ export function CategoriesListScreen(_props: ScreenProps<'CategoriesListScreen'>
           <CategoryTileGrid items={categories} renderTile={renderMenu} />
         ) : (
           <View style={styles.empty}>
-            {new Utils().emptyScreenPlaceholder(menus.isLoading, 'No Category Found!')}
+            {new ScreenUtils().emptyScreenPlaceholder(menus.isLoading, 'No Category Found!')}
           </View>
         )}
         {menus.isLoading && <CustomLoader />}

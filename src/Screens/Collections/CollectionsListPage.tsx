@@ -9,7 +9,7 @@ import type { ProductCollection } from '../../Models/HomeLayoutModels';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { colors, fonts } from '../../theme/theme';
-import { Utils } from '../../Utilities/ScreenUtils';
+import { ScreenUtils } from '../../Utilities/ScreenUtils';
 import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
 
 /**
@@ -51,7 +51,10 @@ export function CollectionsListPage(_props: ScreenProps<'CollectionsListPage'>) 
           />
         ) : (
           <View style={styles.empty}>
-            {new Utils().emptyScreenPlaceholder(collections.isLoading, 'No Collection Found!')}
+            {new ScreenUtils().emptyScreenPlaceholder(
+              collections.isLoading,
+              'No Collection Found!',
+            )}
           </View>
         )}
         {collections.isLoading && <CustomLoader />}

@@ -6,7 +6,7 @@ import { CartQuantityController } from '../../Controllers/CartQuantityController
 import { useController } from '../../Controllers/useController';
 import { CartIcon } from '../../CustomWidgets/icons';
 import { useDrawer } from '../../NavigationDrawer/DrawerFrame';
-import { Utils } from '../../Utilities/ScreenUtils';
+import { ScreenUtils } from '../../Utilities/ScreenUtils';
 import { BurgerMenuIcon, SearchIcon, TrackOrderIcon } from './homeIcons';
 import { colors } from '../../theme/theme';
 
@@ -80,7 +80,7 @@ function CartAction({ onCart }: { onCart: () => void }) {
     <Pressable
       onPress={() => {
         if (count > 0) onCart();
-        else new Utils().showToast('Cart is empty.', false);
+        else new ScreenUtils().showToast('Cart is empty.', false);
       }}
       style={[styles.action, styles.cart]}
       accessibilityRole="button"

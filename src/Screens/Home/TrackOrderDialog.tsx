@@ -12,7 +12,7 @@ import { useState } from 'react';
 import { AppModal } from '../../platform/AppModal';
 import { noFocusRing } from '../../platform/focusRing';
 import { User } from '../../Models/User';
-import { Utils } from '../../Utilities/ScreenUtils';
+import { ScreenUtils } from '../../Utilities/ScreenUtils';
 import { DialogCancelIcon } from './homeIcons';
 import { asksForPhone, checkTrackOrder } from './trackOrderCheck';
 import { colors } from '../../theme/theme';
@@ -46,7 +46,7 @@ export function TrackOrderDialog({
   const track = () => {
     const check = checkTrackOrder(User.isLoggedIn, User.phone, phone, orderNo);
     if (!check.ok) {
-      new Utils().showToast(check.toast, true);
+      new ScreenUtils().showToast(check.toast, true);
       return;
     }
     // The signed-in shopper's phone goes into the field, as it is sent.

@@ -32,7 +32,7 @@ import { NavigationDrawer } from '../../NavigationDrawer/NavigationDrawer';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { inAppMessaging } from '../../platform/firebase';
 import { launchLinkQuietly } from '../../Utilities/launchLinkQuietly';
-import { Utils } from '../../Utilities/ScreenUtils';
+import { ScreenUtils } from '../../Utilities/ScreenUtils';
 import { HomeBannerSlider } from '../Home/BannerSlider';
 import { HomeAppBar } from '../Home/HomeAppBar';
 import { logHomeStartEvents, readHomeLayout } from '../Home/homeData';
@@ -119,7 +119,7 @@ export function HomePage() {
       } catch (error) {
         console.log(`The home reply could not be read: ${(error as Error).message}`);
         // The request's own failures have had their toast; this one has not.
-        new Utils().showToast(HOME_FAILED_TEXT, true);
+        new ScreenUtils().showToast(HOME_FAILED_TEXT, true);
       }
       if (layout) {
         const shown = layout;
@@ -238,7 +238,7 @@ export function HomePage() {
     // Failure before success: the payload's type is unknown, so a reply found not to be a
     // success would leave nothing to test.
     if (result.code === ResultCode.failure) {
-      new Utils().showToast('Failed to track your order', true);
+      new ScreenUtils().showToast('Failed to track your order', true);
     } else if (result.isSuccess()) {
       try {
         const order = Orders.fromJson(result.object);
@@ -253,10 +253,10 @@ export function HomePage() {
             onPaymentDone: () => undefined,
           });
         } else {
-          new Utils().showToast('This is not your order.', true);
+          new ScreenUtils().showToast('This is not your order.', true);
         }
       } catch {
-        new Utils().showToast('Failed to track your order', true);
+        new ScreenUtils().showToast('Failed to track your order', true);
       }
     }
     hideProgressHud();

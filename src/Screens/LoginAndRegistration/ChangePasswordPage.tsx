@@ -5,7 +5,7 @@ import { ResultCode } from '../../DataSync/ResponseObject';
 import { useOperation } from '../../hooks/useOperation';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { logoutUser } from '../../Session/session';
-import { Utils } from '../../Utilities/ScreenUtils';
+import { ScreenUtils } from '../../Utilities/ScreenUtils';
 import { changePasswordFormRefusal } from './accountFormChecks';
 import { AccountFormField, AccountFormPage } from './AccountFormPage';
 
@@ -26,7 +26,7 @@ export function ChangePasswordPage() {
   const changePassword = async () => {
     const refusal = changePasswordFormRefusal(oldPassword, newPassword, confirmation);
     if (refusal) {
-      new Utils().showToast(refusal.text, refusal.isError);
+      new ScreenUtils().showToast(refusal.text, refusal.isError);
       return;
     }
     const result = await change.run(oldPassword, newPassword, confirmation);
@@ -35,10 +35,10 @@ export function ChangePasswordPage() {
       // no token of the ended sign-in stays behind. The shopper changed a password and did
       // not log out: the cart stays.
       logoutUser({ keepCart: true });
-      new Utils().showToast('Password Changed.', false);
+      new ScreenUtils().showToast('Password Changed.', false);
       navigator.resetTo('LoginPage', { origin: 'ChangePassScreen', onLogin: () => {} });
     } else if (result?.code === ResultCode.failure) {
-      new Utils().showToast('Password Changed Failed.', false);
+      new ScreenUtils().showToast('Password Changed Failed.', false);
     }
   };
 

@@ -4,7 +4,7 @@ import { Repository } from '../../ApiServices/Repository';
 import { ResultCode } from '../../DataSync/ResponseObject';
 import { useOperation } from '../../hooks/useOperation';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
-import { Utils } from '../../Utilities/ScreenUtils';
+import { ScreenUtils } from '../../Utilities/ScreenUtils';
 import { AccountFormField, AccountFormPage } from './AccountFormPage';
 
 /**
@@ -19,10 +19,10 @@ export function ForgotPasswordScreen() {
   const forgotPassword = async () => {
     const result = await forgot.run(email);
     if (result?.isSuccess()) {
-      new Utils().showToast('A code sent to email.', false);
+      new ScreenUtils().showToast('A code sent to email.', false);
       navigator.resetTo('RootScreenPage', {});
     } else if (result?.code === ResultCode.failure) {
-      new Utils().showToast('Invalid email or User not found with this email', false);
+      new ScreenUtils().showToast('Invalid email or User not found with this email', false);
     }
   };
 

@@ -8,7 +8,7 @@ import { useOperation } from '../../hooks/useOperation';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { colors } from '../../theme/theme';
-import { Utils } from '../../Utilities/ScreenUtils';
+import { ScreenUtils } from '../../Utilities/ScreenUtils';
 import { loginFormRefusal } from './accountFormChecks';
 import { finishEmailSignIn, finishThenCloseTop } from './signInExits';
 import { OrangeButton, SignInField, SignInHeader, SocialTiles } from './SignInWidgets';
@@ -42,7 +42,7 @@ export function LoginPage({ origin, onLogin }: LoginPageProps) {
   const loginWithEmail = useCallback(async () => {
     const refusal = loginFormRefusal(email, password);
     if (refusal) {
-      new Utils().showToast(refusal.text, refusal.isError);
+      new ScreenUtils().showToast(refusal.text, refusal.isError);
       return;
     }
     // A refusal's toast comes from the request itself; the screen only stays.

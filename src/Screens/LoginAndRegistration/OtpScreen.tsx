@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { smsAutofill } from '../../platform/smsAutofill';
 import { colors, fonts } from '../../theme/theme';
-import { Utils } from '../../Utilities/ScreenUtils';
+import { ScreenUtils } from '../../Utilities/ScreenUtils';
 import { otpCodeRefusal } from './accountFormChecks';
 import { CODE_LENGTH, CodeBoxes, type CodeBoxesHandle } from './CodeBoxes';
 import { confirmCode, phoneOf, resendCode, type OtpHandOver } from './otpFlows';
@@ -62,7 +62,7 @@ export function OtpScreen(props: OtpScreenProps) {
     const code = enteredCode.current ?? '';
     const refusal = otpCodeRefusal(code);
     if (refusal) {
-      new Utils().showToast(refusal.text, refusal.isError);
+      new ScreenUtils().showToast(refusal.text, refusal.isError);
       return;
     }
     showProgressHud();

@@ -7,7 +7,7 @@ import { GenderRadios } from '../../CustomWidgets/GenderRadios';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { colors, fonts } from '../../theme/theme';
-import { Utils } from '../../Utilities/ScreenUtils';
+import { ScreenUtils } from '../../Utilities/ScreenUtils';
 import { registrationFormRefusal } from './accountFormChecks';
 import { finishThenCloseTop } from './signInExits';
 import { OrangeButton, SignInField, SignInHeader, SocialTiles } from './SignInWidgets';
@@ -68,7 +68,7 @@ export function RegistrationPage({ onLogin }: RegistrationPageProps) {
       termsAccepted,
     });
     if (refusal) {
-      new Utils().showToast(refusal.text, refusal.isError);
+      new ScreenUtils().showToast(refusal.text, refusal.isError);
       return;
     }
     void checkPhoneEmailRequest();

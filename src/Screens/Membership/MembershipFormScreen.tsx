@@ -16,7 +16,7 @@ import { textOfDay } from '../../platform/dayFieldProps';
 import { photoPicker, type PhotoSource } from '../../platform/photoPicker';
 import { colors, fonts } from '../../theme/theme';
 import { SHOP_WEB_ADDRESS } from '../../Utilities/Constants';
-import { Utils } from '../../Utilities/ScreenUtils';
+import { ScreenUtils } from '../../Utilities/ScreenUtils';
 import {
   CheckChoice,
   FormTextField,
@@ -151,7 +151,7 @@ export function MembershipFormScreen({
     Keyboard.dismiss();
     const missing = firstMissingAnswer(answers);
     if (missing !== null) {
-      new Utils().showToast(missing, true);
+      new ScreenUtils().showToast(missing, true);
       return;
     }
     const map = applicationMap(answers, photo, flags, gender);

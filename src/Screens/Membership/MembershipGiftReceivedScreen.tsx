@@ -7,7 +7,7 @@ import { DatabaseManager } from '../../DataSync/DatabaseManager';
 import { User } from '../../Models/User';
 import type { SqlRow } from '../../platform/sqlDatabase';
 import { colors, fonts } from '../../theme/theme';
-import { Utils } from '../../Utilities/ScreenUtils';
+import { ScreenUtils } from '../../Utilities/ScreenUtils';
 import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
 
 const GIFT_BANNER = require('../../../assets/images/icon_giftReceived.png');
@@ -37,7 +37,7 @@ export function MembershipGiftReceivedScreen() {
     };
   }, []);
 
-  const utils = new Utils();
+  const utils = new ScreenUtils();
   const header = (
     <View>
       <View style={styles.banner}>

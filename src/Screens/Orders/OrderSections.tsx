@@ -5,7 +5,7 @@ import type { Addresses } from '../../Models/Addresses';
 import type { Items } from '../../Models/Items';
 import type { Orders } from '../../Models/Orders';
 import { colors, fonts } from '../../theme/theme';
-import { Utils } from '../../Utilities/ScreenUtils';
+import { ScreenUtils } from '../../Utilities/ScreenUtils';
 import { statusLook, totalAndItems, type InvoiceRow } from './orderTexts';
 import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
 
@@ -13,7 +13,7 @@ import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
 
 /** The summary box: date and totals at the left, status and delivery date at the right. */
 export function OrderSummary({ order }: { order: Orders }) {
-  const utils = new Utils();
+  const utils = new ScreenUtils();
   const status = statusLook(order.status);
   return (
     <View style={styles.box}>
@@ -96,7 +96,7 @@ export function Invoice({ rows, order }: { rows: InvoiceRow[]; order: Orders }) 
 export function TransactionHistory({ order }: { order: Orders }) {
   const transactions = order.transactions ?? [];
   if (transactions.length === 0) return null;
-  const utils = new Utils();
+  const utils = new ScreenUtils();
   return (
     <View style={styles.box}>
       <Text style={styles.heading}>Transaction History</Text>

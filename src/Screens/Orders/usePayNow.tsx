@@ -4,7 +4,7 @@ import { Repository } from '../../ApiServices/Repository';
 import { useOperation } from '../../hooks/useOperation';
 import type { Orders } from '../../Models/Orders';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
-import { Utils } from '../../Utilities/ScreenUtils';
+import { ScreenUtils } from '../../Utilities/ScreenUtils';
 import { checkPayNowAmount } from './partialPayment';
 import { PayNowDialog } from './PayNowDialog';
 
@@ -28,7 +28,7 @@ export function usePayNow(onPaid: (order: Orders) => void) {
     if (!data || typeof data !== 'object') return;
     const payable = Number(data.payable_amount);
     if (data.is_pay !== 1 || data.payable_amount == null || !Number.isFinite(payable)) {
-      new Utils().showToast('This order is not payable now', true);
+      new ScreenUtils().showToast('This order is not payable now', true);
       return;
     }
     setAmountText(payable.toFixed(2));
@@ -44,7 +44,7 @@ export function usePayNow(onPaid: (order: Orders) => void) {
       order.dueAmount === order.totalPrice,
     );
     if (!checked.ok) {
-      new Utils().showToast(checked.toast, true);
+      new ScreenUtils().showToast(checked.toast, true);
       return;
     }
     setPaying(null);

@@ -16,7 +16,7 @@ import { useAppNavigator } from '../../navigation/useAppNavigator';
 import type { ScreenProps } from '../../navigation/routes';
 import { inAppMessaging } from '../../platform/firebase';
 import { colors, fonts } from '../../theme/theme';
-import { Utils } from '../../Utilities/ScreenUtils';
+import { ScreenUtils } from '../../Utilities/ScreenUtils';
 import { usePullToRefresh } from '../../platform/usePullToRefresh';
 import { GalleryViewer } from './GalleryViewer';
 import { PicturePager } from './PicturePager';
@@ -97,11 +97,11 @@ export function ProductDetails({ productId, openSheetOnLoad }: ScreenProps<'Prod
   const addToCart = () => {
     if (!product) return;
     if (isAddedToCart.current) {
-      new Utils().showToast('Your item is already added in cart', true);
+      new ScreenUtils().showToast('Your item is already added in cart', true);
       return;
     }
     if (productHasAttributes && (dataModel.variationId ?? 0) <= 0) {
-      new Utils().showToast('Please select all variations', true);
+      new ScreenUtils().showToast('Please select all variations', true);
       setSheetOpen(true);
       return;
     }
@@ -109,7 +109,7 @@ export function ProductDetails({ productId, openSheetOnLoad }: ScreenProps<'Prod
       productHasAttributes &&
       (!dataModel.variationPrices || selectedAttributesList.length === 0)
     ) {
-      new Utils().showToast('Please select variation', false);
+      new ScreenUtils().showToast('Please select variation', false);
       setSheetOpen(true);
       return;
     }
@@ -121,12 +121,12 @@ export function ProductDetails({ productId, openSheetOnLoad }: ScreenProps<'Prod
   const buyNow = () => {
     if (!product) return;
     if (productHasAttributes && (dataModel.variationId ?? 0) < 1) {
-      new Utils().showToast('Please select variations', true);
+      new ScreenUtils().showToast('Please select variations', true);
       setSheetOpen(true);
       return;
     }
     if (productHasAttributes && !dataModel.variationPrices) {
-      new Utils().showToast('Please select variation', false);
+      new ScreenUtils().showToast('Please select variation', false);
       setSheetOpen(true);
       return;
     }

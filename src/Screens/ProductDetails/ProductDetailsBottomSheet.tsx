@@ -9,7 +9,7 @@ import { Cart } from '../../Models/Cart/Cart';
 import { ProductDetailsModel, type Attributes, type Items } from '../../Models/ProductDetailsModel';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { colors, fonts } from '../../theme/theme';
-import { Utils } from '../../Utilities/ScreenUtils';
+import { ScreenUtils } from '../../Utilities/ScreenUtils';
 import { AttributeSection } from './AttributeSection';
 import { sheetPriceTexts } from './productPriceTexts';
 import { StockOutBar } from './StockOutBar';
@@ -101,9 +101,9 @@ export function ProductDetailsBottomSheet({
 
   const addToCart = () => {
     if (hasAttributes && (shown.variationId ?? 0) < 1) {
-      new Utils().showToast('Please select all variations', true);
+      new ScreenUtils().showToast('Please select all variations', true);
     } else if (hasAttributes && !variationPrices) {
-      new Utils().showToast('Please select variation', false);
+      new ScreenUtils().showToast('Please select variation', false);
     } else {
       Cart.myCartService.addItemToCart(shown, prices, quantity, choice.keys);
       onClose();
@@ -112,9 +112,9 @@ export function ProductDetailsBottomSheet({
 
   const buyNow = () => {
     if (hasAttributes && (shown.variationId ?? 0) < 1) {
-      new Utils().showToast('Please select variations', true);
+      new ScreenUtils().showToast('Please select variations', true);
     } else if (hasAttributes && (!variationPrices || choice.keys.length === 0)) {
-      new Utils().showToast('Please select variation', false);
+      new ScreenUtils().showToast('Please select variation', false);
     } else {
       // The buy-now line carries the variation's prices, as ADD TO CART does.
       const line = new ProductDetailsModel();
@@ -133,7 +133,7 @@ export function ProductDetailsBottomSheet({
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         {attributes.length === 0 || productId === undefined ? (
           <View style={styles.empty}>
-            {new Utils().emptyScreenPlaceholder(false, 'No data added yet!!')}
+            {new ScreenUtils().emptyScreenPlaceholder(false, 'No data added yet!!')}
           </View>
         ) : (
           attributes.map((attribute) => (

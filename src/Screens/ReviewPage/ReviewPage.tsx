@@ -21,7 +21,7 @@ import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { useStayDuring } from '../../navigation/useStayDuring';
 import { colors, fonts } from '../../theme/theme';
 import { AppInts } from '../../Utilities/Constants';
-import { Utils } from '../../Utilities/ScreenUtils';
+import { ScreenUtils } from '../../Utilities/ScreenUtils';
 import { usePullToRefresh } from '../../platform/usePullToRefresh';
 import { UnconfirmedOrderAlert } from '../Orders/UnconfirmedOrderAlert';
 import { addressBlockOf, EMPTY_ADDRESS_BLOCK, type AddressBlock } from './addressBlock';
@@ -51,7 +51,7 @@ export function ReviewPage({
   items,
 }: ScreenProps<'ReviewPage'>) {
   const navigator = useAppNavigator();
-  const utils = new Utils();
+  const utils = new ScreenUtils();
   const couponText = couponApplyLogId > 0 ? String(couponApplyLogId) : '';
   const checkout = (review: number, methodId: number) =>
     Repository.repository.checkoutRequest(
@@ -283,7 +283,7 @@ function OrderLines({
   emptyText: string;
 }) {
   if (!fullcarts || fullcarts.length === 0) {
-    return new Utils().emptyScreenPlaceholder(isLoading, emptyText);
+    return new ScreenUtils().emptyScreenPlaceholder(isLoading, emptyText);
   }
   return (
     <View>
