@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { whenSeen } from '../Screens/SplashScreenPage/splashCurtain';
+import { whenSeen } from '../Controllers/splashCurtain';
 import { LoopClock, runMarqueeLoop, type MarqueeScroller } from './marqueeLoop';
 
 const INITIAL_OFFSET = 50;

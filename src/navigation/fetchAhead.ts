@@ -1,5 +1,5 @@
 import { loadLaterFonts } from '../appFonts';
-import { splashCurtain } from '../Screens/SplashScreenPage/splashCurtain';
+import { splashCurtain } from '../Controllers/splashCurtain';
 import { whenIdle } from '../platform/idle';
 import { preloadScreensOfHome } from './screens';
 

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { textForm } from '../../Models/ParseRules';
-import { whenSeen } from '../SplashScreenPage/splashCurtain';
+import { whenSeen } from '../../Controllers/splashCurtain';
 import { autoScrollTick, stepAtOffset } from './HomeLinks';
 import { NetworkPicture } from './NetworkPicture';
 import { colors, fonts } from '../../theme/theme';

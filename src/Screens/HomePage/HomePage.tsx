@@ -52,7 +52,7 @@ import {
 } from '../Home/ServicesStrip';
 import { TrackOrderDialog } from '../Home/TrackOrderDialog';
 import { usePullToRefresh } from '../../platform/usePullToRefresh';
-import { useSplashCurtain } from '../SplashScreenPage/splashCurtain';
+import { useSplashCurtain } from '../../hooks/useSplashCurtain';
 import { trackOutcome } from '../Home/trackOrderCheck';
 import { colors, fonts } from '../../theme/theme';
 

@@ -9,7 +9,7 @@ import { unseenViewProps } from '../../platform/unseenView';
 import { HomePage } from '../HomePage/HomePage';
 import { useUnconfirmedOrderAtStart } from '../Orders/UnconfirmedOrderAlert';
 import { SplashLogo } from '../SplashScreenPage/SplashLogo';
-import { useSplashCurtain } from '../SplashScreenPage/splashCurtain';
+import { useSplashCurtain } from '../../hooks/useSplashCurtain';
 import { RootRebuilds, RootRebuildsContext } from './rootRebuilds';
 import { RootTabBar, TAB_ITEMS } from './RootTabBar';
 

@@ -5,7 +5,7 @@ import { Cart } from '../../Models/Cart/Cart';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { holdToasts } from './holdToasts';
 import { SplashLogo } from './SplashLogo';
-import { splashCurtain } from './splashCurtain';
+import { splashCurtain } from '../../Controllers/splashCurtain';
 import { runStartUp } from './startUpTasks';
 
 /**

@@ -1,6 +1,4 @@
-import { useSyncExternalStore } from 'react';
-
-import { ObservableController } from '../../Controllers/ObservableController';
+import { ObservableController } from './ObservableController';
 
 /**
  * Whether the splash screen's picture is still what the shopper sees. The splash raises it
@@ -33,14 +31,6 @@ class SplashCurtain extends ObservableController {
 }
 
 export const splashCurtain = new SplashCurtain();
-
-const subscribe = (onChange: () => void) => splashCurtain.subscribe(onChange);
-const isUp = () => splashCurtain.isUp;
-
-/** True while the splash's picture covers the app: the view re-renders when it goes. */
-export function useSplashCurtain(): boolean {
-  return useSyncExternalStore(subscribe, isUp, isUp);
-}
 
 /**
  * Runs `start` now, or once the splash's picture has gone when it still covers the app: what
