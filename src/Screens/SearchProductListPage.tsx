@@ -9,7 +9,7 @@ import { SEARCH_SORT_LOOK } from '../CustomWidgets/PagedProductList/SortSheet';
 import { usePagedProductList } from '../CustomWidgets/PagedProductList/usePagedProductList';
 import { useSortAndFilters } from '../CustomWidgets/PagedProductList/useSortAndFilters';
 import { ProductCard } from '../CustomWidgets/ProductCard/ProductCard';
-import { useProductCardActions } from '../CustomWidgets/ProductCard/useProductCardActions';
+import { useProductCardActions } from './ProductLists/useProductCardActions';
 import type { Product } from '../Models/Product';
 import type { ScreenProps } from '../navigation/routes';
 import { useAppNavigator } from '../navigation/useAppNavigator';

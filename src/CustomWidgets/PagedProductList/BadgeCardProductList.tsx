@@ -8,7 +8,7 @@ import { colors } from '../../theme/theme';
 import { BadgeProductCard } from '../ProductCard/BadgeProductCard';
 import type { BadgeCardTexts } from '../ProductCard/ListCardPriceTexts';
 import type { PricedProduct } from '../ProductCard/PriceTexts';
-import { useProductCardActions } from '../ProductCard/useProductCardActions';
+import { useProductCardActions } from '../../Screens/ProductLists/useProductCardActions';
 import { CatalogueAppBar } from './CatalogueAppBar';
 import { FIXED_GRID_RATIOS } from './gridLayout';
 import { PagedProductListBody } from './PagedProductListBody';

@@ -13,7 +13,7 @@ import {
 } from '../../CustomWidgets/PagedProductList/usePagedProductList';
 import { GroupProductCard } from '../../CustomWidgets/ProductCard/GroupProductCard';
 import { groupDetailsCardTexts } from '../../CustomWidgets/ProductCard/ListCardPriceTexts';
-import { useProductCardActions } from '../../CustomWidgets/ProductCard/useProductCardActions';
+import { useProductCardActions } from '../ProductLists/useProductCardActions';
 import { SimpleAppBar } from '../../CustomWidgets/SimpleAppBar';
 import { ResponseObject, ResultCode } from '../../DataSync/ResponseObject';
 import type { GroupDetailsModel } from '../../Models/GroupModels/GroupDetailsModel';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Cart } from '../../Models/Cart/Cart';
 import { ProductDetailsModel } from '../../Models/ProductDetailsModel';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
-import type { ProductCardActions } from './ProductCard';
+import type { ProductCardActions } from '../../CustomWidgets/ProductCard/ProductCard';
 
 /**
  * What a product card's taps do on every catalogue list: the card opens the product page
