@@ -3,7 +3,9 @@ import { registerRootComponent } from 'expo';
 import { startPlatform } from './appStart';
 import { HiveServices } from './HiveServices/HiveServices';
 import { MyApp } from './MyApp';
+import { openOwnLink } from './navigation/ownLinks';
 import { installAppLayers } from './platform/installAppLayers';
+import { ownLinkOpener } from './platform/links';
 import { installTestHooks } from './testHooks/installTestHooks';
 
 /**
@@ -14,6 +16,8 @@ import { installTestHooks } from './testHooks/installTestHooks';
  */
 export function main(): void {
   installAppLayers();
+  // The web build opens a link to one of the app's own routes as that screen.
+  ownLinkOpener.set(openOwnLink);
   installTestHooks();
   void startPlatform(async () => {
     await HiveServices.init();

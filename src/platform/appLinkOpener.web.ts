@@ -1,5 +1,4 @@
-import { openOwnLink } from '../navigation/ownLinks';
-import type { LinkOpenerLayer } from './links';
+import { ownLinkOpener, type LinkOpenerLayer } from './links';
 import { platformCalls } from './platformCalls';
 
 /**
@@ -16,7 +15,7 @@ export const appLinkOpener: LinkOpenerLayer = {
     platformCalls.record('links', 'open', link);
     if (/^(mailto|tel):/i.test(link)) {
       window.location.assign(link);
-    } else if (!openOwnLink(link, window.location.origin)) {
+    } else if (!ownLinkOpener.get()(link, window.location.origin)) {
       window.open(link, '_blank', 'noopener,noreferrer');
     }
   },

@@ -18,3 +18,12 @@ export const recordingLinkOpener: LinkOpenerLayer = {
 };
 
 export const linkOpener = layerSlot<LinkOpenerLayer>(() => recordingLinkOpener);
+
+/**
+ * Opens a link to one of the app's own screens over the running app, answering whether it did.
+ * The navigation puts its opener here at start-up (the platform layers do not know the
+ * screens); until then no link is the app's own.
+ */
+export const ownLinkOpener = layerSlot<(link: string, ownOrigin: string) => boolean>(
+  () => () => false,
+);
