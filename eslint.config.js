@@ -38,6 +38,43 @@ const UI_IMPORTS = {
   ],
 };
 
+/** A bare Modal would cover the toasts, which are drawn above the app's own modals only. */
+const MODAL_PATH = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Use AppModal (src/platform/AppModal), which draws toasts above it.',
+};
+
+const SCREENS = ['**/Screens', '**/Screens/**'];
+const NAVIGATION = ['**/navigation', '**/navigation/**'];
+
+/**
+ * Below the screens: the widgets, the utilities and the platform layers are what screens are
+ * made of, so they never reach up to a screen or to the navigation (the stack, its routes, the
+ * navigator). What a widget opens is given to it by the screen that shows it.
+ */
+const BELOW_THE_SCREENS = {
+  group: [...SCREENS, ...NAVIGATION],
+  message: 'Widgets, the utilities and the platform do not know the screens or the navigation.',
+};
+
+/** The drawer's lines open screens, through the app's navigator as a screen does; no more. */
+const THE_DRAWER = {
+  // Not the folder itself, or nothing in it could be let through.
+  group: [...SCREENS, '**/navigation/**', '!**/navigation/useAppNavigator'],
+  message: 'The drawer opens screens through useAppNavigator only; it knows no screen.',
+};
+
+/** The platform layers sit under the stores and the database, which reach the platform. */
+const UNDER_THE_STORES = {
+  group: ['**/HiveServices', '**/HiveServices/**', '**/DataSync', '**/DataSync/**'],
+  message: 'The platform layers do not know the stores or the database: those use the platform.',
+};
+
+const restrictImports = (paths, patterns) => ({
+  'no-restricted-imports': ['error', { paths, patterns }],
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -60,18 +97,7 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: ['src/platform/AppModal.tsx', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Modal'],
-              message: 'Use AppModal (src/platform/AppModal), which draws toasts above it.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [MODAL_PATH] }],
     },
   },
   {
@@ -79,5 +105,28 @@ module.exports = defineConfig([
     // The hook that binds a view to a controller, and component tests, are the UI side.
     ignores: ['src/Controllers/useController.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', UI_IMPORTS] },
+  },
+  // Each block below replaces the Modal rule's options for its files, so it repeats them; the
+  // component tests, free of the Modal rule, stay free of these too.
+  {
+    files: ['src/CustomWidgets/**', 'src/Utilities/**'],
+    // The paged product lists are built on the product-list screens' requests and move into
+    // Screens/ProductLists/ next; they stay out of this rule until then.
+    ignores: ['src/CustomWidgets/PagedProductList/**', '**/*.test.tsx'],
+    rules: restrictImports([MODAL_PATH], [BELOW_THE_SCREENS]),
+  },
+  {
+    files: ['src/NavigationDrawer/**'],
+    ignores: ['**/*.test.tsx'],
+    rules: restrictImports([MODAL_PATH], [THE_DRAWER]),
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: ['src/platform/AppModal.tsx', '**/*.test.tsx'],
+    rules: restrictImports([MODAL_PATH], [BELOW_THE_SCREENS, UNDER_THE_STORES]),
+  },
+  {
+    files: ['src/platform/AppModal.tsx'],
+    rules: restrictImports([], [BELOW_THE_SCREENS, UNDER_THE_STORES]),
   },
 ]);

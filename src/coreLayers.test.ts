@@ -26,7 +26,8 @@ function lint(texts: Record<string, string>, files: string[]): Finding[] {
       for (const [filePath, text] of Object.entries(texts)) {
         results.push(...(await forTexts.lintText(text, { filePath })));
       }
-      results.push(...(await forFiles.lintFiles(${JSON.stringify(files)})));
+      const files = ${JSON.stringify(files)};
+      if (files.length > 0) results.push(...(await forFiles.lintFiles(files)));
       console.log(JSON.stringify(results.map((r) => ({
         file: require('path').relative(${JSON.stringify(ROOT)}, r.filePath),
         rules: r.messages.map((m) => m.ruleId),
@@ -64,5 +65,59 @@ describe('the layers the lint enforces', () => {
     expect(rulesOf('src/Controllers/useController.ts')).not.toContain('no-restricted-imports');
     expect(rulesOf('src/Screens/UsesReact.ts')).not.toContain('no-restricted-imports');
     expect(rulesOf('jest/lint-fixtures/cycleOne.ts')).toContain('import/no-cycle');
+  });
+});
+
+describe('the layers under the screens', () => {
+  const imports = (from: string) => `import * as M from '${from}';\nexport const m = M;\n`;
+  const cases: [breaks: string, file: string, text: string][] = [
+    ['a widget that imports a screen', 'src/CustomWidgets/A.tsx', imports('../Screens/CartPage')],
+    ['a widget that navigates', 'src/CustomWidgets/B.ts', imports('../navigation/useAppNavigator')],
+    ['a utility that knows the stack', 'src/Utilities/C.ts', imports('../navigation/AppStack')],
+    ['the drawer importing a screen', 'src/NavigationDrawer/D.tsx', imports('../Screens/CartPage')],
+    [
+      'the drawer reaching past the navigator',
+      'src/NavigationDrawer/E.ts',
+      imports('../navigation/navigationRef'),
+    ],
+    ['a platform layer that navigates', 'src/platform/F.web.ts', imports('../navigation/ownLinks')],
+    [
+      'a platform layer over a screen',
+      'src/platform/G.ts',
+      imports('../Screens/Home/ServicesStrip'),
+    ],
+    ['a platform layer over a store', 'src/platform/H.ts', imports('../HiveServices/HiveServices')],
+    [
+      'a platform layer over the database',
+      'src/platform/I.ts',
+      imports('../DataSync/DatabaseManager'),
+    ],
+    ['the modal layer over the database', 'src/platform/AppModal.tsx', imports('../DataSync/x')],
+    // These blocks repeat the rule that a bare Modal, which would cover the toasts, is refused.
+    [
+      'a widget with a bare Modal',
+      'src/CustomWidgets/L.tsx',
+      "import { Modal } from 'react-native';\nexport const m = Modal;\n",
+    ],
+  ];
+  const allowed: [file: string, text: string][] = [
+    // The drawer's lines open screens through the app's navigator.
+    ['src/NavigationDrawer/J.tsx', imports('../navigation/useAppNavigator')],
+    // A widget is free to use what sits beside it and below it.
+    ['src/CustomWidgets/K.tsx', imports('../Controllers/splashCurtain')],
+  ];
+  let findings: Finding[] = [];
+
+  beforeAll(() => {
+    findings = lint(Object.fromEntries([...cases.map(([, f, t]) => [f, t]), ...allowed]), []);
+  });
+  const rulesOf = (file: string) => findings.find((f) => f.file === file)?.rules ?? [];
+
+  it.each(cases)('fails %s', (_, file) => {
+    expect(rulesOf(file)).toContain('no-restricted-imports');
+  });
+
+  it.each(allowed)('lets %s through', (file) => {
+    expect(rulesOf(file)).not.toContain('no-restricted-imports');
   });
 });
