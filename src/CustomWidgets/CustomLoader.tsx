@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../theme/theme';
 
@@ -27,10 +27,11 @@ export function CustomLoader() {
 }
 
 /**
- * A screen's progress overlay flag with its two operations. Both change the flag only while
- * the screen is still mounted, so a request that completes after the screen closed changes
- * nothing and raises nothing. A screen whose first request starts with it shows the overlay
- * from its first frame (`initiallyVisible`), instead of drawing itself again to put it up.
+ * A screen's progress overlay flag with its two operations. A request that completes after the
+ * screen closed may still call them: React drops a state change of a component that has gone,
+ * so that changes nothing and raises nothing. A screen whose first request starts with it
+ * shows the overlay from its first frame (`initiallyVisible`), instead of drawing itself again
+ * to put it up.
  */
 export function useProgressHud(initiallyVisible = false): {
   isProgressVisible: boolean;
@@ -38,19 +39,8 @@ export function useProgressHud(initiallyVisible = false): {
   hideProgressHud: () => void;
 } {
   const [isProgressVisible, setVisible] = useState(initiallyVisible);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const showProgressHud = useCallback(() => {
-    if (mounted.current) setVisible(true);
-  }, []);
-  const hideProgressHud = useCallback(() => {
-    if (mounted.current) setVisible(false);
-  }, []);
+  const showProgressHud = useCallback(() => setVisible(true), []);
+  const hideProgressHud = useCallback(() => setVisible(false), []);
   return { isProgressVisible, showProgressHud, hideProgressHud };
 }
 
