@@ -1,7 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { whenSeen } from '../Controllers/splashCurtain';
+import { useMountEffect } from '../hooks/useMountEffect';
 import { LoopClock, runMarqueeLoop, type MarqueeScroller } from './marqueeLoop';
 
 const INITIAL_OFFSET = 50;
@@ -41,7 +42,8 @@ export function MarqueeWidget({
     if (offset.current > maxExtent()) jumpTo(maxExtent());
   };
 
-  useEffect(() => {
+  // The loop reads the current sizes and offset through refs; it is started once.
+  useMountEffect(() => {
     let attached = true;
     const clock = new LoopClock();
     const scroller: MarqueeScroller = {
@@ -64,9 +66,7 @@ export function MarqueeWidget({
       if (frame !== undefined) cancelAnimationFrame(frame);
       clock.cancel();
     };
-    // The loop reads the current sizes and offset through refs; it is started once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <ScrollView
