@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -11,8 +11,9 @@ import {
 } from 'react-native';
 
 import { AppModal } from '../platform/AppModal';
-import { noFocusRing } from '../platform/focusRing';
 import { localPlaceRows, type PlaceRowLoader } from '../DataSync/placeRows';
+import { useOperation } from '../hooks/useOperation';
+import { noFocusRing } from '../platform/focusRing';
 import type { SqlRow } from '../platform/sqlDatabase';
 import { Utils } from '../Utilities/Utils';
 import { colors, fonts } from '../theme/theme';
@@ -189,6 +190,16 @@ function SelectionDialog({
   );
 }
 
+/** A read of the rows that fails shows none. */
+function readRows(
+  loadRows: PlaceRowLoader,
+  type: DropdownType,
+  search: string,
+  districtId: number | null | undefined,
+): Promise<SqlRow[] | null> {
+  return loadRows(type, search, districtId).catch(() => null);
+}
+
 /**
  * Reads the rows for every search text anew; the rows of the previous read stay while a later
  * one runs, and only the latest read's outcome is shown. Nothing until the first rows come.
@@ -199,24 +210,11 @@ function useLatestRows(
   search: string,
   districtId: number | null | undefined,
 ): SqlRow[] | null {
-  const [rows, setRows] = useState<SqlRow[] | null>(null);
-  const latest = useRef(0);
+  const { run, result } = useOperation(readRows);
   useEffect(() => {
-    const read = ++latest.current;
-    let live = true;
-    loadRows(type, search, districtId).then(
-      (found) => {
-        if (live && read === latest.current) setRows(found);
-      },
-      () => {
-        if (live && read === latest.current) setRows(null);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [loadRows, type, search, districtId]);
-  return rows;
+    void run(loadRows, type, search, districtId);
+  }, [run, loadRows, type, search, districtId]);
+  return result ?? null;
 }
 
 const styles = StyleSheet.create({
