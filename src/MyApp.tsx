@@ -1,11 +1,13 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadAppFonts } from './appFonts';
 import { platformStarted } from './appStart';
 import { SplashLogo } from './Screens/SplashScreenPage/SplashLogo';
 import { registerAppControllers } from './Controllers/registerAppControllers';
+import { useMountEffect } from './hooks/useMountEffect';
+import { useOperation } from './hooks/useOperation';
 import { AppStack } from './navigation/AppStack';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
@@ -25,6 +27,13 @@ const appTheme = {
   colors: { ...DefaultTheme.colors, primary: materialBlueSwatch[500], background: colors.white },
 };
 
+/** Completes with true once the platform bring-up is over, however it went. */
+const waitForPlatform = () =>
+  platformStarted().then(
+    () => true,
+    () => true,
+  );
+
 /**
  * The application object: registers the long-lived controllers once, before any screen is
  * made, starts loading the fonts, then shows the app (the splash screen first) once the
@@ -37,17 +46,9 @@ export function MyApp() {
     void loadAppFonts();
     return true;
   });
-  const [platformReady, setPlatformReady] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    void platformStarted().finally(() => {
-      if (live) setPlatformReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const platform = useOperation(waitForPlatform);
+  useMountEffect(() => void platform.run());
+  const platformReady = platform.result === true;
 
   return (
     <SafeAreaProvider>
