@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 
+import { useMountEffect } from '../hooks/useMountEffect';
 import type { PaymentWebViewController, PaymentWebViewProps } from './paymentWebViewTypes';
 
 /** The part of the Navigation API the frame's page is watched with (Chromium has it). */
@@ -50,14 +51,12 @@ export function PaymentWebView({
     [],
   );
 
-  const created = useRef(onCreated);
-  useEffect(() => {
+  // The first page is the one the frame was created with; later changes of the prop do not
+  // reload it (loadUrl does).
+  useMountEffect(() => {
     started(initialAddress);
-    created.current?.(controller);
-    // The first page is the one the frame was created with; later changes of the prop
-    // do not reload it (loadUrl does).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+    onCreated?.(controller);
+  });
 
   const loaded = () => {
     const view = frame.current?.contentWindow;
