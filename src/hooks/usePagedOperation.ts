@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ResponseObject, ResultCode } from '../DataSync/ResponseObject';
+import { useMountEffect } from './useMountEffect';
 
 /** What one page of a list gave: its elements and, when the reply says so, where the list ends. */
 export interface PageOf<E> {
@@ -151,15 +152,15 @@ export function usePagedOperation<E, T>(
 
   useEffect(() => {
     mounted.current = true;
-    // The first page's overlay goes up before the request leaves.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (loadOnMount) refresh();
     return () => {
       mounted.current = false;
     };
-    // Loads once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Page 1 is asked for once, when the screen is first shown; its overlay goes up before the
+  // request leaves.
+  useMountEffect(() => {
+    if (loadOnMount) refresh();
+  });
 
   return {
     items: pages.items,
