@@ -19,9 +19,17 @@ export interface AppNavigator {
   replace<K extends ScreenName>(name: K, props: ScreenProps<K>): void;
   /** Puts the screen in place of every route (a finished flow). */
   resetTo<K extends ScreenName>(name: K, props: ScreenProps<K>): void;
-  /** Closes the current route. */
-  pop(): void;
+  /**
+   * Closes the current route (the caller's own), and with a `count` above 1 as many routes
+   * in all: the caller's and those just below it.
+   */
+  pop(count?: number): void;
   canPop(): boolean;
+  /**
+   * Closes the route on top of the stack, whichever screen asks (a callback of a screen
+   * further down, say). False, closing nothing, when that route is the only one.
+   */
+  popTop(): boolean;
 }
 
 type StackNavigation = NavigationProp<StackParamList>;
@@ -49,11 +57,28 @@ export function useAppNavigator(): AppNavigator {
       resetTo(name, props) {
         stack().reset({ index: 0, routes: [{ name, params: storeRouteProps(name, props) }] });
       },
-      pop() {
-        if (stack().canGoBack()) stack().goBack();
+      pop(count = 1) {
+        if (!stack().canGoBack()) return;
+        if (count === 1) {
+          stack().goBack();
+          return;
+        }
+        // Counted from the caller's own route, as replace is, not from whichever is on top.
+        const target = stack().getState()?.key;
+        stack().dispatch({
+          ...StackActions.pop(count),
+          ...(ownRouteKey && target ? { source: ownRouteKey, target } : {}),
+        });
       },
       canPop() {
         return stack().canGoBack();
+      },
+      popTop() {
+        const state = stack().getState();
+        if (!state || state.routes.length <= 1) return false;
+        // No source: the stack pops its top route, whoever asks.
+        stack().dispatch({ ...StackActions.pop(1), source: undefined, target: state.key });
+        return true;
       },
     };
   }, [navigation, ownRouteKey]);
