@@ -1,5 +1,4 @@
-import { useNavigation, StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CatalogueAppBar } from '../CustomWidgets/PagedProductList/CatalogueAppBar';
@@ -9,10 +8,12 @@ import { SEARCH_SORT_LOOK } from '../CustomWidgets/PagedProductList/SortSheet';
 import { usePagedProductList } from '../CustomWidgets/PagedProductList/usePagedProductList';
 import { useSortAndFilters } from '../CustomWidgets/PagedProductList/useSortAndFilters';
 import { ProductCard } from '../CustomWidgets/ProductCard/ProductCard';
+import { useMountEffect } from '../hooks/useMountEffect';
 import { useProductCardActions } from './ProductLists/useProductCardActions';
 import type { Product } from '../Models/Product';
 import type { ScreenProps } from '../navigation/routes';
 import { useAppNavigator } from '../navigation/useAppNavigator';
+import { useBackAction } from '../navigation/useBackAction';
 import { colors, fonts } from '../theme/theme';
 import { searchProductsRequest } from './ProductLists/listRequests';
 import { logSearch, saveRecentSearch } from './ProductLists/recentSearches';
@@ -29,7 +30,6 @@ export function SearchProductListScreen({
   keyword,
 }: ScreenProps<'SearchProductListScreen'>) {
   const navigator = useAppNavigator();
-  const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const choices = useSortAndFilters();
   const list = usePagedProductList(
@@ -38,32 +38,19 @@ export function SearchProductListScreen({
   );
   const actions = useProductCardActions();
 
-  useEffect(() => {
+  // Recorded once, when the screen opens.
+  useMountEffect(() => {
     void saveRecentSearch(keyword);
     void logSearch(keyword);
-    // Recorded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  // Back, from the arrow and from the system alike, removes the search screen too; only the
+  // Back, from the arrow and from the system alike, closes the search screen too; only the
   // tap on the search text goes back to it.
-  const poppingAlone = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const action = event.data.action;
-        const isSingleBack =
-          action.type === 'GO_BACK' ||
-          (action.type === 'POP' && ((action.payload as { count?: number })?.count ?? 1) === 1);
-        if (poppingAlone.current || !isSingleBack) return;
-        event.preventDefault();
-        navigation.dispatch(StackActions.pop(2));
-      }),
-    [navigation],
-  );
+  const toSearchBox = useRef(false);
+  const back = useBackAction(() => (toSearchBox.current ? navigator.pop() : navigator.pop(2)));
   const backToSearchBox = () => {
-    poppingAlone.current = true;
-    navigator.pop();
+    toSearchBox.current = true;
+    back();
   };
 
   const renderCard = useCallback(
@@ -82,6 +69,7 @@ export function SearchProductListScreen({
     <View style={styles.page} testID="search-results">
       <CatalogueAppBar
         toastWhenCartEmpty={false}
+        onBack={back}
         titleView={
           <Pressable
             testID="search-text"
