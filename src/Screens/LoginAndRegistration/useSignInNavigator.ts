@@ -1,7 +1,6 @@
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { APP_STACK_ID, useAppNavigator } from '../../navigation/useAppNavigator';
+import { useAppNavigator } from '../../navigation/useAppNavigator';
 import type { SignInNavigator } from './signInExits';
 
 /**
@@ -11,22 +10,15 @@ import type { SignInNavigator } from './signInExits';
  */
 export function useSignInNavigator(): SignInNavigator {
   const navigator = useAppNavigator();
-  const navigation = useNavigation();
-  return useMemo(() => {
-    const stack = () => (navigation.getParent(APP_STACK_ID) ?? navigation) as NavigationProp<never>;
-    return {
+  return useMemo(
+    () => ({
       replaceWithRoot(initialTab) {
         navigator.replace('RootScreenPage', initialTab === undefined ? {} : { initialTab });
       },
       closeTop() {
-        const state = stack().getState();
-        if (state && state.routes.length > 1) {
-          // No source: the stack pops its top route, whoever asks.
-          stack().dispatch({ ...StackActions.pop(1), source: undefined, target: state.key });
-        } else {
-          navigator.resetTo('RootScreenPage', {});
-        }
+        if (!navigator.popTop()) navigator.resetTo('RootScreenPage', {});
       },
-    };
-  }, [navigator, navigation]);
+    }),
+    [navigator],
+  );
 }
