@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Repository } from '../ApiServices/Repository';
@@ -7,11 +6,13 @@ import { CustomLoader } from '../CustomWidgets/CustomLoader';
 import { MenuIcon } from '../CustomWidgets/icons';
 import { SimpleAppBar } from '../CustomWidgets/SimpleAppBar';
 import { MenuButton } from '../NavigationDrawer/MenuButton';
+import { useMountEffect } from '../hooks/useMountEffect';
 import { useOperation } from '../hooks/useOperation';
 import type { Offers } from '../Models/OfferResponseModel';
 import { DrawerFrame } from '../NavigationDrawer/DrawerFrame';
 import { NavigationDrawer } from '../NavigationDrawer/NavigationDrawer';
 import { useAppNavigator } from '../navigation/useAppNavigator';
+import { useNavigatorStateChanges } from '../navigation/useNavigatorStateChanges';
 import { colors, fonts } from '../theme/theme';
 import { ScreenUtils } from '../Utilities/ScreenUtils';
 import { usePullToRefresh } from '../platform/usePullToRefresh';
@@ -33,25 +34,17 @@ export function OfferList({ loadedOnce }: { loadedOnce: number }) {
     if (reply?.isSuccess()) setShown({ offers: reply.object.offers });
   };
 
-  const navigation = useNavigation();
   const rootRebuilds = useContext(RootRebuildsContext);
-  useEffect(() => {
-    // The overlay goes up before the request leaves.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+  useMountEffect(() => {
     void load();
     // The first build of the tab meets `loadedOnce` 0 and loads once more.
     if (loadedOnce === 0) void load();
-    // Every later build of the root screen loads again, whichever tab is shown: a change of
-    // its tabs' state, and a tap of its bar that changes no tab (a guest's ORDER or PROFILE).
-    const stopStates = navigation.addListener('state', () => void load());
-    const stopRebuilds = rootRebuilds?.subscribe(() => void load());
-    return () => {
-      stopStates();
-      stopRebuilds?.();
-    };
-    // Set up once, when the tab starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return rootRebuilds?.subscribe(() => void load());
+  });
+  // Every later build of the root screen loads again, whichever tab is shown: a change of its
+  // tabs' state (heard here), and a tap of its bar that changes no tab (heard above, from the
+  // root screen's rebuilds: a guest's ORDER or PROFILE).
+  useNavigatorStateChanges(() => void load());
 
   return (
     <DrawerFrame drawer={() => <NavigationDrawer />}>
