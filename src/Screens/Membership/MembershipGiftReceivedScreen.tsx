@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { plainForm } from '../../CustomWidgets/ProductCard/PriceTexts';
 import { DatabaseManager } from '../../DataSync/DatabaseManager';
+import { useMountEffect } from '../../hooks/useMountEffect';
+import { useOperation } from '../../hooks/useOperation';
 import { User } from '../../Models/User';
 import type { SqlRow } from '../../platform/sqlDatabase';
 import { colors, fonts } from '../../theme/theme';
@@ -14,6 +15,17 @@ const GIFT_BANNER = require('../../../assets/images/icon_giftReceived.png');
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
+/** The customer's gifts and their total, read from the local database once. */
+function useGiftsReceived(): { total: number; gifts: SqlRow[] | null } {
+  const total = useOperation(() => DatabaseManager.getTotalAmountGiftInformation(User.userId));
+  const gifts = useOperation(() => DatabaseManager.getGiftInformation(User.userId));
+  useMountEffect(() => {
+    void total.run();
+    void gifts.run();
+  });
+  return { total: total.result ?? 0, gifts: gifts.result ?? null };
+}
+
 /**
  * The GIFT RECEIVED tab: the total of the customer's gifts over the banner, then the gifts in
  * the order the database gives them, each with its date, picture, title and amount.
@@ -21,21 +33,7 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 export function MembershipGiftReceivedScreen() {
   const { width } = useWindowDimensions();
   const column = (width - 30) / 3;
-  const [total, setTotal] = useState(0);
-  const [gifts, setGifts] = useState<SqlRow[] | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void DatabaseManager.getTotalAmountGiftInformation(User.userId).then((sum) => {
-      if (live) setTotal(sum);
-    });
-    void DatabaseManager.getGiftInformation(User.userId).then((rows) => {
-      if (live) setGifts(rows);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { total, gifts } = useGiftsReceived();
 
   const utils = new ScreenUtils();
   const header = (
