@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomLoader } from '../../CustomWidgets/CustomLoader';
 import { SimpleAppBar } from '../../CustomWidgets/SimpleAppBar';
 import { DatabaseManager } from '../../DataSync/DatabaseManager';
+import { useOperation } from '../../hooks/useOperation';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import type { SqlRow } from '../../platform/sqlDatabase';
@@ -20,17 +21,13 @@ export function SubscriptionDetailsScreen({ plan }: ScreenProps<'SubscriptionDet
   const navigator = useAppNavigator();
   const insets = useSafeAreaInsets();
   const { subscribe, isLoading } = useSubscribeRule(false);
-  const [facilities, setFacilities] = useState<SqlRow[]>([]);
-
+  const facilitiesRead = useOperation(() => DatabaseManager.getPlanFacilitiesList());
+  const readFacilities = facilitiesRead.run;
+  // Read as the screen opens and again each time a subscribe starts or ends.
   useEffect(() => {
-    let live = true;
-    void DatabaseManager.getPlanFacilitiesList().then((rows) => {
-      if (live) setFacilities(rows);
-    });
-    return () => {
-      live = false;
-    };
-  }, [isLoading]);
+    void readFacilities();
+  }, [readFacilities, isLoading]);
+  const facilities: SqlRow[] = facilitiesRead.result ?? [];
 
   return (
     <View style={styles.page} testID="subscription-details">
