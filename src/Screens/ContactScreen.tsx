@@ -1,9 +1,7 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Repository } from '../ApiServices/Repository';
 import { SimpleAppBar } from '../CustomWidgets/SimpleAppBar';
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { appEvents } from '../platform/appEvents';
@@ -13,12 +11,7 @@ import { SOCIAL_PAGE_LINKS } from '../Utilities/Constants';
 import { launchLinkQuietly } from '../Utilities/launchLinkQuietly';
 import { Utils } from '../Utilities/Utils';
 import { mailLink, telLink } from './Contact/contactLinks';
-import {
-  BUILT_IN_CONTACT,
-  HIDDEN_ROWS,
-  readContactFlags,
-  readContactValues,
-} from './Contact/contactSettings';
+import { useContactSettings } from './Contact/useContactSettings';
 
 const images = {
   location: require('../../assets/images/Icon-location.png'),
@@ -62,37 +55,7 @@ export function ContactScreen() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const valueWidth = { maxWidth: width - 100 };
-  const [flags, setFlags] = useState(HIDDEN_ROWS);
-  const [values, setValues] = useState(BUILT_IN_CONTACT);
-  const shown = useRef({ flags: HIDDEN_ROWS, values: BUILT_IN_CONTACT });
-  const mounted = useRef(true);
-
-  const showData = useCallback(async () => {
-    const read = await readContactFlags(shown.current.flags);
-    shown.current.flags = read;
-    if (mounted.current) setFlags(read);
-  }, []);
-
-  const fetchData = useCallback(async () => {
-    const read = await readContactValues(shown.current.values);
-    shown.current.values = read;
-    if (mounted.current) setValues(read);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void showData();
-    void fetchData();
-    void Repository.repository.commonSync().then((reply) => {
-      if (reply.isSuccess()) {
-        void showData();
-        void fetchData();
-      }
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [showData, fetchData]);
+  const { flags, values } = useContactSettings();
 
   const sendMail = () => {
     launchLinkQuietly(mailLink(values.contactEmail));
