@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ClippedHeader } from '../CustomWidgets/ClippingClass';
 import { BackButton } from '../CustomWidgets/BackButton';
+import { useMountEffect } from '../hooks/useMountEffect';
+import { useOperation } from '../hooks/useOperation';
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { colors } from '../theme/theme';
 import { ProfilePhoto } from './ProfilePhoto';
@@ -24,21 +26,15 @@ export function PersonalInfoScreen() {
   const navigator = useAppNavigator();
   const insets = useSafeAreaInsets();
   const [profile, setProfile] = useState<ProfileView>(NOTHING_READ);
-  const mounted = useRef(true);
+  const { run: readRow } = useOperation(signedInCustomerRow);
 
   const fetchUserData = useCallback(async () => {
-    const row = await signedInCustomerRow();
+    const row = await readRow();
     // No row: the screen keeps what it shows.
-    if (row && mounted.current) setProfile(profileViewOf(row));
-  }, []);
+    if (row) setProfile(profileViewOf(row));
+  }, [readRow]);
 
-  useEffect(() => {
-    mounted.current = true;
-    void fetchUserData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchUserData]);
+  useMountEffect(() => void fetchUserData());
 
   return (
     <View style={styles.page}>
