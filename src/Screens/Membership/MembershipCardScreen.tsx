@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomLoader } from '../../CustomWidgets/CustomLoader';
 import { DatabaseManager } from '../../DataSync/DatabaseManager';
+import { useMountEffect } from '../../hooks/useMountEffect';
+import { useOperation } from '../../hooks/useOperation';
 import { User } from '../../Models/User';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { colors, fonts } from '../../theme/theme';
@@ -39,22 +41,12 @@ async function fetchMembershipData(): Promise<CardState> {
 export function MembershipCardScreen() {
   const navigator = useAppNavigator();
   const insets = useSafeAreaInsets();
-  const [card, setCard] = useState<CardState>(START_CARD_STATE);
-  const [isLoading, setLoading] = useState(true);
-  /** Bumped to read the rows again. */
-  const [reads, setReads] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    void fetchMembershipData().then((state) => {
-      if (!live) return;
-      setCard(state);
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [reads]);
+  const membership = useOperation(fetchMembershipData);
+  const readMembership = membership.run;
+  useMountEffect(() => void readMembership());
+  const card: CardState = membership.result ?? START_CARD_STATE;
+  // The overlay is up from the first frame until the first read has come.
+  const isLoading = membership.isLoading || membership.result === undefined;
 
   // Back from the payment page, the rows are read again: a payment it reported has brought
   // the paid membership into them.
@@ -65,10 +57,9 @@ export function MembershipCardScreen() {
       navigation.addListener('focus', () => {
         if (!paymentOpened.current) return;
         paymentOpened.current = false;
-        setLoading(true);
-        setReads((count) => count + 1);
+        void readMembership();
       }),
-    [navigation],
+    [navigation, readMembership],
   );
 
   const pay = () => {
