@@ -19,6 +19,15 @@ import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
 
 const SUBSCRIBE_BAR_HEIGHT = 50;
 
+/** The active plans and the member benefits, as the local database holds them. */
+async function readPlansAndBenefits(): Promise<{ plans: PlanRow[]; benefits: SqlRow[] }> {
+  const [planList, benefits] = await Promise.all([
+    DatabaseManager.getPlanList(),
+    DatabaseManager.getMemberBenefitsList(),
+  ]);
+  return { plans: planRows(planList), benefits };
+}
+
 /**
  * The Kovara Card programme: the slogan, the member benefits and the active plans from the
  * local database, refreshed by pulling down (the common sync). SUBSCRIBE applies for the
@@ -30,24 +39,16 @@ export function MembershipPackagesScreen() {
   const sync = useOperation(() => Repository.repository.commonSync());
   const { subscribe, isLoading: subscribing } = useSubscribeRule(true);
   const isLoading = sync.isLoading || subscribing;
-  const [plans, setPlans] = useState<PlanRow[]>([]);
-  const [benefits, setBenefits] = useState<SqlRow[]>([]);
+  const lists = useOperation(readPlansAndBenefits);
+  const readLists = lists.run;
 
   // Both lists are read anew when the screen opens and whenever the overlay comes or goes,
   // so a finished refresh shows the synced rows.
   useEffect(() => {
-    let live = true;
-    void Promise.all([DatabaseManager.getPlanList(), DatabaseManager.getMemberBenefitsList()]).then(
-      ([planList, benefitList]) => {
-        if (!live) return;
-        setPlans(planRows(planList));
-        setBenefits(benefitList);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [isLoading]);
+    void readLists();
+  }, [readLists, isLoading]);
+  const plans = lists.result?.plans ?? [];
+  const benefits = lists.result?.benefits ?? [];
 
   const currentPlanId = plans.length > 0 ? plans[plans.length - 1].id : DEFAULT_PLAN_ID;
   const refreshData = () => void sync.run();
