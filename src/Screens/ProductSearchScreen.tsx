@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -11,11 +11,20 @@ import {
 
 import { SimpleAppBar } from '../CustomWidgets/SimpleAppBar';
 import { SearchIcon } from '../CustomWidgets/PagedProductList/catalogueIcons';
+import { useMountEffect } from '../hooks/useMountEffect';
+import { useOperation } from '../hooks/useOperation';
 import type { ScreenProps } from '../navigation/routes';
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { noFocusRing } from '../platform/focusRing';
 import { colors, fonts } from '../theme/theme';
 import { readRecentSearches } from './ProductLists/recentSearches';
+
+/** The recent searches, most recent first, read once; none when the read fails. */
+function useRecentSearches(): string[] {
+  const recent = useOperation(() => readRecentSearches().catch((): string[] => []));
+  useMountEffect(() => void recent.run());
+  return recent.result ?? [];
+}
 
 /**
  * Where a search begins: the search box, focused as the screen opens, and the recent
@@ -26,21 +35,9 @@ import { readRecentSearches } from './ProductLists/recentSearches';
 export function ProductSearchScreen({ categoryIds }: ScreenProps<'ProductSearchScreen'>) {
   const navigator = useAppNavigator();
   const { width } = useWindowDimensions();
-  const [recentSearches, setRecentSearches] = useState<string[]>([]);
+  const recentSearches = useRecentSearches();
   const [text, setText] = useState('');
   const box = useRef<TextInput>(null);
-
-  useEffect(() => {
-    let live = true;
-    readRecentSearches()
-      .then((stored) => {
-        if (live && stored.length > 0) setRecentSearches(stored);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const search = (keyword: string) => {
     box.current?.blur();
