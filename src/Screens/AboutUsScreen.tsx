@@ -1,14 +1,27 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomLoader } from '../CustomWidgets/CustomLoader';
 import { ServerHtml } from '../CustomWidgets/ServerHtml/ServerHtml';
 import { SimpleAppBar } from '../CustomWidgets/SimpleAppBar';
+import { useOperation } from '../hooks/useOperation';
 import type { ScreenProps } from '../navigation/routes';
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { colors } from '../theme/theme';
 import { Utils } from '../Utilities/Utils';
 import { loadPageContent } from './contentPages';
+
+/** A content page's HTML (null when the shop has none), or that it could not be loaded. */
+type PageRead = { content: string | null } | { failed: true };
+
+const readPage = (pageId: number): Promise<PageRead> =>
+  loadPageContent(pageId).then(
+    (content) => ({ content }),
+    (error: unknown) => {
+      console.log(`Content page ${pageId}: ${error instanceof Error ? error.message : error}`);
+      return { failed: true };
+    },
+  );
 
 /**
  * One of the shop's content pages (about the shop, terms, cancellation and return) under the
@@ -19,26 +32,18 @@ import { loadPageContent } from './contentPages';
 export function AboutUsScreen({ title, pageId }: ScreenProps<'AboutUsScreen'>) {
   const navigator = useAppNavigator();
   const { width } = useWindowDimensions();
-  const [pageContent, setPageContent] = useState<string | null>('');
-  const [isLoading, setLoading] = useState(true);
+  const page = useOperation(readPage);
+  const runRead = page.run;
 
   useEffect(() => {
-    let open = true;
-    loadPageContent(pageId)
-      .then((content) => {
-        if (open) setPageContent(content);
-      })
-      .catch((error: unknown) => {
-        console.log(`Content page ${pageId}: ${error instanceof Error ? error.message : error}`);
-        if (open) new Utils().showToast('Failed to load post', true);
-      })
-      .finally(() => {
-        if (open) setLoading(false);
-      });
-    return () => {
-      open = false;
-    };
-  }, [pageId]);
+    void runRead(pageId).then((read) => {
+      // The toast only while the page is still shown.
+      if (read && 'failed' in read) new Utils().showToast('Failed to load post', true);
+    });
+  }, [runRead, pageId]);
+  const pageContent = page.result && 'content' in page.result ? page.result.content : null;
+  // The overlay is up from the first frame until the page has come or failed.
+  const isLoading = page.isLoading || page.result === undefined;
 
   return (
     <View style={styles.page}>
