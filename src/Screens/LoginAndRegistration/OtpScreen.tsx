@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AlertDialog } from '../../CustomWidgets/AlertDialog';
 import { CustomLoader, useProgressHud } from '../../CustomWidgets/CustomLoader';
 import { BackButton } from '../../CustomWidgets/BackButton';
+import { useMountEffect } from '../../hooks/useMountEffect';
+import { useOperation } from '../../hooks/useOperation';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { smsAutofill } from '../../platform/smsAutofill';
@@ -29,25 +31,20 @@ export function OtpScreen(props: OtpScreenProps) {
   const navigator = useAppNavigator();
   const signInNavigator = useSignInNavigator();
   const { isProgressVisible, showProgressHud, hideProgressHud } = useProgressHud();
+  const confirmation = useOperation(confirmCode);
   const [phone] = useState(() => phoneOf(props));
   const token = useRef(props.token);
   // The last completed code; a digit deleted afterwards does not take it back.
   const enteredCode = useRef<string | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const boxes = useRef<CodeBoxesHandle>(null);
-  const shown = useRef(true);
 
-  useEffect(() => {
-    shown.current = true;
-    const stop = smsAutofill.get().listen(CODE_LENGTH, (code) => {
+  useMountEffect(() =>
+    smsAutofill.get().listen(CODE_LENGTH, (code) => {
       enteredCode.current = code;
       boxes.current?.fill(code);
-    });
-    return () => {
-      shown.current = false;
-      stop();
-    };
-  }, []);
+    }),
+  );
 
   const handOver = (): OtpHandOver => ({
     origin,
@@ -65,10 +62,9 @@ export function OtpScreen(props: OtpScreenProps) {
       new ScreenUtils().showToast(refusal.text, refusal.isError);
       return;
     }
-    showProgressHud();
-    const outcome = await confirmCode(code, handOver());
-    hideProgressHud();
-    if (!shown.current) return;
+    // Nothing when the screen has gone meanwhile.
+    const outcome = await confirmation.run(code, handOver());
+    if (!outcome) return;
     if (outcome.kind === 'signedIn') {
       onFinished();
       signInNavigator.closeTop();
@@ -139,7 +135,7 @@ export function OtpScreen(props: OtpScreenProps) {
         onClose={() => setFailure(null)}
         closesOnTapBeside
       />
-      {isProgressVisible && <CustomLoader />}
+      {(isProgressVisible || confirmation.isLoading) && <CustomLoader />}
     </View>
   );
 }
