@@ -3,7 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import type { RegistrationForm } from '../../ApiServices/AccountRequests';
 import { Repository } from '../../ApiServices/Repository';
+import { CustomLoader } from '../../CustomWidgets/CustomLoader';
 import { GenderRadios } from '../../CustomWidgets/GenderRadios';
+import { useOperation } from '../../hooks/useOperation';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { colors, fonts } from '../../theme/theme';
@@ -16,10 +18,13 @@ import { useSocialSignIn } from './useSocialSignIn';
 
 export type RegistrationPageProps = ScreenProps<'RegistrationPage'>;
 
+const checkPhoneEmail = (phone: string, email: string) =>
+  Repository.repository.checkPhoneEmailRequest(phone, email);
+
 /**
  * A new account: the form's phone and e-mail are checked by the shop, which sends a code to
  * the phone; the code screen then completes the registration and signs the shopper in. The
- * screen has no progress overlay: Sign Up can be tapped again while the check runs.
+ * progress overlay stands while the shop checks the phone and e-mail.
  */
 export function RegistrationPage({ onLogin }: RegistrationPageProps) {
   const navigator = useAppNavigator();
@@ -37,6 +42,7 @@ export function RegistrationPage({ onLogin }: RegistrationPageProps) {
   const passwordField = useRef<TextInput>(null);
   const confirmationField = useRef<TextInput>(null);
   const social = useSocialSignIn(signInNavigator, onLogin);
+  const check = useOperation(checkPhoneEmail);
   const finishThroughHere = () => finishThenCloseTop(signInNavigator, onLogin);
 
   const checkPhoneEmailRequest = async () => {
@@ -48,8 +54,9 @@ export function RegistrationPage({ onLogin }: RegistrationPageProps) {
       password_confirmation: confirmation,
       newsletter: '0',
     };
-    const result = await Repository.repository.checkPhoneEmailRequest(phone, email);
-    if (!result.isSuccess()) return;
+    // Nothing when the screen has gone meanwhile.
+    const result = await check.run(phone, email);
+    if (!result?.isSuccess()) return;
     navigator.push('OtpScreen', {
       origin: 'registration',
       phone,
@@ -162,6 +169,7 @@ export function RegistrationPage({ onLogin }: RegistrationPageProps) {
           }
         />
       </ScrollView>
+      {(check.isLoading || social.isLoading) && <CustomLoader />}
     </View>
   );
 }
