@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Repository } from '../../ApiServices/Repository';
 import { CustomLoader } from '../../CustomWidgets/CustomLoader';
 import { SimpleAppBar } from '../../CustomWidgets/SimpleAppBar';
+import { useMountEffect } from '../../hooks/useMountEffect';
 import { useOperation } from '../../hooks/useOperation';
 import type { ProductCollection } from '../../Models/HomeLayoutModels';
 import type { ScreenProps } from '../../navigation/routes';
@@ -20,11 +20,8 @@ import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
 export function CollectionsListPage(_props: ScreenProps<'CollectionsListPage'>) {
   const navigator = useAppNavigator();
   const collections = useOperation(() => Repository.repository.collectionsListRequest());
-  useEffect(() => {
-    void collections.run();
-    // Asked once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Asked once, when the screen opens.
+  useMountEffect(() => void collections.run());
   const data = collections.result?.isSuccess() ? collections.result.object.data : undefined;
 
   const open = (collection: ProductCollection) =>
