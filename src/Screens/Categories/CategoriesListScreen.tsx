@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Repository } from '../../ApiServices/Repository';
 import { CustomLoader } from '../../CustomWidgets/CustomLoader';
 import { OfferTile } from '../../CustomWidgets/OfferTile/OfferTile';
 import { SimpleAppBar } from '../../CustomWidgets/SimpleAppBar';
+import { useMountEffect } from '../../hooks/useMountEffect';
 import { useOperation } from '../../hooks/useOperation';
 import type { Categories } from '../../Models/CategoriesListResponseModel';
 import type { ScreenProps } from '../../navigation/routes';
@@ -23,11 +23,8 @@ import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
 export function CategoriesListScreen(_props: ScreenProps<'CategoriesListScreen'>) {
   const navigator = useAppNavigator();
   const menus = useOperation(() => Repository.repository.categoriesRequest());
-  useEffect(() => {
-    void menus.run();
-    // Asked once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Asked once, when the screen opens.
+  useMountEffect(() => void menus.run());
   const categories = menus.result?.isSuccess() ? menus.result.object.categories : undefined;
 
   const renderMenu = (menu: Categories) => {
