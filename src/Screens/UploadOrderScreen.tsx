@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Repository } from '../ApiServices/Repository';
@@ -7,6 +7,7 @@ import { BottomBarButton } from '../CustomWidgets/BottomBarButton';
 import { AlertDialog } from '../CustomWidgets/AlertDialog';
 import { CustomLoader } from '../CustomWidgets/CustomLoader';
 import { SimpleAppBar } from '../CustomWidgets/SimpleAppBar';
+import { useMountEffect } from '../hooks/useMountEffect';
 import { useOperation } from '../hooks/useOperation';
 import { User } from '../Models/User';
 import { useAppNavigator } from '../navigation/useAppNavigator';
@@ -52,12 +53,11 @@ export function UploadOrderScreen() {
     ),
   );
 
-  useEffect(() => {
+  // The address reads run once, when the screen opens.
+  useMountEffect(() => {
     void delivery.getAllAddressForThisUser();
     void delivery.getDefaultAddress();
-    // The address reads run once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const getImage = async (source: PhotoSource) => {
     const picked = await photoPicker.get().pickPhoto(source);
