@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { attributeValueKey } from '../ApiServices/AttributeValueKeys';
@@ -7,6 +7,7 @@ import { CustomLoader } from '../CustomWidgets/CustomLoader';
 import { CloseIcon } from '../CustomWidgets/icons';
 import { SimpleAppBar } from '../CustomWidgets/SimpleAppBar';
 import type { CategorySideBarResponseModel } from '../Models/CategorySideBarResponseModel';
+import { useMountEffect } from '../hooks/useMountEffect';
 import { useOperation } from '../hooks/useOperation';
 import type { ScreenProps } from '../navigation/routes';
 import { useAppNavigator } from '../navigation/useAppNavigator';
@@ -51,13 +52,8 @@ export function FiltersPage({
     if (reply?.isSuccess()) setOptions(reply.object);
   };
 
-  useEffect(() => {
-    // The overlay goes up before the first question leaves.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void askForOptions(selectedBrandIds, selectedAttributeIds);
-    // Asked once when the page opens; taps ask again themselves.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Asked once when the page opens; taps ask again themselves.
+  useMountEffect(() => void askForOptions(selectedBrandIds, selectedAttributeIds));
 
   const tapBrand = (brandId: number) => {
     const next = toggled(selectedBrandIds, brandId);
