@@ -37,19 +37,18 @@ export function OrderHistory({ isRootTab }: ScreenProps<'OrderHistory'>) {
   const history = useOperation(() => Repository.repository.orderHistoryRequest());
   const [orders, setOrders] = useState<Orders[] | null>(null);
 
+  const askHistory = history.run;
   const load = useCallback(() => {
     if (!isLoggedIn) return;
     const askedAt = Date.now();
-    void history.run().then((reply) => {
+    void askHistory().then((reply) => {
       const list = reply?.isSuccess() ? reply.object.data?.orders : undefined;
       if (!list) return;
       setOrders(list);
       // The shopper now sees whether an order of an unknown outcome was placed.
       void clearPlacingMarkSeenAt(askedAt);
     });
-    // `run` is stable; the list follows the sign-in state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isLoggedIn]);
+  }, [askHistory, isLoggedIn]);
   useFocusEffect(load);
 
   const payNow = usePayNow(() => load());
