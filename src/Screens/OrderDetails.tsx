@@ -5,6 +5,7 @@ import { Repository } from '../ApiServices/Repository';
 import { CustomLoader } from '../CustomWidgets/CustomLoader';
 import { SimpleAppBar } from '../CustomWidgets/SimpleAppBar';
 import { DatabaseManager } from '../DataSync/DatabaseManager';
+import { useMountEffect } from '../hooks/useMountEffect';
 import { useOperation } from '../hooks/useOperation';
 import { Orders } from '../Models/Orders';
 import type { ScreenProps } from '../navigation/routes';
@@ -24,6 +25,12 @@ import { timeLeftMessage } from './Orders/timeLeft';
 import { usePayNow } from './Orders/usePayNow';
 
 export type OrderDetailsProps = ScreenProps<'OrderDetails'>;
+
+/** The paying time the shop allows, with the moment it was read: the count starts there. */
+async function readPayingTime(): Promise<{ minutes: number; readAt: Date }> {
+  const minutes = await DatabaseManager.getPayingTimeTTL();
+  return { minutes, readAt: new Date() };
+}
 
 /**
  * One order of the signed-in shopper in full: for an online order the time left to pay and
@@ -46,26 +53,18 @@ export function OrderDetails({ order, orderId, mode, onPaymentDone }: OrderDetai
       }
     });
   };
-  useEffect(() => {
-    reload(orderId);
-    // The order is loaded once when the page opens, and again after a payment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The order is loaded once when the page opens, and again after a payment.
+  useMountEffect(() => reload(orderId));
 
   // The time left is counted at each drawing from the paying time the shop allows.
-  const [payingMinutes, setPayingMinutes] = useState(0);
-  const [now, setNow] = useState(() => new Date());
+  const [openedAt] = useState(() => new Date());
+  const payingTime = useOperation(readPayingTime);
+  const readPaying = payingTime.run;
   useEffect(() => {
-    let shown = true;
-    void DatabaseManager.getPayingTimeTTL().then((minutes) => {
-      if (!shown) return;
-      setPayingMinutes(minutes);
-      setNow(new Date());
-    });
-    return () => {
-      shown = false;
-    };
-  }, [current]);
+    void readPaying();
+  }, [readPaying, current]);
+  const payingMinutes = payingTime.result?.minutes ?? 0;
+  const now = payingTime.result?.readAt ?? openedAt;
   const remainTimeMessage =
     current && current.paymentStatus !== 'paid' && current.status !== 'canceled'
       ? timeLeftMessage(current.createdAt, payingMinutes, now)
