@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Repository } from '../../ApiServices/Repository';
 import { AlertDialog } from '../../CustomWidgets/AlertDialog';
 import { CustomLoader } from '../../CustomWidgets/CustomLoader';
 import { SimpleAppBar } from '../../CustomWidgets/SimpleAppBar';
+import { useMountEffect } from '../../hooks/useMountEffect';
 import { useOperation } from '../../hooks/useOperation';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
@@ -40,39 +41,28 @@ const CHOOSING_ORIGINS = new Set(['Cart', 'UploadOrder']);
 export function SavedAddress({ onAddressSelected, origin }: ScreenProps<'SavedAddress'>) {
   const navigator = useAppNavigator();
   const { width } = useWindowDimensions();
-  const [entries, setEntries] = useState<AddressEntry[] | null>(null);
   const [deleting, setDeleting] = useState<number | null>(null);
-  const mounted = useRef(true);
+  const entriesRead = useOperation(loadAddressEntries);
+  const entries: AddressEntry[] | null = entriesRead.result ?? null;
+  const fetchAllAddressListData = entriesRead.run;
   const profile = useOperation(() => Repository.repository.userProfileRequest());
   const makeDefault = useOperation((id: number) => Repository.repository.defaultAddressRequest(id));
   const remove = useOperation((id: number) => Repository.repository.deleteAddressRequest(id));
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const fetchAllAddressListData = useCallback(async () => {
-    const list = await loadAddressEntries();
-    if (mounted.current) setEntries(list);
-  }, []);
-
   /** Reads the shopper's profile again; the addresses it brings are then listed. */
+  const askProfile = profile.run;
   const refreshData = useCallback(() => {
-    void profile.run().then((reply) => {
+    void askProfile().then((reply) => {
       if (reply?.isSuccess()) void fetchAllAddressListData();
     });
-  }, [profile, fetchAllAddressListData]);
+  }, [askProfile, fetchAllAddressListData]);
 
-  useEffect(() => {
+  // Opening the screen runs the list once and the profile read once: the list the read
+  // brings replaces the local one as soon as it lands.
+  useMountEffect(() => {
     void fetchAllAddressListData();
     refreshData();
-    // Opening the screen runs the list once and the profile read once: the list the read
-    // brings replaces the local one as soon as it lands.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const addDefaultAddressToServer = async (id: number) => {
     const reply = await makeDefault.run(id);
