@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -18,6 +18,7 @@ import { DatabaseManager, type RowId } from '../../DataSync/DatabaseManager';
 import { ResultCode } from '../../DataSync/ResponseObject';
 import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
 import { PrefKey } from '../../Storage/storedKeys';
+import { useMountEffect } from '../../hooks/useMountEffect';
 import { useOperation } from '../../hooks/useOperation';
 import type { AddressEntry, ScreenProps } from '../../navigation/routes';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
@@ -63,6 +64,18 @@ function editedTexts(address: AddressEntry): AddressFormTexts {
   };
 }
 
+/** The e-mail the form starts with: the signed-in shopper's, when one is stored. */
+async function readStartEmail(): Promise<string | null> {
+  return prefilledEmail(await new SharedPrefManager().getStringValue(PrefKey.userEmail));
+}
+
+/** The city and area rows of an address being edited. */
+async function readPlaceOf(address: AddressEntry): Promise<PlaceChoice> {
+  const city = await DatabaseManager.getCityInfo(address.district_id as RowId);
+  const area = await DatabaseManager.getAreaInfo(address.area_id as RowId);
+  return { city, area };
+}
+
 function sendAddress(isEdit: boolean, id: number, values: AddressValues) {
   const { name, email, mobile, districtId, areaId, address, defaultFlag } = values;
   const repository = Repository.repository;
@@ -97,32 +110,24 @@ export function EditAddress({ onSaved, onClosed, isEdit, address }: ScreenProps<
     sendAddress(isEdit, Number(address?.id), values),
   );
   const fields = useRef<(TextInput | null)[]>([]);
-  const closedRef = useRef(onClosed);
+  const startEmail = useOperation(readStartEmail);
+  const savedPlace = useOperation(readPlaceOf);
 
-  useEffect(() => {
-    let open = true;
-    void new SharedPrefManager().getStringValue(PrefKey.userEmail).then((stored) => {
-      const email = prefilledEmail(stored);
-      if (open && email !== null) setTexts((before) => ({ ...before, email }));
+  // The form is filled once, from what it was opened with; the opener hears when it closes.
+  useMountEffect(() => {
+    void startEmail.run().then((email) => {
+      if (typeof email === 'string') setTexts((before) => ({ ...before, email }));
     });
     if (isEdit && address) {
-      void (async () => {
-        const city = await DatabaseManager.getCityInfo(address.district_id as RowId);
-        const area = await DatabaseManager.getAreaInfo(address.area_id as RowId);
-        if (!open) return;
-        setPlace({ city, area });
+      void savedPlace.run(address).then((found) => {
+        if (!found) return;
+        setPlace(found);
         setDefault(address.default === 1);
         setPrefilling(false);
-      })();
+      });
     }
-    const closed = closedRef.current;
-    return () => {
-      open = false;
-      closed?.();
-    };
-    // The form is filled once, from what it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return () => onClosed?.();
+  });
 
   const setText = (key: keyof AddressFormTexts) => (value: string) =>
     setTexts((before) => ({ ...before, [key]: value }));
