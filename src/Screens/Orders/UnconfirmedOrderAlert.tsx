@@ -1,6 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { AlertDialog } from '../../CustomWidgets/AlertDialog';
+import { useMountEffect } from '../../hooks/useMountEffect';
+import { useOperation } from '../../hooks/useOperation';
 import { readPlacingMark, UNCONFIRMED_ORDER_TEXT } from '../../Models/Cart/PlacingMark';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { colors } from '../../theme/theme';
@@ -44,14 +46,11 @@ export function UnconfirmedOrderAlert({
  */
 export function useUnconfirmedOrderAtStart() {
   const [visible, setVisible] = useState(false);
-  useEffect(() => {
-    let shown = true;
-    void readPlacingMark().then((mark) => {
-      if (shown && mark) setVisible(true);
+  const placingMark = useOperation(readPlacingMark);
+  useMountEffect(() => {
+    void placingMark.run().then((mark) => {
+      if (mark) setVisible(true);
     });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  });
   return <UnconfirmedOrderAlert visible={visible} onClose={() => setVisible(false)} />;
 }
