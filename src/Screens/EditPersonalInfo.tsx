@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -14,6 +14,7 @@ import { Repository } from '../ApiServices/Repository';
 import { CustomLoader } from '../CustomWidgets/CustomLoader';
 import { GenderRadios } from '../CustomWidgets/GenderRadios';
 import { SimpleAppBar } from '../CustomWidgets/SimpleAppBar';
+import { useMountEffect } from '../hooks/useMountEffect';
 import { useOperation } from '../hooks/useOperation';
 import type { ScreenProps } from '../navigation/routes';
 import { useAppNavigator } from '../navigation/useAppNavigator';
@@ -54,10 +55,12 @@ export function EditPersonalInfo({ fromCheckout, onSaved }: EditPersonalInfoProp
     Repository.repository.userProfileUpdateRequest(name, phone, email, genderText, photo?.uri),
   );
 
-  useEffect(() => {
-    let shown = true;
-    void signedInCustomerRow().then((row) => {
-      if (!row || !shown) return;
+  const storedRow = useOperation(signedInCustomerRow);
+
+  // The form starts from the stored profile, read once; nothing when the screen has gone.
+  useMountEffect(() => {
+    void storedRow.run().then((row) => {
+      if (!row) return;
       const start = profileFormOf(row);
       setForm(start);
       setName(start.name);
@@ -66,10 +69,7 @@ export function EditPersonalInfo({ fromCheckout, onSaved }: EditPersonalInfoProp
       setGenderText(start.genderText);
       setGenderIndex(start.genderIndex);
     });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  });
 
   // A cancelled pick gives nothing, which also drops a photo picked before.
   const getImage = async (source: 'camera' | 'gallery') => {
