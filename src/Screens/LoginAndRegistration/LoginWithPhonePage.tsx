@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -15,6 +15,7 @@ import { Repository } from '../../ApiServices/Repository';
 import { ClippedHeader } from '../../CustomWidgets/ClippingClass';
 import { CustomLoader } from '../../CustomWidgets/CustomLoader';
 import { BackButton } from '../../CustomWidgets/BackButton';
+import { useMountEffect } from '../../hooks/useMountEffect';
 import { useOperation } from '../../hooks/useOperation';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
@@ -37,22 +38,17 @@ export function LoginWithPhonePage({ onLogin }: LoginWithPhonePageProps) {
   const signInNavigator = useSignInNavigator();
   const insets = useSafeAreaInsets();
   const [phone, setPhone] = useState('');
-  const [appVersion, setAppVersion] = useState('');
-  const codeRequest = useOperation((text: string) =>
-    Repository.repository.makeLoginWithPhoneRequest(text),
-  );
-
-  useEffect(() => {
-    let shown = true;
+  const appInfo = useOperation(() =>
     appInfoLayer
       .get()
       .read()
-      .then((info) => shown && setAppVersion(info.version))
-      .catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, []);
+      .catch(() => null),
+  );
+  useMountEffect(() => void appInfo.run());
+  const appVersion = appInfo.result?.version ?? '';
+  const codeRequest = useOperation((text: string) =>
+    Repository.repository.makeLoginWithPhoneRequest(text),
+  );
 
   const submit = async () => {
     const result = await codeRequest.run(phone);
