@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useOperation } from '../hooks/useOperation';
 import { datePicker } from './datePicker';
 import type { DayFieldProps } from './dayFieldProps';
 
@@ -24,17 +24,12 @@ export function DayField({
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }) {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const picking = useOperation(() => datePicker.get().pickDay({ first, last, initial }));
 
   const open = async () => {
-    const day = await datePicker.get().pickDay({ first, last, initial });
-    if (day && shown.current) onPicked(day);
+    // No day when the field has gone meanwhile.
+    const day = await picking.run();
+    if (day) onPicked(day);
   };
 
   return (
