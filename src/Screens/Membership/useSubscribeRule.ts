@@ -1,5 +1,3 @@
-import { useEffect, useRef } from 'react';
-
 import { Repository } from '../../ApiServices/Repository';
 import { DatabaseManager } from '../../DataSync/DatabaseManager';
 import { useOperation } from '../../hooks/useOperation';
@@ -19,17 +17,12 @@ export function useSubscribeRule(popOnBack: boolean) {
     Repository.repository.membershipStoreRequest(planId),
   );
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const memberCheck = useOperation(() => DatabaseManager.isAlreadyMember(User.userId));
 
   const subscribe = async (planId: number) => {
-    const isMember = await DatabaseManager.isAlreadyMember(User.userId);
-    if (!shown.current) return;
+    const isMember = await memberCheck.run();
+    // The screen has gone meanwhile.
+    if (isMember === undefined) return;
     if (!isMember) {
       navigator.push('MembershipFormScreen', { memberId: null, isUpdate: false, planId });
       return;
