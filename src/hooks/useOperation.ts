@@ -31,6 +31,8 @@ export function useOperation<A extends unknown[], R>(
   const [isLoading, setLoading] = useState(false);
   const latestOperation = useRef(operation);
   const lastCall = useRef(0);
+  // The still-mounted flag kept here once, for every screen and widget that runs work through
+  // this hook: none of them keeps its own.
   const mounted = useRef(false);
 
   useEffect(() => {

@@ -92,6 +92,7 @@ export function usePagedOperation<E, T>(
   const shown = useRef<Pages<E>>(EMPTY);
   const inFlight = useRef(false);
   const generation = useRef(0);
+  // The still-mounted flag kept here once for every paged list: no list screen keeps its own.
   const mounted = useRef(false);
 
   useEffect(() => {
