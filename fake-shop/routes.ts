@@ -1,23 +1,10 @@
-import type { JsonMap } from './envelope';
-import type { ShopRequest } from './request';
 import { accountRoutes } from './routes/account';
 import { appVersionRoutes } from './routes/appVersion';
 import { catalogueRoutes } from './routes/catalogue';
 import { membershipRoutes } from './routes/membership';
 import { orderRoutes } from './routes/orders';
 import { pageRoutes } from './routes/pages';
-import type { Shop } from './shop';
-
-/** A reply with a status other than 200. */
-export class StatusReply {
-  constructor(
-    readonly status: number,
-    readonly body: JsonMap,
-  ) {}
-}
-
-export type RouteHandler = (req: ShopRequest, shop: Shop) => JsonMap | StatusReply;
-export type Routes = Record<string, RouteHandler>;
+import type { RouteHandler, Routes } from './routes/route';
 
 /** Every path under "/api/v3/" the fake shop answers, by path. */
 export const ROUTES: Routes = {

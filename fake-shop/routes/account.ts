@@ -2,13 +2,13 @@ import { randomBytes } from 'node:crypto';
 
 import { ok, refuse, type JsonMap } from '../envelope';
 import type { ShopRequest } from '../request';
-import type { Routes } from '../routes';
 import type { Customer, Shop } from '../shop';
 import type { AddressRow } from '../state/accounts';
 import { imageUrl } from '../state/catalogue';
 import { withPictureAddresses } from '../state/membership';
 import { baseOf } from './catalogue';
 import { memberRowsOf } from './membership';
+import type { Routes } from './route';
 
 /** Sign-in, registration, password, profile, address, photo-order and sync operations. */
 export const accountRoutes: Routes = {

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../envelope';
-import type { Routes } from '../routes';
+import type { Routes } from './route';
 
 /** The builds the fake shop calls current: the app's own, so no update dialog by default. */
 export const CURRENT_BUILD = '1';

@@ -1,6 +1,5 @@
 import { ok, refuse } from '../envelope';
 import type { ShopRequest } from '../request';
-import type { Routes } from '../routes';
 import {
   attributeJson,
   brandRefJson,
@@ -29,6 +28,7 @@ import {
   storeBlockJson,
   type ShopGroup,
 } from '../state/showcase';
+import type { Routes } from './route';
 
 /** The shop's own address as the app reached it; picture addresses are built on it. */
 export function baseOf(req: ShopRequest): string {

@@ -2,11 +2,11 @@ import { randomBytes } from 'node:crypto';
 
 import { ok, refuse, type JsonMap } from '../envelope';
 import type { ShopRequest } from '../request';
-import type { Routes } from '../routes';
 import type { Customer, Shop } from '../shop';
 import { imageUrl } from '../state/catalogue';
 import { PLANS } from '../state/membership';
 import { baseOf, intParam } from './catalogue';
+import type { Routes } from './route';
 
 const PHONE = /^01\d{9}$/;
 

@@ -1,6 +1,5 @@
 import { ok, refuse } from '../envelope';
 import type { ShopRequest } from '../request';
-import type { Routes } from '../routes';
 import type { Customer, Shop } from '../shop';
 import {
   PAYMENT_METHODS,
@@ -15,6 +14,7 @@ import {
   type PricedCart,
 } from '../state/orders';
 import { baseOf, intParam } from './catalogue';
+import type { Routes } from './route';
 
 function signedIn(req: ShopRequest, shop: Shop): Customer | undefined {
   return shop.customerByToken(req.bearer());
