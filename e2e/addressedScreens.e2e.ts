@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { openPastSplash, screenshot } from './device';
-import { withAppSession } from './session';
-import { shopper, signInOnTheApp } from './signedIn';
+import { openPastSplash, screenshot } from './support/device';
+import { withAppSession } from './support/session';
+import { shopper, signInOnTheApp } from './support/signedIn';
 
 jest.setTimeout(120_000);
 

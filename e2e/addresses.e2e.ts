@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { openCartAsShopper, requestsTo, waitForRequests } from './cartSetup';
-import { overlayGone } from './catalogue';
-import { screenshot } from './device';
-import { withAppSession } from './session';
-import { recordToasts, TOAST_SHOWN_MS, waitForToastSequence } from './toasts';
+import { openCartAsShopper, requestsTo, waitForRequests } from './support/cartSetup';
+import { overlayGone } from './support/catalogue';
+import { screenshot } from './support/device';
+import { withAppSession } from './support/session';
+import { recordToasts, TOAST_SHOWN_MS, waitForToastSequence } from './support/toasts';
 
 jest.setTimeout(90_000);
 

@@ -1,6 +1,6 @@
-import { queryValue, requestsOf } from './catalogue';
-import { openPastSplash, screenshot } from './device';
-import { withAppSession } from './session';
+import { queryValue, requestsOf } from './support/catalogue';
+import { openPastSplash, screenshot } from './support/device';
+import { withAppSession } from './support/session';
 
 jest.setTimeout(60_000);
 

@@ -5,11 +5,11 @@ import {
   requestsTo,
   savedCartOfShopProducts,
   waitForRequests,
-} from './cartSetup';
-import { overlayGone } from './catalogue';
-import { openPastSplash, platformCallsOf, saveDeviceState, screenshot } from './device';
-import { withAppSession } from './session';
-import { signInShopper } from './signedIn';
+} from './support/cartSetup';
+import { overlayGone } from './support/catalogue';
+import { openPastSplash, platformCallsOf, saveDeviceState, screenshot } from './support/device';
+import { withAppSession } from './support/session';
+import { signInShopper } from './support/signedIn';
 
 jest.setTimeout(120_000);
 

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { openCartAsShopper, requestsTo, waitForRequests } from './cartSetup';
-import { overlayGone } from './catalogue';
-import { screenshot, waitForStill } from './device';
-import { withAppSession } from './session';
+import { openCartAsShopper, requestsTo, waitForRequests } from './support/cartSetup';
+import { overlayGone } from './support/catalogue';
+import { screenshot, waitForStill } from './support/device';
+import { withAppSession } from './support/session';
 
 jest.setTimeout(120_000);
 

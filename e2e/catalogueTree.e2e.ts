@@ -6,9 +6,9 @@ import {
   scrollGridToEnd,
   scrollUntilRequests,
   waitForRequests,
-} from './catalogue';
-import { openPastSplash, screenshot } from './device';
-import { withAppSession } from './session';
+} from './support/catalogue';
+import { openPastSplash, screenshot } from './support/device';
+import { withAppSession } from './support/session';
 
 jest.setTimeout(120_000);
 

@@ -9,8 +9,8 @@ import {
   waitForRoot,
   waitForStill,
   openPastSplash,
-} from './device';
-import { withAppSession } from './session';
+} from './support/device';
+import { withAppSession } from './support/session';
 
 jest.setTimeout(60_000);
 

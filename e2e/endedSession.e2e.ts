@@ -1,8 +1,8 @@
-import { savedCartOfShopProducts, TWO_TEAS, waitForRequests } from './cartSetup';
-import { overlayGone } from './catalogue';
-import { openPastSplash, screenshot } from './device';
-import { withAppSession } from './session';
-import { signInShopper } from './signedIn';
+import { savedCartOfShopProducts, TWO_TEAS, waitForRequests } from './support/cartSetup';
+import { overlayGone } from './support/catalogue';
+import { openPastSplash, screenshot } from './support/device';
+import { withAppSession } from './support/session';
+import { signInShopper } from './support/signedIn';
 
 jest.setTimeout(120_000);
 

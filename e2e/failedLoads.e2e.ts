@@ -2,13 +2,13 @@ import type { Page } from 'playwright-core';
 
 import type { ScriptedReply } from '../fake-shop/scripts';
 import { NO_REPLY_TEXT } from '../src/ApiServices/RequestFrame';
-import type { AppSession } from './browser';
-import { savedCartOfShopProducts } from './cartSetup';
-import { overlayGone } from './catalogue';
-import { openPastSplash, pullDown, screenshot, waitForStill } from './device';
-import { openReview, openShop, savedCartLines, signInWithCart } from './orderShopper';
-import { withAppSession } from './session';
-import { signInShopper } from './signedIn';
+import type { AppSession } from './support/browser';
+import { savedCartOfShopProducts } from './support/cartSetup';
+import { overlayGone } from './support/catalogue';
+import { openPastSplash, pullDown, screenshot, waitForStill } from './support/device';
+import { openReview, openShop, savedCartLines, signInWithCart } from './support/orderShopper';
+import { withAppSession } from './support/session';
+import { signInShopper } from './support/signedIn';
 
 jest.setTimeout(120_000);
 

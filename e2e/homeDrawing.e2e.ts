@@ -1,7 +1,7 @@
 import { appVersionReply } from '../fake-shop/routes/appVersion';
 import { homeJson } from '../fake-shop/state/showcase';
-import { nextFrames, openPastSplash, screenshot, waitUntil } from './device';
-import { withAppSession } from './session';
+import { nextFrames, openPastSplash, screenshot, waitUntil } from './support/device';
+import { withAppSession } from './support/session';
 
 jest.setTimeout(120_000);
 

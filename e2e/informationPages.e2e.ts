@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { openPastSplash, platformCallsOf, screenshot } from './device';
-import { withAppSession } from './session';
+import { openPastSplash, platformCallsOf, screenshot } from './support/device';
+import { withAppSession } from './support/session';
 
 jest.setTimeout(60_000);
 

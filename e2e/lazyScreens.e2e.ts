@@ -1,8 +1,8 @@
 import type { Page, Route } from 'playwright-core';
 
-import { openHomePastSplash } from './catalogue';
-import { screenshot } from './device';
-import { withAppSession } from './session';
+import { openHomePastSplash } from './support/catalogue';
+import { screenshot } from './support/device';
+import { withAppSession } from './support/session';
 
 jest.setTimeout(90_000);
 

@@ -1,4 +1,4 @@
-import { withAppSession } from './session';
+import { withAppSession } from './support/session';
 
 jest.setTimeout(90_000);
 

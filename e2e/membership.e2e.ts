@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { nextFrames, openPastSplash, pullDown, screenshot } from './device';
-import { withAppSession } from './session';
-import { lastCodeSentTo, shopper } from './signedIn';
+import { nextFrames, openPastSplash, pullDown, screenshot } from './support/device';
+import { withAppSession } from './support/session';
+import { lastCodeSentTo, shopper } from './support/signedIn';
 
 jest.setTimeout(120_000);
 

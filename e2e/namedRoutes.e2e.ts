@@ -1,5 +1,5 @@
-import { screenshot, waitForRoot } from './device';
-import { withAppSession } from './session';
+import { screenshot, waitForRoot } from './support/device';
+import { withAppSession } from './support/session';
 
 jest.setTimeout(60_000);
 

@@ -1,8 +1,8 @@
 import type { Page, Route } from 'playwright-core';
 
 import { UNCONFIRMED_ORDER_TEXT } from '../src/Models/Cart/PlacingMark';
-import type { AppSession } from './browser';
-import { pastSplash, screenshot, waitForStill, waitUntil } from './device';
+import type { AppSession } from './support/browser';
+import { pastSplash, screenshot, waitForStill, waitUntil } from './support/device';
 import {
   openReview,
   openShop,
@@ -10,8 +10,8 @@ import {
   savedCartLines,
   signInWithCart,
   waitForPricedOrder,
-} from './orderShopper';
-import { withAppSession } from './session';
+} from './support/orderShopper';
+import { withAppSession } from './support/session';
 
 jest.setTimeout(120_000);
 

@@ -2,11 +2,16 @@ import type { Page, Route } from 'playwright-core';
 
 import { NO_REPLY_TEXT } from '../src/ApiServices/RequestFrame';
 import { UNCONFIRMED_ORDER_TEXT } from '../src/Models/Cart/PlacingMark';
-import { openCartAsShopper, requestsTo } from './cartSetup';
-import { overlayGone } from './catalogue';
-import { screenshot, waitForStill } from './device';
-import { openReview, openShop, savedCartLines as savedLines, signInWithCart } from './orderShopper';
-import { withAppSession } from './session';
+import { openCartAsShopper, requestsTo } from './support/cartSetup';
+import { overlayGone } from './support/catalogue';
+import { screenshot, waitForStill } from './support/device';
+import {
+  openReview,
+  openShop,
+  savedCartLines as savedLines,
+  signInWithCart,
+} from './support/orderShopper';
+import { withAppSession } from './support/session';
 
 jest.setTimeout(90_000);
 

@@ -1,13 +1,13 @@
-import { openCartAsShopper } from './cartSetup';
-import { screenshot } from './device';
+import { openCartAsShopper } from './support/cartSetup';
+import { screenshot } from './support/device';
 import {
   openReview,
   openShop,
   placeForOnlinePayment,
   signInWithCart,
   waitForPricedOrder,
-} from './orderShopper';
-import { withAppSession } from './session';
+} from './support/orderShopper';
+import { withAppSession } from './support/session';
 
 jest.setTimeout(90_000);
 

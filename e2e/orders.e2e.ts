@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { seedOrder } from '../fake-shop/orderSeeds';
-import { overlayGone } from './catalogue';
-import { openPastSplash, screenshot } from './device';
-import { openReview, openShop, signInWithCart } from './orderShopper';
-import { withAppSession } from './session';
-import { shopper } from './signedIn';
+import { overlayGone } from './support/catalogue';
+import { openPastSplash, screenshot } from './support/device';
+import { openReview, openShop, signInWithCart } from './support/orderShopper';
+import { withAppSession } from './support/session';
+import { shopper } from './support/signedIn';
 
 jest.setTimeout(90_000);
 

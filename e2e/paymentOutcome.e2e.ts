@@ -1,10 +1,10 @@
 import type { Frame, Page } from 'playwright-core';
 
 import { seedOrder } from '../fake-shop/orderSeeds';
-import { nextFrames, screenshot } from './device';
-import { openShop, placeForOnlinePayment, signInWithCart } from './orderShopper';
-import { withAppSession } from './session';
-import { shopper } from './signedIn';
+import { nextFrames, screenshot } from './support/device';
+import { openShop, placeForOnlinePayment, signInWithCart } from './support/orderShopper';
+import { withAppSession } from './support/session';
+import { shopper } from './support/signedIn';
 
 jest.setTimeout(120_000);
 

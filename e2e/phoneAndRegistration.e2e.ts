@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { ShopRequest } from '../fake-shop/request';
-import { openPastSplash, platformCallsOf, screenshot, waitUntil } from './device';
-import { withAppSession } from './session';
-import { lastCodeSentTo, shopper } from './signedIn';
+import { openPastSplash, platformCallsOf, screenshot, waitUntil } from './support/device';
+import { withAppSession } from './support/session';
+import { lastCodeSentTo, shopper } from './support/signedIn';
 
 jest.setTimeout(90_000);
 

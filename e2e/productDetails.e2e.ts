@@ -3,11 +3,11 @@ import type { Page } from 'playwright-core';
 import { ok } from '../fake-shop/envelope';
 import { productById } from '../fake-shop/state/catalogue';
 import { HOSTILE_PROBE_PATH, productDetailsJson } from '../fake-shop/state/productDetails';
-import { savedCartOfShopProducts } from './cartSetup';
-import { openPastSplash, screenshot, waitUntil } from './device';
-import { withAppSession } from './session';
-import { signInShopper } from './signedIn';
-import { toastOnTop } from './toasts';
+import { savedCartOfShopProducts } from './support/cartSetup';
+import { openPastSplash, screenshot, waitUntil } from './support/device';
+import { withAppSession } from './support/session';
+import { signInShopper } from './support/signedIn';
+import { toastOnTop } from './support/toasts';
 
 jest.setTimeout(120_000);
 

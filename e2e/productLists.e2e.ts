@@ -8,9 +8,9 @@ import {
   scrollGridToEnd,
   scrollUntilRequests,
   waitForRequests,
-} from './catalogue';
-import { saveDeviceState, savedCartOf, screenshot } from './device';
-import { withAppSession } from './session';
+} from './support/catalogue';
+import { saveDeviceState, savedCartOf, screenshot } from './support/device';
+import { withAppSession } from './support/session';
 
 jest.setTimeout(120_000);
 

@@ -1,10 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { AppSession } from './browser';
-import { openHomePastSplash, overlayGone, pairsOf, requestsOf, waitForRequests } from './catalogue';
-import { openPastSplash, pullDown, screenshot, waitUntil } from './device';
-import { withAppSession } from './session';
-import { signInShopper } from './signedIn';
+import type { AppSession } from './support/browser';
+import {
+  openHomePastSplash,
+  overlayGone,
+  pairsOf,
+  requestsOf,
+  waitForRequests,
+} from './support/catalogue';
+import { openPastSplash, pullDown, screenshot, waitUntil } from './support/device';
+import { withAppSession } from './support/session';
+import { signInShopper } from './support/signedIn';
 
 jest.setTimeout(90_000);
 

@@ -2,17 +2,17 @@ import type { Page } from 'playwright-core';
 
 import { NO_REPLY_TEXT } from '../src/ApiServices/RequestFrame';
 import { UNCONFIRMED_ORDER_TEXT } from '../src/Models/Cart/PlacingMark';
-import { requestsTo } from './cartSetup';
-import { overlayGone } from './catalogue';
-import { nextFrames, screenshot, waitForStill, waitUntil } from './device';
+import { requestsTo } from './support/cartSetup';
+import { overlayGone } from './support/catalogue';
+import { nextFrames, screenshot, waitForStill, waitUntil } from './support/device';
 import {
   openReview,
   openShop,
   placingsOf,
   signInWithCart,
   waitForPricedOrder,
-} from './orderShopper';
-import { withAppSession } from './session';
+} from './support/orderShopper';
+import { withAppSession } from './support/session';
 
 jest.setTimeout(120_000);
 

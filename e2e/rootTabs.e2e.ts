@@ -5,8 +5,8 @@ import {
   waitForRoot,
   waitUntil,
   openPastSplash,
-} from './device';
-import { withAppSession } from './session';
+} from './support/device';
+import { withAppSession } from './support/session';
 
 jest.setTimeout(60_000);
 

@@ -1,9 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { AppSession } from './browser';
-import { openPastSplash, screenshot } from './device';
-import { withAppSession } from './session';
-import { signInShopper } from './signedIn';
+import type { AppSession } from './support/browser';
+import { openPastSplash, screenshot } from './support/device';
+import { withAppSession } from './support/session';
+import { signInShopper } from './support/signedIn';
 
 jest.setTimeout(60_000);
 

@@ -1,6 +1,6 @@
-import { openHomePastSplash } from './catalogue';
-import { screenshot, waitForRoot } from './device';
-import { withAppSession } from './session';
+import { openHomePastSplash } from './support/catalogue';
+import { screenshot, waitForRoot } from './support/device';
+import { withAppSession } from './support/session';
 
 jest.setTimeout(60_000);
 

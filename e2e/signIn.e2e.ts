@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { openPastSplash, screenshot } from './device';
-import { withAppSession } from './session';
-import { shopper } from './signedIn';
-import { recordToasts, TOAST_SHOWN_MS, waitForToastSequence } from './toasts';
+import { openPastSplash, screenshot } from './support/device';
+import { withAppSession } from './support/session';
+import { shopper } from './support/signedIn';
+import { recordToasts, TOAST_SHOWN_MS, waitForToastSequence } from './support/toasts';
 
 jest.setTimeout(90_000);
 

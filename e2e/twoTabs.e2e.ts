@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { overlayGone } from './catalogue';
-import { openPastSplash, screenshot, waitForStill } from './device';
-import { withAppSession } from './session';
-import { signInShopper } from './signedIn';
+import { overlayGone } from './support/catalogue';
+import { openPastSplash, screenshot, waitForStill } from './support/device';
+import { withAppSession } from './support/session';
+import { signInShopper } from './support/signedIn';
 
 jest.setTimeout(120_000);
 

@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { AppSession } from './browser';
-import { openCartAsShopper } from './cartSetup';
-import { overlayGone } from './catalogue';
-import { openPastSplash } from './device';
-import { withAppSession } from './session';
+import type { AppSession } from './support/browser';
+import { openCartAsShopper } from './support/cartSetup';
+import { overlayGone } from './support/catalogue';
+import { openPastSplash } from './support/device';
+import { withAppSession } from './support/session';
 
 jest.setTimeout(90_000);
 

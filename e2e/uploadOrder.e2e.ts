@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { requestsTo } from './cartSetup';
-import { openPastSplash, screenshot } from './device';
-import { withAppSession } from './session';
-import { signInShopper } from './signedIn';
+import { requestsTo } from './support/cartSetup';
+import { openPastSplash, screenshot } from './support/device';
+import { withAppSession } from './support/session';
+import { signInShopper } from './support/signedIn';
 
 jest.setTimeout(90_000);
 

@@ -1,5 +1,5 @@
-import { openPastSplash } from './device';
-import { withAppSession } from './session';
+import { openPastSplash } from './support/device';
+import { withAppSession } from './support/session';
 
 jest.setTimeout(60_000);
 

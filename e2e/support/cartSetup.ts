@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { productById, productJson } from '../fake-shop/state/catalogue';
+import { productById, productJson } from '../../fake-shop/state/catalogue';
 
-import { registerAppControllers } from '../src/Controllers/registerAppControllers';
-import { CartService } from '../src/Models/Cart/CartService';
-import { Prices, Product } from '../src/Models/Product';
+import { registerAppControllers } from '../../src/Controllers/registerAppControllers';
+import { CartService } from '../../src/Models/Cart/CartService';
+import { Prices, Product } from '../../src/Models/Product';
 import type { AppSession } from './browser';
 import { overlayGone } from './catalogue';
 import { openPastSplash } from './device';

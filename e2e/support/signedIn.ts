@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import customers from '../fake-shop/fixtures/customers.json';
+import customers from '../../fake-shop/fixtures/customers.json';
 import type { AppSession } from './browser';
 import { saveDeviceState, signedInPreferences } from './device';
 

@@ -2,11 +2,11 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { chosen } from '../test-support/cartHarness';
-import { registerAppControllers } from '../src/Controllers/registerAppControllers';
-import { CartService } from '../src/Models/Cart/CartService';
-import { Prices } from '../src/Models/Product';
-import type { PlatformCall } from '../src/platform/platformCalls';
+import { chosen } from '../../test-support/cartHarness';
+import { registerAppControllers } from '../../src/Controllers/registerAppControllers';
+import { CartService } from '../../src/Models/Cart/CartService';
+import { Prices } from '../../src/Models/Product';
+import type { PlatformCall } from '../../src/platform/platformCalls';
 
 /** What a phone has stored before the app starts: preferences and the secure token. */
 export interface SavedDevice {
@@ -72,7 +72,7 @@ export function platformCallsOf(page: Page): Promise<PlatformCall[]> {
   );
 }
 
-const SHOTS = resolve(__dirname, '..', 'test-results', 'screenshots');
+const SHOTS = resolve(__dirname, '..', '..', 'test-results', 'screenshots');
 
 /** Saves a screenshot under test-results/screenshots/ for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { startFakeShop, type FakeShop } from '../fake-shop/server';
-import { WEB_DIR, webBuildState } from '../scripts/webBuild';
+import { startFakeShop, type FakeShop } from '../../fake-shop/server';
+import { WEB_DIR, webBuildState } from '../../scripts/webBuild';
 
 /** Debian's chromium: from CHROMIUM_PATH, or the first of the usual names on PATH. */
 export function findChromium(): string {

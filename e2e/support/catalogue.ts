@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import type { FakeShop } from '../fake-shop/server';
-import type { LoggedRequest } from '../fake-shop/requestLog';
+import type { FakeShop } from '../../fake-shop/server';
+import type { LoggedRequest } from '../../fake-shop/requestLog';
 import { openPastSplash } from './device';
 
 /** Opens the app past its splash screen and waits for the home page's sections. */
