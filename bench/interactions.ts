@@ -25,7 +25,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/support/browser';
+import { findChromium } from '../scripts/chromium';
 import { savedCartOfShopProducts, TWO_TEAS } from '../e2e/support/cartSetup';
 import { shopper, signInOnTheApp, signInShopper } from '../e2e/support/signedIn';
 import { seedOrder } from '../fake-shop/orderSeeds';

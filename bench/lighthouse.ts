@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import puppeteer from 'puppeteer-core';
 
-import { findChromium } from '../e2e/support/browser';
+import { findChromium } from '../scripts/chromium';
 import { HOME_DRAWN, SPLASH_MS } from './coldStart';
 import { pngOf } from './pngFile';
 

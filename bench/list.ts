@@ -10,7 +10,7 @@
 import { resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/support/browser';
+import { findChromium } from '../scripts/chromium';
 import { startFakeShop, type FakeShop } from '../fake-shop/server';
 
 const WEB_DIR = resolve(__dirname, '..', 'dist');

@@ -19,7 +19,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startFakeShop } from '../fake-shop/server';
-import { findChromium } from '../e2e/support/browser';
+import { findChromium } from '../scripts/chromium';
 import { coldStart, MOBILE_THROTTLING, type ColdStart } from './coldStart';
 import { checkRun, figuresOf, printReport, runLighthouse, type Report } from './lighthouse';
 

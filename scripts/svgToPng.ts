@@ -2,7 +2,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/support/browser';
+import { findChromium } from './chromium';
 
 export interface Drawing {
   file: string;
