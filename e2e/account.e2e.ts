@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { openPastSplash, saveDeviceState, savedCartOf, screenshot } from './support/device';
+import { openPastSplash } from './support/appStart';
+import { savedCartOf, saveDeviceState } from './support/device';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { shopper, signInShopper } from './support/signedIn';
 import { recordToasts, TOAST_SHOWN_MS, waitForToastSequence } from './support/toasts';

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { openCartAsShopper, requestsTo, waitForRequests } from './support/cartSetup';
-import { overlayGone } from './support/catalogue';
-import { screenshot } from './support/device';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { recordToasts, TOAST_SHOWN_MS, waitForToastSequence } from './support/toasts';
+import { overlayGone } from './support/waits';
 
 jest.setTimeout(90_000);
 

@@ -1,5 +1,6 @@
+import { openPastSplash } from './support/appStart';
 import { queryValue, requestsOf } from './support/catalogue';
-import { openPastSplash, screenshot } from './support/device';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 
 jest.setTimeout(60_000);

@@ -1,15 +1,18 @@
 import type { Page } from 'playwright-core';
 
+import { openPastSplash } from './support/appStart';
 import {
   openCartAsShopper,
   requestsTo,
   savedCartOfShopProducts,
   waitForRequests,
 } from './support/cartSetup';
-import { overlayGone } from './support/catalogue';
-import { openPastSplash, platformCallsOf, saveDeviceState, screenshot } from './support/device';
+import { saveDeviceState } from './support/device';
+import { platformCallsOf } from './support/platformCalls';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { signInShopper } from './support/signedIn';
+import { overlayGone } from './support/waits';
 
 jest.setTimeout(120_000);
 

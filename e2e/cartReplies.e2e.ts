@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { openCartAsShopper, requestsTo, waitForRequests } from './support/cartSetup';
-import { overlayGone } from './support/catalogue';
-import { screenshot, waitForStill } from './support/device';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { overlayGone, waitForStill } from './support/waits';
 
 jest.setTimeout(120_000);
 

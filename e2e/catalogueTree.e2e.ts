@@ -1,14 +1,14 @@
+import { openHomePastSplash, openPastSplash } from './support/appStart';
 import {
-  openHomePastSplash,
-  overlayGone,
   pairsOf,
   requestsOf,
   scrollGridToEnd,
   scrollUntilRequests,
   waitForRequests,
 } from './support/catalogue';
-import { openPastSplash, screenshot } from './support/device';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { overlayGone } from './support/waits';
 
 jest.setTimeout(120_000);
 

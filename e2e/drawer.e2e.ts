@@ -1,16 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import {
-  saveDeviceState,
-  savedCartOf,
-  screenshot,
-  signedInPreferences,
-  waitForPlatformCalls,
-  waitForRoot,
-  waitForStill,
-  openPastSplash,
-} from './support/device';
+import { openPastSplash, waitForRoot } from './support/appStart';
+import { savedCartOf, saveDeviceState, signedInPreferences } from './support/device';
+import { waitForPlatformCalls } from './support/platformCalls';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { waitForStill } from './support/waits';
 
 jest.setTimeout(60_000);
 

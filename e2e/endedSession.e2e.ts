@@ -1,8 +1,9 @@
+import { openPastSplash } from './support/appStart';
 import { savedCartOfShopProducts, TWO_TEAS, waitForRequests } from './support/cartSetup';
-import { overlayGone } from './support/catalogue';
-import { openPastSplash, screenshot } from './support/device';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { signInShopper } from './support/signedIn';
+import { overlayGone } from './support/waits';
 
 jest.setTimeout(120_000);
 

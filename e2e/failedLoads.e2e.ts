@@ -2,13 +2,15 @@ import type { Page } from 'playwright-core';
 
 import type { ScriptedReply } from '../fake-shop/scripts';
 import { NO_REPLY_TEXT } from '../src/ApiServices/RequestFrame';
+import { openPastSplash } from './support/appStart';
 import type { AppSession } from './support/browser';
 import { savedCartOfShopProducts } from './support/cartSetup';
-import { overlayGone } from './support/catalogue';
-import { openPastSplash, pullDown, screenshot, waitForStill } from './support/device';
+import { pullDown } from './support/gestures';
 import { openReview, openShop, savedCartLines, signInWithCart } from './support/orderShopper';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { signInShopper } from './support/signedIn';
+import { overlayGone, waitForStill } from './support/waits';
 
 jest.setTimeout(120_000);
 

@@ -1,7 +1,8 @@
 import { appVersionReply } from '../fake-shop/routes/appVersion';
 import { homeJson, servicesJson } from '../fake-shop/state/showcase';
-import { nextFrames, openPastSplash, waitForStill, waitUntil } from './support/device';
+import { openPastSplash } from './support/appStart';
 import { withAppSession } from './support/session';
+import { nextFrames, waitForStill, waitUntil } from './support/waits';
 
 jest.setTimeout(120_000);
 

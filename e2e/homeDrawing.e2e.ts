@@ -1,7 +1,9 @@
 import { appVersionReply } from '../fake-shop/routes/appVersion';
 import { homeJson } from '../fake-shop/state/showcase';
-import { nextFrames, openPastSplash, screenshot, waitUntil } from './support/device';
+import { openPastSplash } from './support/appStart';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { nextFrames, waitUntil } from './support/waits';
 
 jest.setTimeout(120_000);
 

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { openPastSplash, platformCallsOf, screenshot } from './support/device';
+import { openPastSplash } from './support/appStart';
+import { platformCallsOf } from './support/platformCalls';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 
 jest.setTimeout(60_000);

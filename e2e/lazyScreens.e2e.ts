@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
-import { openHomePastSplash } from './support/catalogue';
-import { screenshot } from './support/device';
+import { openHomePastSplash } from './support/appStart';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 
 jest.setTimeout(90_000);

@@ -1,8 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { nextFrames, openPastSplash, pullDown, screenshot } from './support/device';
+import { openPastSplash } from './support/appStart';
+import { pullDown } from './support/gestures';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { lastCodeSentTo, shopper } from './support/signedIn';
+import { nextFrames } from './support/waits';
 
 jest.setTimeout(120_000);
 

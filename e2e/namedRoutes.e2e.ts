@@ -1,4 +1,5 @@
-import { screenshot, waitForRoot } from './support/device';
+import { waitForRoot } from './support/appStart';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 
 jest.setTimeout(60_000);

@@ -1,8 +1,8 @@
 import type { Page, Route } from 'playwright-core';
 
 import { UNCONFIRMED_ORDER_TEXT } from '../src/Models/Cart/PlacingMark';
+import { pastSplash } from './support/appStart';
 import type { AppSession } from './support/browser';
-import { pastSplash, screenshot, waitForStill, waitUntil } from './support/device';
 import {
   openReview,
   openShop,
@@ -11,7 +11,9 @@ import {
   signInWithCart,
   waitForPricedOrder,
 } from './support/orderShopper';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { waitForStill, waitUntil } from './support/waits';
 
 jest.setTimeout(120_000);
 

@@ -3,15 +3,15 @@ import type { Page, Route } from 'playwright-core';
 import { NO_REPLY_TEXT } from '../src/ApiServices/RequestFrame';
 import { UNCONFIRMED_ORDER_TEXT } from '../src/Models/Cart/PlacingMark';
 import { openCartAsShopper, requestsTo } from './support/cartSetup';
-import { overlayGone } from './support/catalogue';
-import { screenshot, waitForStill } from './support/device';
 import {
   openReview,
   openShop,
   savedCartLines as savedLines,
   signInWithCart,
 } from './support/orderShopper';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { overlayGone, waitForStill } from './support/waits';
 
 jest.setTimeout(90_000);
 

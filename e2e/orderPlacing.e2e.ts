@@ -1,5 +1,4 @@
 import { openCartAsShopper } from './support/cartSetup';
-import { screenshot } from './support/device';
 import {
   openReview,
   openShop,
@@ -7,6 +6,7 @@ import {
   signInWithCart,
   waitForPricedOrder,
 } from './support/orderShopper';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 
 jest.setTimeout(90_000);

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { seedOrder } from '../fake-shop/orderSeeds';
-import { overlayGone } from './support/catalogue';
-import { openPastSplash, screenshot } from './support/device';
+import { openPastSplash } from './support/appStart';
 import { openReview, openShop, signInWithCart } from './support/orderShopper';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { shopper } from './support/signedIn';
+import { overlayGone } from './support/waits';
 
 jest.setTimeout(90_000);
 

@@ -1,10 +1,11 @@
 import type { Frame, Page } from 'playwright-core';
 
 import { seedOrder } from '../fake-shop/orderSeeds';
-import { nextFrames, screenshot } from './support/device';
 import { openShop, placeForOnlinePayment, signInWithCart } from './support/orderShopper';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { shopper } from './support/signedIn';
+import { nextFrames } from './support/waits';
 
 jest.setTimeout(120_000);
 

@@ -1,9 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { ShopRequest } from '../fake-shop/request';
-import { openPastSplash, platformCallsOf, screenshot, waitUntil } from './support/device';
+import { openPastSplash } from './support/appStart';
+import { platformCallsOf } from './support/platformCalls';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { lastCodeSentTo, shopper } from './support/signedIn';
+import { waitUntil } from './support/waits';
 
 jest.setTimeout(90_000);
 

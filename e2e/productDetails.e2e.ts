@@ -3,11 +3,13 @@ import type { Page } from 'playwright-core';
 import { ok } from '../fake-shop/envelope';
 import { productById } from '../fake-shop/state/catalogue';
 import { HOSTILE_PROBE_PATH, productDetailsJson } from '../fake-shop/state/productDetails';
+import { openPastSplash } from './support/appStart';
 import { savedCartOfShopProducts } from './support/cartSetup';
-import { openPastSplash, screenshot, waitUntil } from './support/device';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { signInShopper } from './support/signedIn';
 import { toastOnTop } from './support/toasts';
+import { waitUntil } from './support/waits';
 
 jest.setTimeout(120_000);
 

@@ -1,7 +1,6 @@
 import { findProducts } from '../fake-shop/state/catalogue';
+import { openHomePastSplash } from './support/appStart';
 import {
-  openHomePastSplash,
-  overlayGone,
   pairsOf,
   queryValue,
   requestsOf,
@@ -9,8 +8,10 @@ import {
   scrollUntilRequests,
   waitForRequests,
 } from './support/catalogue';
-import { saveDeviceState, savedCartOf, screenshot } from './support/device';
+import { savedCartOf, saveDeviceState } from './support/device';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { overlayGone } from './support/waits';
 
 jest.setTimeout(120_000);
 

@@ -1,16 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { openHomePastSplash, openPastSplash } from './support/appStart';
 import type { AppSession } from './support/browser';
-import {
-  openHomePastSplash,
-  overlayGone,
-  pairsOf,
-  requestsOf,
-  waitForRequests,
-} from './support/catalogue';
-import { openPastSplash, pullDown, screenshot, waitUntil } from './support/device';
+import { pairsOf, requestsOf, waitForRequests } from './support/catalogue';
+import { pullDown } from './support/gestures';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { signInShopper } from './support/signedIn';
+import { overlayGone, waitUntil } from './support/waits';
 
 jest.setTimeout(90_000);
 

@@ -3,8 +3,6 @@ import type { Page } from 'playwright-core';
 import { NO_REPLY_TEXT } from '../src/ApiServices/RequestFrame';
 import { UNCONFIRMED_ORDER_TEXT } from '../src/Models/Cart/PlacingMark';
 import { requestsTo } from './support/cartSetup';
-import { overlayGone } from './support/catalogue';
-import { nextFrames, screenshot, waitForStill, waitUntil } from './support/device';
 import {
   openReview,
   openShop,
@@ -12,7 +10,9 @@ import {
   signInWithCart,
   waitForPricedOrder,
 } from './support/orderShopper';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { nextFrames, overlayGone, waitForStill, waitUntil } from './support/waits';
 
 jest.setTimeout(120_000);
 

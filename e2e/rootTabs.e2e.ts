@@ -1,12 +1,8 @@
-import {
-  saveDeviceState,
-  screenshot,
-  signedInPreferences,
-  waitForRoot,
-  waitUntil,
-  openPastSplash,
-} from './support/device';
+import { openPastSplash, waitForRoot } from './support/appStart';
+import { saveDeviceState, signedInPreferences } from './support/device';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { waitUntil } from './support/waits';
 
 jest.setTimeout(60_000);
 

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { openPastSplash } from './support/appStart';
 import type { AppSession } from './support/browser';
-import { openPastSplash, screenshot } from './support/device';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { signInShopper } from './support/signedIn';
 

@@ -1,5 +1,5 @@
-import { openHomePastSplash } from './support/catalogue';
-import { screenshot, waitForRoot } from './support/device';
+import { openHomePastSplash, waitForRoot } from './support/appStart';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 
 jest.setTimeout(60_000);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { openPastSplash, screenshot } from './support/device';
+import { openPastSplash } from './support/appStart';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { shopper } from './support/signedIn';
 import { recordToasts, TOAST_SHOWN_MS, waitForToastSequence } from './support/toasts';

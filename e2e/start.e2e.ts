@@ -3,16 +3,11 @@ import type { Page } from 'playwright-core';
 import type { FakeShop } from '../fake-shop/server';
 import { appVersionReply } from '../fake-shop/routes/appVersion';
 import { fonts } from '../src/theme/theme';
-import {
-  saveDeviceState,
-  savedCartOf,
-  screenshot,
-  signedInPreferences,
-  waitForRoot,
-  waitUntil,
-  openPastSplash,
-} from './support/device';
+import { openPastSplash, waitForRoot } from './support/appStart';
+import { savedCartOf, saveDeviceState, signedInPreferences } from './support/device';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { waitUntil } from './support/waits';
 
 jest.setTimeout(60_000);
 

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { overlayGone } from './support/catalogue';
-import { openPastSplash, screenshot, waitForStill } from './support/device';
+import { openPastSplash } from './support/appStart';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { signInShopper } from './support/signedIn';
+import { overlayGone, waitForStill } from './support/waits';
 
 jest.setTimeout(120_000);
 

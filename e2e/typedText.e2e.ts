@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { openPastSplash } from './support/appStart';
 import type { AppSession } from './support/browser';
 import { openCartAsShopper } from './support/cartSetup';
-import { overlayGone } from './support/catalogue';
-import { openPastSplash } from './support/device';
 import { withAppSession } from './support/session';
+import { overlayGone } from './support/waits';
 
 jest.setTimeout(90_000);
 

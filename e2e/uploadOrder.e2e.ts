@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { openPastSplash } from './support/appStart';
 import { requestsTo } from './support/cartSetup';
-import { openPastSplash, screenshot } from './support/device';
+import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { signInShopper } from './support/signedIn';
 

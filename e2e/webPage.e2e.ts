@@ -1,4 +1,4 @@
-import { openPastSplash } from './support/device';
+import { openPastSplash } from './support/appStart';
 import { withAppSession } from './support/session';
 
 jest.setTimeout(60_000);

@@ -5,10 +5,10 @@ import { productById, productJson } from '../../fake-shop/state/catalogue';
 import { registerAppControllers } from '../../src/Controllers/registerAppControllers';
 import { CartService } from '../../src/Models/Cart/CartService';
 import { Prices, Product } from '../../src/Models/Product';
+import { openPastSplash } from './appStart';
 import type { AppSession } from './browser';
-import { overlayGone } from './catalogue';
-import { openPastSplash } from './device';
 import { signInShopper } from './signedIn';
+import { overlayGone } from './waits';
 
 /**
  * A saved cart of products of the fake shop's catalogue, [product id, quantity] per line, made

@@ -2,13 +2,6 @@ import type { Page } from 'playwright-core';
 
 import type { FakeShop } from '../../fake-shop/server';
 import type { LoggedRequest } from '../../fake-shop/requestLog';
-import { openPastSplash } from './device';
-
-/** Opens the app past its splash screen and waits for the home page's sections. */
-export async function openHomePastSplash(page: Page, url: string): Promise<void> {
-  await openPastSplash(page, url);
-  await page.getByText('TEA CORNER').waitFor({ timeout: 15_000 });
-}
 
 /** The requests of one path the shop has received so far, in order. */
 export function requestsOf(shop: FakeShop, path: string): LoggedRequest[] {
@@ -80,16 +73,4 @@ export async function scrollGridToEnd(page: Page, testId = 'product-grid'): Prom
         target.scrollTop = target.scrollHeight;
       });
     });
-}
-
-/**
- * Waits until no progress overlay is left. Tabs kept alive under a pushed screen may show their
- * own overlay for a moment, so this waits for every one of them, not for a single match.
- */
-export async function overlayGone(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="custom-loader"]').length === 0,
-    undefined,
-    { timeout: 15_000 },
-  );
 }

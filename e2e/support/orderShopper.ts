@@ -5,8 +5,8 @@ import { registerAppControllers } from '../../src/Controllers/registerAppControl
 import { CartService } from '../../src/Models/Cart/CartService';
 import { Prices, Product } from '../../src/Models/Product';
 import type { RouteParamList } from '../../src/navigation/routes';
+import { openPastSplash } from './appStart';
 import type { AppSession } from './browser';
-import { openPastSplash } from './device';
 import { shopper, signInShopper } from './signedIn';
 
 /** A line of the fake shop's catalogue: product id (without variations) and quantity. */

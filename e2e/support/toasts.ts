@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { waitUntil } from './device';
+import { waitUntil } from './waits';
 
 /** One toast text as the page drew it, and when (the page's clock, in ms). */
 export interface DrawnToast {
