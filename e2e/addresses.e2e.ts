@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { openCartAsShopper, requestsTo, waitForRequests } from './support/cartSetup';
+import { openCartAsShopper } from './support/cartSetup';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { requestsOf, waitForRequests } from './support/shopRequests';
 import { recordToasts, TOAST_SHOWN_MS, waitForToastSequence } from './support/toasts';
 import { overlayGone } from './support/waits';
 
@@ -89,7 +90,7 @@ describe('the address book', () => {
     await toast(page, 'Address Add Failed');
     await save(page);
     await toast(page, 'Address Added .');
-    const [, added] = requestsTo(session, 'user/address/add');
+    const [, added] = requestsOf(session.shop, 'user/address/add');
     expect(added.json).toMatchObject({
       name: 'Nadia Parents',
       district_id: '2',
@@ -117,7 +118,7 @@ describe('the address book', () => {
     await screenshot(page, 'address-delete-alert');
     await alert.getByRole('button', { name: 'No' }).click();
     await alert.waitFor({ state: 'detached' });
-    expect(requestsTo(session, 'user/address/delete/302')).toHaveLength(0);
+    expect(requestsOf(session.shop, 'user/address/delete/302')).toHaveLength(0);
     await page.getByTestId('address-302').getByTestId('delete-address').click();
     await alert.getByRole('button', { name: 'Yes' }).click();
     await page.getByTestId('address-302').waitFor({ state: 'detached' });
@@ -157,7 +158,7 @@ describe('the address book', () => {
     await toast(page, 'Address Updated .');
     const office = page.getByTestId('address-302');
     await office.getByText('Level 10, Gulshan Avenue 45').waitFor();
-    const [, updated] = requestsTo(session, 'user/address/update/302');
+    const [, updated] = requestsOf(session.shop, 'user/address/update/302');
     expect(updated.json).toMatchObject({
       name: 'Nadia Rahman (office) ',
       district_id: '1',
@@ -165,12 +166,12 @@ describe('the address book', () => {
     });
 
     // Opened by the cart, a tap on the card hands it to the cart and closes the book.
-    const pricedBefore = requestsTo(session, 'cart').length;
+    const pricedBefore = requestsOf(session.shop, 'cart').length;
     await office.getByText('Nadia Rahman (office)').click();
     await page.getByRole('heading', { name: 'Cart' }).waitFor();
     const section = page.getByTestId('delivery-section');
     await section.getByText('Level 10, Gulshan Avenue 45').waitFor();
-    const priced = await waitForRequests(session, 'cart', pricedBefore + 1);
+    const priced = await waitForRequests(session.shop, 'cart', pricedBefore + 1);
     expect(priced.at(-1)!.query).toContainEqual(['shipping_id', '302']);
     await screenshot(page, 'cart-with-chosen-address');
   });
@@ -201,7 +202,7 @@ describe('the address book', () => {
     await toast(page, 'The address could not be deleted.');
     await overlayGone(page);
     await office.getByText('Level 9, Gulshan Avenue 45').waitFor();
-    expect(requestsTo(session, 'user/address/delete/302')).toHaveLength(1);
+    expect(requestsOf(session.shop, 'user/address/delete/302')).toHaveLength(1);
     expect(session.shop.shop.accounts.addresses.find((a) => a.id === 302)?.deleted_at).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { openPastSplash } from './support/appStart';
-import { queryValue, requestsOf } from './support/catalogue';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { queryValue, requestsOf } from './support/shopRequests';
 
 jest.setTimeout(60_000);
 

@@ -1,16 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { openPastSplash } from './support/appStart';
-import {
-  openCartAsShopper,
-  requestsTo,
-  savedCartOfShopProducts,
-  waitForRequests,
-} from './support/cartSetup';
+import { openCartAsShopper, savedCartOfShopProducts } from './support/cartSetup';
 import { saveDeviceState } from './support/device';
 import { platformCallsOf } from './support/platformCalls';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { requestsOf, waitForRequests } from './support/shopRequests';
 import { signInShopper } from './support/signedIn';
 import { overlayGone } from './support/waits';
 
@@ -65,9 +61,9 @@ describe('the cart page', () => {
     expect(await page.getByTestId('grand-total').innerText()).toBe('TK. 450.00');
     await screenshot(page, 'cart-two-products');
 
-    const priced = requestsTo(session, 'cart').length;
+    const priced = requestsOf(session.shop, 'cart').length;
     await line(page, '13').getByTestId('quantity-plus').click();
-    await waitForRequests(session, 'cart', priced + 1);
+    await waitForRequests(session.shop, 'cart', priced + 1);
     await settled(page);
     expect(await line(page, '13').getByTestId('line-quantity').innerText()).toBe('2');
     expect(await line(page, '13').getByTestId('line-total').innerText()).toBe('TK. 380.00');
@@ -80,7 +76,7 @@ describe('the cart page', () => {
     expect(await homeBadge(page).textContent()).toBe('3');
 
     await line(page, '13').getByTestId('quantity-minus').click();
-    await waitForRequests(session, 'cart', priced + 2);
+    await waitForRequests(session.shop, 'cart', priced + 2);
     await settled(page);
     expect(await line(page, '13').getByTestId('line-quantity').innerText()).toBe('1');
     expect(await homeBadge(page).textContent()).toBe('2');
@@ -92,7 +88,7 @@ describe('the cart page', () => {
     await alert.getByText('Do you want to Remove this item?').waitFor();
     await alert.getByRole('button', { name: 'No' }).click();
     await alert.waitFor({ state: 'detached' });
-    expect(requestsTo(session, 'cart')).toHaveLength(priced + 2);
+    expect(requestsOf(session.shop, 'cart')).toHaveLength(priced + 2);
 
     await line(page, '14').getByTestId('remove-line').click();
     await alert.getByRole('button', { name: 'Yes' }).click();
@@ -153,9 +149,9 @@ describe('the cart page', () => {
     await line(page, '13').waitFor();
     expect(await line(page, '21').count()).toBe(0);
     await line(page, '13').getByTestId('quantity-plus').click();
-    await waitForRequests(session, 'cart', 2);
+    await waitForRequests(session.shop, 'cart', 2);
     await settled(page);
-    const [, second] = requestsTo(session, 'cart');
+    const [, second] = requestsOf(session.shop, 'cart');
     expect(second.query.filter(([name]) => name.endsWith('[product_id]'))).toEqual([
       ['carts[0][product_id]', '13'],
     ]);
@@ -188,7 +184,7 @@ describe('CONFIRM ORDER', () => {
     // The shopper has addresses: the one missing is the choice.
     await toast(page, 'Please select an address.');
     expect(
-      requestsTo(session, 'cart').every((e) =>
+      requestsOf(session.shop, 'cart').every((e) =>
         e.query.some(([k, v]) => k === 'shipping_id' && v === 'null'),
       ),
     ).toBe(true);
@@ -203,7 +199,7 @@ describe('CONFIRM ORDER', () => {
     await page.getByTestId('confirm-order').click();
     await page.getByRole('heading', { name: 'Review Order' }).waitFor();
     // The review prices the order with what the cart page handed it.
-    const [review] = await waitForRequests(session, 'checkout', 1);
+    const [review] = await waitForRequests(session.shop, 'checkout', 1);
     for (const pair of [
       ['shipping_id', '302'],
       ['billing_id', '302'],

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { openCartAsShopper, requestsTo, waitForRequests } from './support/cartSetup';
+import { openCartAsShopper } from './support/cartSetup';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { requestsOf, waitForRequests } from './support/shopRequests';
 import { overlayGone, waitForStill } from './support/waits';
 
 jest.setTimeout(120_000);
@@ -31,9 +32,9 @@ describe('a cart reply that says success but priced nothing', () => {
     ];
     for (const [index, body] of replies.entries()) {
       session.shop.scripts.push({ path: 'cart', body });
-      const priced = requestsTo(session, 'cart').length;
+      const priced = requestsOf(session.shop, 'cart').length;
       await line(page, '13').getByTestId('quantity-plus').click();
-      await waitForRequests(session, 'cart', priced + 1);
+      await waitForRequests(session.shop, 'cart', priced + 1);
       await page.getByTestId('toast').getByText('Cart Failed!', { exact: true }).waitFor();
       await overlayGone(page);
       if (index === 0) {

@@ -1,13 +1,8 @@
 import { openHomePastSplash, openPastSplash } from './support/appStart';
-import {
-  pairsOf,
-  requestsOf,
-  scrollGridToEnd,
-  scrollUntilRequests,
-  waitForRequests,
-} from './support/catalogue';
+import { scrollGridToEnd, scrollUntilRequests } from './support/catalogue';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { pairsOf, requestsOf, waitForRequests } from './support/shopRequests';
 import { overlayGone } from './support/waits';
 
 jest.setTimeout(120_000);
@@ -42,7 +37,7 @@ describe('the category tree', () => {
     await screenshot(page(), 'category-tree-children');
     await page().getByRole('button', { name: 'Tea' }).click();
     await page().getByTestId('categories-details').getByText('Tea').first().waitFor();
-    const [tea] = await waitForRequests(page(), shop(), 'category/products', 1);
+    const [tea] = await waitForRequests(shop(), 'category/products', 1);
     expect(pairsOf(tea)).toEqual([
       'page=1',
       'sort=0',
@@ -55,7 +50,7 @@ describe('the category tree', () => {
     await page().getByTestId('categories-details').getByTestId('app-bar-back').click();
     await page().getByTestId('child-categories-list').getByTestId('app-bar-back').click();
     await page().getByTestId('sub-categories-list').getByText('VIEW PRODUCTS').first().click();
-    const [, beverages] = await waitForRequests(page(), shop(), 'category/products', 2);
+    const [, beverages] = await waitForRequests(shop(), 'category/products', 2);
     expect(pairsOf(beverages)).toEqual(['page=1', 'sort=0', 'category[0]=1', 'category[1]=4']);
     await page().getByText('30 Products').waitFor();
     await screenshot(page(), 'category-beverages');
@@ -100,7 +95,7 @@ describe('campaigns and product groups', () => {
     // The first showing asks twice: when the tab starts, and on its first build.
     expect(before).toBeGreaterThanOrEqual(2);
     await page().getByRole('tab', { name: 'HOME' }).click();
-    await waitForRequests(page(), shop(), 'offers', before + 1);
+    await waitForRequests(shop(), 'offers', before + 1);
 
     await page().getByRole('tab', { name: 'CAMPAIGN' }).click();
     await page().getByTestId('offer-6').click();
@@ -126,7 +121,7 @@ describe('campaigns and product groups', () => {
     // Another tile's list: its request comes next, none for a third page before it.
     await page().getByTestId('group-product-list').getByTestId('app-bar-back').click();
     await page().getByRole('button', { name: 'Green Valley Traders' }).click();
-    await waitForRequests(page(), shop(), 'group/supplier/products', 1);
+    await waitForRequests(shop(), 'group/supplier/products', 1);
     expect(requestsOf(shop(), 'group/category/products').map(pairsOf)).toEqual([
       ['id=5', 'page=1', 'category_id=9'],
       ['id=5', 'page=2', 'category_id=9'],

@@ -1,7 +1,8 @@
 import { openPastSplash } from './support/appStart';
-import { savedCartOfShopProducts, TWO_TEAS, waitForRequests } from './support/cartSetup';
+import { savedCartOfShopProducts, TWO_TEAS } from './support/cartSetup';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { waitForRequests } from './support/shopRequests';
 import { signInShopper } from './support/signedIn';
 import { overlayGone } from './support/waits';
 
@@ -19,7 +20,7 @@ describe('a sign-in the shop has ended', () => {
     expect(ended.status).toBe(200);
 
     await page.getByRole('tab', { name: 'ORDER' }).click();
-    const [history] = await waitForRequests(session, 'user/order/history', 1);
+    const [history] = await waitForRequests(session.shop, 'user/order/history', 1);
     expect(history.headers.authorization).toMatch(/^Bearer kvt-/);
     await page.getByText('No Order History Found').waitFor();
     await overlayGone(page);

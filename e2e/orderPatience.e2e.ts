@@ -2,7 +2,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { NO_REPLY_TEXT } from '../src/ApiServices/RequestFrame';
 import { UNCONFIRMED_ORDER_TEXT } from '../src/Models/Cart/PlacingMark';
-import { openCartAsShopper, requestsTo } from './support/cartSetup';
+import { openCartAsShopper } from './support/cartSetup';
 import {
   openReview,
   openShop,
@@ -11,6 +11,7 @@ import {
 } from './support/orderShopper';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { requestsOf } from './support/shopRequests';
 import { overlayGone, waitForStill } from './support/waits';
 
 jest.setTimeout(90_000);
@@ -22,7 +23,7 @@ const ORDER_NOT_PRICED = 'The order could not be priced. Pull down to try again.
 
 /** The checkout requests with the review flag given: 1 prices, 0 places. */
 const checkouts = (review: '0' | '1') =>
-  requestsTo(app(), 'checkout').filter((e) =>
+  requestsOf(app().shop, 'checkout').filter((e) =>
     e.query.some(([k, v]) => k === 'review' && v === review),
   );
 

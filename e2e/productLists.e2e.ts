@@ -1,16 +1,10 @@
 import { findProducts } from '../fake-shop/state/catalogue';
 import { openHomePastSplash } from './support/appStart';
-import {
-  pairsOf,
-  queryValue,
-  requestsOf,
-  scrollGridToEnd,
-  scrollUntilRequests,
-  waitForRequests,
-} from './support/catalogue';
+import { scrollGridToEnd, scrollUntilRequests } from './support/catalogue';
 import { savedCartOf, saveDeviceState } from './support/device';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { pairsOf, queryValue, requestsOf, waitForRequests } from './support/shopRequests';
 import { overlayGone } from './support/waits';
 
 jest.setTimeout(120_000);
@@ -47,7 +41,7 @@ describe('a category products list', () => {
     await page().getByText('Sort By').click();
     await page().getByText('Price ASC', { exact: true }).click();
     // Only the first nine count: the re-sorted list may go on to ask its own page 2.
-    const requests = (await waitForRequests(page(), shop(), 'category/products', 9)).slice(0, 9);
+    const requests = (await waitForRequests(shop(), 'category/products', 9)).slice(0, 9);
     expect(requests.map((r) => queryValue(r, 'page'))).toEqual([
       ...['1', '2', '3', '4', '5', '6', '7', '8'],
       '1',
@@ -65,7 +59,7 @@ describe('a category products list', () => {
     // Counted from here: a quick scroll may already have asked for a page more.
     const before = requestsOf(shop(), 'category/products').length;
     await page().getByText('Price DESC').click();
-    await waitForRequests(page(), shop(), 'category/products', before + 1);
+    await waitForRequests(shop(), 'category/products', before + 1);
     await overlayGone(page());
     await scrollForPage('category/products', before + 2);
     const [sorted, next] = requestsOf(shop(), 'category/products').slice(before);
@@ -82,7 +76,7 @@ describe('a category products list', () => {
     await page().getByRole('checkbox', { name: 'Crispo' }).waitFor();
     await overlayGone(page());
     await page().getByRole('checkbox', { name: 'Crispo' }).click();
-    const sidebar = await waitForRequests(page(), shop(), 'category/sidebar', 2);
+    const sidebar = await waitForRequests(shop(), 'category/sidebar', 2);
     expect(pairsOf(sidebar[0])).toEqual(['category[0]=1']);
     expect(pairsOf(sidebar[1])).toEqual(['category[0]=1', 'brand[0]=8']);
     await overlayGone(page());
@@ -167,7 +161,7 @@ describe('a brand list from the home page', () => {
       .getByText('154 Products')
       .waitFor({ state: 'detached' })
       .catch(() => undefined);
-    const requests = await waitForRequests(page(), shop(), 'category/products', 2);
+    const requests = await waitForRequests(shop(), 'category/products', 2);
     expect(requests.map(pairsOf)).toEqual([
       ['page=1', 'sort=0', 'brand[0]=8'],
       ['page=1', 'sort=0'],
@@ -213,7 +207,7 @@ describe('search', () => {
 
     await page().getByTestId('search-results').waitFor();
     await page().getByTestId('search-text').getByText('tea').waitFor();
-    const [first] = await waitForRequests(page(), shop(), 'category/products', 1);
+    const [first] = await waitForRequests(shop(), 'category/products', 1);
     expect(pairsOf(first)).toEqual(['page=1', 'sort=0', 'search=tea']);
     const matches = findProducts({ search: 'tea' }).length;
     await page().getByText(`${matches} Products`).waitFor();

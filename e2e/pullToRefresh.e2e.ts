@@ -2,10 +2,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openHomePastSplash, openPastSplash } from './support/appStart';
 import type { AppSession } from './support/browser';
-import { pairsOf, requestsOf, waitForRequests } from './support/catalogue';
 import { pullDown } from './support/gestures';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { pairsOf, requestsOf, waitForRequests } from './support/shopRequests';
 import { signInShopper } from './support/signedIn';
 import { overlayGone, waitUntil } from './support/waits';
 
@@ -96,7 +96,7 @@ describe('pull to refresh on the web build', () => {
       // The screen's own first loads are in: the pull asks once more.
       const before = requestsOf(shop, path).length;
       await pullDown(list);
-      const requests = await waitForRequests(page, shop, path, before + 1);
+      const requests = await waitForRequests(shop, path, before + 1);
       if (path !== 'user/profile') expect(pairsOf(requests[before])).toContain('page=1');
       await overlayGone(page);
       await screenshot(page, `pull-to-refresh-${screen.replace(/ /g, '-')}`);

@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 
 import { NO_REPLY_TEXT } from '../src/ApiServices/RequestFrame';
 import { UNCONFIRMED_ORDER_TEXT } from '../src/Models/Cart/PlacingMark';
-import { requestsTo } from './support/cartSetup';
 import {
   openReview,
   openShop,
@@ -12,6 +11,7 @@ import {
 } from './support/orderShopper';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { requestsOf } from './support/shopRequests';
 import { nextFrames, overlayGone, waitForStill, waitUntil } from './support/waits';
 
 jest.setTimeout(120_000);
@@ -25,7 +25,7 @@ async function later(page: Page, ms: number): Promise<void> {
 }
 
 const reviews = () =>
-  requestsTo(app(), 'checkout').filter((e) =>
+  requestsOf(app().shop, 'checkout').filter((e) =>
     e.query.some(([k, v]) => k === 'review' && v === '1'),
   );
 

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { openPastSplash } from './support/appStart';
-import { requestsTo } from './support/cartSetup';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { requestsOf } from './support/shopRequests';
 import { signInShopper } from './support/signedIn';
 
 jest.setTimeout(90_000);
@@ -71,7 +71,7 @@ describe('the prescription upload', () => {
     await alert
       .getByText('We have received your prescription, we will contact you soon.')
       .waitFor();
-    const [upload] = requestsTo(session, 'uploadorder/store');
+    const [upload] = requestsOf(session.shop, 'uploadorder/store');
     expect(upload.form?.fields).toEqual([['shipping_id', '302']]);
     expect(upload.form?.files.map((f) => [f.field, f.filename])).toEqual([
       ['photos[0]', 'second.png'],

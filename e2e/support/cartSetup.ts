@@ -51,18 +51,3 @@ export async function openCartAsShopper(
   await overlayGone(page);
   return page;
 }
-
-/** The requests of a path the fake shop has seen. */
-export function requestsTo(session: AppSession, path: string) {
-  return session.shop.log.entries.filter((entry) => entry.path === path);
-}
-
-/** Waits until the fake shop has seen that many requests of the path. */
-export async function waitForRequests(session: AppSession, path: string, count: number) {
-  for (let i = 0; i < 100; i++) {
-    const found = requestsTo(session, path);
-    if (found.length >= count) return found;
-    await session.page.waitForTimeout(100);
-  }
-  throw new Error(`fewer than ${count} "${path}" requests arrived`);
-}

@@ -2,36 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { FakeShop } from '../../fake-shop/server';
 import type { LoggedRequest } from '../../fake-shop/requestLog';
-
-/** The requests of one path the shop has received so far, in order. */
-export function requestsOf(shop: FakeShop, path: string): LoggedRequest[] {
-  return shop.log.entries.filter((entry) => entry.path === path);
-}
-
-/** A request's query as "key=value" texts, in the order sent. */
-export function pairsOf(request: LoggedRequest): string[] {
-  return request.query.map(([key, value]) => `${key}=${value}`);
-}
-
-/** The value of one query key of a request. */
-export function queryValue(request: LoggedRequest, key: string): string | undefined {
-  return request.query.find(([name]) => name === key)?.[1];
-}
-
-/** Waits until the shop has received `count` requests of a path. */
-export async function waitForRequests(
-  page: Page,
-  shop: FakeShop,
-  path: string,
-  count: number,
-): Promise<LoggedRequest[]> {
-  for (let waited = 0; waited < 15_000; waited += 50) {
-    const found = requestsOf(shop, path);
-    if (found.length >= count) return found;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`Waited for ${count} requests of ${path}, got ${requestsOf(shop, path).length}`);
-}
+import { requestsOf } from './shopRequests';
 
 /**
  * Scrolls the product grid to its end, again while the grid is still growing, until the shop

@@ -1,14 +1,19 @@
 import type { Locator, Page } from 'playwright-core';
 
-/** Waits (polling in the test) until the condition holds, failing after the timeout. */
+/**
+ * Waits (polling in the test) until the condition holds, failing after the timeout. `what`
+ * names the condition in the failure; a function is asked only then, to say what it saw.
+ */
 export async function waitUntil(
   condition: () => boolean | Promise<boolean>,
-  what: string,
+  what: string | (() => string),
   timeoutMs = 10_000,
 ): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!(await condition())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    if (Date.now() > end) {
+      throw new Error(`timed out waiting for ${typeof what === 'string' ? what : what()}`);
+    }
     await new Promise((next) => setTimeout(next, 50));
   }
 }
