@@ -1,5 +1,5 @@
 import { openHomePastSplash, openPastSplash } from './support/appStart';
-import { scrollGridToEnd, scrollUntilRequests } from './support/catalogue';
+import { scrollGridToEnd, scrollUntilRequests } from './support/productGrid';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { pairsOf, requestsOf, waitForRequests } from './support/shopRequests';

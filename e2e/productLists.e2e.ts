@@ -1,7 +1,7 @@
 import { findProducts } from '../fake-shop/state/catalogue';
 import { openHomePastSplash } from './support/appStart';
-import { scrollGridToEnd, scrollUntilRequests } from './support/catalogue';
 import { savedCartOf, saveDeviceState } from './support/device';
+import { scrollGridToEnd, scrollUntilRequests } from './support/productGrid';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { pairsOf, queryValue, requestsOf, waitForRequests } from './support/shopRequests';
