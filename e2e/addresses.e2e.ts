@@ -4,16 +4,12 @@ import { openCartAsShopper } from './support/cartSetup';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { requestsOf, waitForRequests } from './support/shopRequests';
-import { recordToasts, TOAST_SHOWN_MS, waitForToastSequence } from './support/toasts';
+import { recordToasts, TOAST_SHOWN_MS, waitForToast, waitForToastSequence } from './support/toasts';
 import { overlayGone } from './support/waits';
 
 jest.setTimeout(90_000);
 
 const app = withAppSession();
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast').getByText(text, { exact: true }).waitFor();
-}
 
 async function openAddressBook(page: Page): Promise<void> {
   await page.getByTestId('delivery-section').getByText('Dhanmondi,Dhaka').waitFor();
@@ -57,27 +53,27 @@ describe('the address book', () => {
       .waitFor();
     await fill(page, 'email', '');
     await save(page);
-    await toast(page, 'Please fill Name.');
+    await waitForToast(page, 'Please fill Name.');
     await fill(page, 'firstName', 'Nadia');
     await fill(page, 'lastName', 'Parents');
     await save(page);
-    await toast(page, 'Please fill Address.');
+    await waitForToast(page, 'Please fill Address.');
     await fill(page, 'address', 'Road 2, Agrabad C/A');
     await save(page);
-    await toast(page, 'Please Provide Mobile.');
+    await waitForToast(page, 'Please Provide Mobile.');
     await fill(page, 'mobile', '01711000099');
     await save(page);
-    await toast(page, 'Please Select City.');
+    await waitForToast(page, 'Please Select City.');
     await pick(page, 'City', 'Dhaka');
     await pick(page, 'Area', 'Banani');
     // Another city clears the area of the old one.
     await pick(page, 'City', 'Chattogram');
     expect(await page.getByTestId('dropdown-Area').locator('input').inputValue()).toBe('');
     await save(page);
-    await toast(page, 'Please Select City.');
+    await waitForToast(page, 'Please Select City.');
     await pick(page, 'Area', 'Agrabad');
     await save(page);
-    await toast(page, 'Please Give Your Email.');
+    await waitForToast(page, 'Please Give Your Email.');
     await fill(page, 'email', 'nadia@example.com');
     await screenshot(page, 'address-form');
 
@@ -87,9 +83,9 @@ describe('the address book', () => {
     });
     await save(page);
     // A refused new address shows the form's own text alone.
-    await toast(page, 'Address Add Failed');
+    await waitForToast(page, 'Address Add Failed');
     await save(page);
-    await toast(page, 'Address Added .');
+    await waitForToast(page, 'Address Added .');
     const [, added] = requestsOf(session.shop, 'user/address/add');
     expect(added.json).toMatchObject({
       name: 'Nadia Parents',
@@ -155,7 +151,7 @@ describe('the address book', () => {
     ]);
     expect(own.at - server.at).toBeGreaterThanOrEqual(TOAST_SHOWN_MS);
     await save(page);
-    await toast(page, 'Address Updated .');
+    await waitForToast(page, 'Address Updated .');
     const office = page.getByTestId('address-302');
     await office.getByText('Level 10, Gulshan Avenue 45').waitFor();
     const [, updated] = requestsOf(session.shop, 'user/address/update/302');
@@ -188,7 +184,7 @@ describe('the address book', () => {
       body: { error: 1, errorMsg: 'The default could not be changed.', data: {} },
     });
     await office.getByTestId('make-default').click();
-    await toast(page, 'The default could not be changed.');
+    await waitForToast(page, 'The default could not be changed.');
     await overlayGone(page);
     await home.getByText('DEFAULT').waitFor();
     expect(await office.getByText('DEFAULT').count()).toBe(0);
@@ -199,7 +195,7 @@ describe('the address book', () => {
     });
     await office.getByTestId('delete-address').click();
     await page.getByTestId('alert-dialog').getByRole('button', { name: 'Yes' }).click();
-    await toast(page, 'The address could not be deleted.');
+    await waitForToast(page, 'The address could not be deleted.');
     await overlayGone(page);
     await office.getByText('Level 9, Gulshan Avenue 45').waitFor();
     expect(requestsOf(session.shop, 'user/address/delete/302')).toHaveLength(1);

@@ -8,6 +8,7 @@ import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { requestsOf, waitForRequests } from './support/shopRequests';
 import { signInShopper } from './support/signedIn';
+import { waitForToast } from './support/toasts';
 import { overlayGone } from './support/waits';
 
 jest.setTimeout(120_000);
@@ -17,10 +18,6 @@ const app = withAppSession();
 const line = (page: Page, identifier: string) => page.getByTestId(`cart-line-${identifier}`);
 const homeBadge = (page: Page) => page.getByTestId('home-app-bar').getByTestId('cart-badge');
 const settled = (page: Page) => overlayGone(page);
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast').getByText(text, { exact: true }).waitFor();
-}
 
 /** The saved cart's [identifier, quantity] pairs. */
 async function savedLines(page: Page): Promise<[string, number][]> {
@@ -47,7 +44,7 @@ describe('the cart page', () => {
     for (const title of ['Black Tea', 'Jasmine Tea']) {
       await openProduct(page, title);
       await page.getByTestId('details-add-to-cart').click();
-      await toast(page, 'Added to Cart');
+      await waitForToast(page, 'Added to Cart');
       await page.goBack();
     }
     await page.getByTestId('home-app-bar').getByTestId('cart-button').click();
@@ -112,7 +109,7 @@ describe('the cart page', () => {
       body: { error: 1, errorMsg: 'Try again.', data: {} },
     });
     await line(page, '13').getByTestId('quantity-plus').click();
-    await toast(page, 'Try again.');
+    await waitForToast(page, 'Try again.');
     await settled(page);
     expect(await line(page, '13').getByTestId('line-quantity').innerText()).toBe('2');
     expect(await savedLines(page)).toEqual([
@@ -172,7 +169,7 @@ describe('CONFIRM ORDER', () => {
     await page.getByTestId('delivery-section').getByText('No Address Available').waitFor();
     await settled(page);
     await page.getByTestId('confirm-order').click();
-    await toast(page, 'Please add address.');
+    await waitForToast(page, 'Please add address.');
   });
 
   it('asks for a choice when no address is the default, then opens the review with the ids', async () => {
@@ -182,7 +179,7 @@ describe('CONFIRM ORDER', () => {
     await page.getByTestId('delivery-lines').waitFor();
     await page.getByTestId('confirm-order').click();
     // The shopper has addresses: the one missing is the choice.
-    await toast(page, 'Please select an address.');
+    await waitForToast(page, 'Please select an address.');
     expect(
       requestsOf(session.shop, 'cart').every((e) =>
         e.query.some(([k, v]) => k === 'shipping_id' && v === 'null'),

@@ -1,5 +1,3 @@
-import type { Page } from 'playwright-core';
-
 import type { ScriptedReply } from '../fake-shop/scripts';
 import { NO_REPLY_TEXT } from '../src/ApiServices/RequestFrame';
 import { openPastSplash } from './support/appStart';
@@ -10,6 +8,7 @@ import { openReview, openShop, savedCartLines, signInWithCart } from './support/
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { signInShopper } from './support/signedIn';
+import { waitForToast } from './support/toasts';
 import { overlayGone, waitForStill } from './support/waits';
 
 jest.setTimeout(120_000);
@@ -19,10 +18,6 @@ const app = withAppSession();
 const CART_NOT_PRICED = 'The cart could not be priced. Pull down to try again.';
 const ORDER_NOT_PRICED = 'The order could not be priced. Pull down to try again.';
 const HOME_NOT_LOADED = 'The home page could not be loaded. Pull down to try again.';
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast').getByText(text, { exact: true }).waitFor();
-}
 
 /**
  * One way for the next reply of an operation to fail, and the toast that says so: the shop's
@@ -87,7 +82,7 @@ describe('a cart whose pricing fails', () => {
       await breakReply(session, 'cart');
       await openPastSplash(page, shop.url);
       await page.getByTestId('home-app-bar').getByTestId('cart-button').click();
-      await toast(page, toastText);
+      await waitForToast(page, toastText);
       await page.getByText(CART_NOT_PRICED).waitFor();
       expect(await page.getByText('No Cart Added Yet!!').count()).toBe(0);
       expect(await savedCartLines(page)).toEqual([['13', 2]]);
@@ -112,7 +107,7 @@ describe('a cart whose pricing fails', () => {
     await overlayGone(page);
     shop.scripts.push({ path: 'cart', status: 500, body: { error: 1 } });
     await pullDown(page.getByTestId('cart-scroll'));
-    await toast(page, 'Cart Failed!');
+    await waitForToast(page, 'Cart Failed!');
     await overlayGone(page);
     await page.getByTestId('cart-line-13').waitFor();
     expect(await page.getByTestId('grand-total').innerText()).toBe('TK. 440.00');
@@ -132,7 +127,7 @@ describe('an order review whose pricing fails', () => {
       // Only the review: the placing is never scripted here.
       await breakReply(session, 'checkout');
       await openReview(page);
-      await toast(page, toastText);
+      await waitForToast(page, toastText);
       await page.getByText(ORDER_NOT_PRICED).waitFor();
       if (name === 'a 500') {
         await waitForStill(page.getByTestId('toast'));
@@ -157,7 +152,7 @@ describe('an order review whose pricing fails', () => {
       body: { error: 1, errorMsg: 'Unauthenticated.' },
     });
     await openReview(page);
-    await toast(page, 'checkout Failed!');
+    await waitForToast(page, 'checkout Failed!');
     await page.getByText(ORDER_NOT_PRICED).waitFor();
     await page.waitForFunction(() => localStorage.getItem('prefs.isLoggedIn') === null);
     expect(await savedCartLines(page)).toEqual([['13', 2]]);
@@ -187,7 +182,7 @@ describe('a home whose load fails', () => {
       const { page, shop } = session;
       await breakReply(session, 'home');
       await openPastSplash(page, shop.url);
-      await toast(page, toastText);
+      await waitForToast(page, toastText);
       await page.getByText(HOME_NOT_LOADED).waitFor();
       if (name === 'a 500') {
         await waitForStill(page.getByTestId('toast'));

@@ -12,6 +12,7 @@ import {
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { requestsOf } from './support/shopRequests';
+import { waitForToast } from './support/toasts';
 import { overlayGone, waitForStill } from './support/waits';
 
 jest.setTimeout(90_000);
@@ -26,10 +27,6 @@ const checkouts = (review: '0' | '1') =>
   requestsOf(app().shop, 'checkout').filter((e) =>
     e.query.some(([k, v]) => k === 'review' && v === review),
   );
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast').getByText(text, { exact: true }).waitFor();
-}
 
 /** The priced order is on the page: the review reply has been drawn. */
 async function waitForPricedOrder(page: Page) {
@@ -132,7 +129,7 @@ describe('a request that gets no reply', () => {
     await openShop(page, shop.url);
     const review = await noReplyTo(page, 'checkout', { review: '1' });
     await openReview(page);
-    await toast(page, NO_REPLY_TEXT);
+    await waitForToast(page, NO_REPLY_TEXT);
     await overlayGone(page);
     await page.getByText(ORDER_NOT_PRICED).waitFor();
     await screenshot(page, 'review-no-reply');
@@ -140,7 +137,7 @@ describe('a request that gets no reply', () => {
 
     await review.answerAgain();
     await page.getByRole('button', { name: 'PLACE ORDER' }).click();
-    await toast(page, 'The order could not be checked yet, please try again');
+    await waitForToast(page, 'The order could not be checked yet, please try again');
     await waitForPricedOrder(page);
     expect(checkouts('1')).toHaveLength(1);
     expect(checkouts('0')).toHaveLength(0);
@@ -156,7 +153,7 @@ describe('a request that gets no reply', () => {
     const line = page.getByTestId('cart-line-13');
     const pricing = await noReplyTo(page, 'cart');
     await line.getByTestId('quantity-plus').click();
-    await toast(page, NO_REPLY_TEXT);
+    await waitForToast(page, NO_REPLY_TEXT);
     await overlayGone(page);
     await waitForStill(page.getByTestId('toast'));
     await screenshot(page, 'cart-no-reply');
@@ -182,7 +179,7 @@ describe('a review that failed', () => {
     await page.getByText(ORDER_NOT_PRICED).waitFor();
 
     await page.getByRole('button', { name: 'PLACE ORDER' }).click();
-    await toast(page, 'The order could not be checked yet, please try again');
+    await waitForToast(page, 'The order could not be checked yet, please try again');
     await waitForPricedOrder(page);
     expect(checkouts('1')).toHaveLength(2);
     expect(checkouts('0')).toHaveLength(0);

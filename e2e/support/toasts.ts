@@ -46,6 +46,11 @@ export async function waitForToastSequence(page: Page, texts: string[]): Promise
   return drawn;
 }
 
+/** Waits until a toast shows the text, the whole of it. */
+export async function waitForToast(page: Page, text: string): Promise<void> {
+  await page.getByTestId('toast').getByText(text, { exact: true }).waitFor();
+}
+
 /** The app shows a toast for five seconds before the next one comes. */
 export const TOAST_SHOWN_MS = 5_000;
 
