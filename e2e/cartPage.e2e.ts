@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { openPastSplash } from './support/appStart';
 import { openCartAsShopper, savedCartOfShopProducts } from './support/cartSetup';
-import { saveDeviceState } from './support/device';
+import { savedCartLines, saveDeviceState } from './support/device';
 import { platformCallsOf } from './support/platformCalls';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
@@ -18,15 +18,6 @@ const app = withAppSession();
 const line = (page: Page, identifier: string) => page.getByTestId(`cart-line-${identifier}`);
 const homeBadge = (page: Page) => page.getByTestId('home-app-bar').getByTestId('cart-badge');
 const settled = (page: Page) => overlayGone(page);
-
-/** The saved cart's [identifier, quantity] pairs. */
-async function savedLines(page: Page): Promise<[string, number][]> {
-  const text = await page.evaluate(() => localStorage.getItem('prefs.my_cart'));
-  const cart = JSON.parse(JSON.parse(text!)) as {
-    cartItemList: { identifier: string; quantity: number }[];
-  };
-  return cart.cartItemList.map((l) => [l.identifier, l.quantity]);
-}
 
 /** Opens a product of the home page's Tea Corner. */
 async function openProduct(page: Page, title: string): Promise<void> {
@@ -65,7 +56,7 @@ describe('the cart page', () => {
     expect(await line(page, '13').getByTestId('line-quantity').innerText()).toBe('2');
     expect(await line(page, '13').getByTestId('line-total').innerText()).toBe('TK. 380.00');
     expect(await page.getByTestId('grand-total').innerText()).toBe('TK. 640.00');
-    expect(await savedLines(page)).toEqual([
+    expect(await savedCartLines(page)).toEqual([
       ['13', 2],
       ['14', 1],
     ]);
@@ -91,13 +82,13 @@ describe('the cart page', () => {
     await alert.getByRole('button', { name: 'Yes' }).click();
     await line(page, '14').waitFor({ state: 'detached' });
     await settled(page);
-    expect(await savedLines(page)).toEqual([['13', 1]]);
+    expect(await savedCartLines(page)).toEqual([['13', 1]]);
 
     // The last line removed: nothing is left to price, and the page closes.
     await line(page, '13').getByTestId('remove-line').click();
     await alert.getByRole('button', { name: 'Yes' }).click();
     await page.getByTestId('home-app-bar').waitFor();
-    expect(await savedLines(page)).toEqual([]);
+    expect(await savedCartLines(page)).toEqual([]);
     expect(await homeBadge(page).count()).toBe(0);
   });
 
@@ -112,7 +103,7 @@ describe('the cart page', () => {
     await waitForToast(page, 'Try again.');
     await settled(page);
     expect(await line(page, '13').getByTestId('line-quantity').innerText()).toBe('2');
-    expect(await savedLines(page)).toEqual([
+    expect(await savedCartLines(page)).toEqual([
       ['13', 2],
       ['21', 1],
     ]);
@@ -155,7 +146,7 @@ describe('the cart page', () => {
     expect(second.query).toContainEqual(['carts[0][quantity]', '2']);
     await page.reload();
     await page.getByRole('tab', { name: 'HOME' }).waitFor({ timeout: 20_000 });
-    expect(await savedLines(page)).toEqual([['21', 2]]);
+    expect(await savedCartLines(page)).toEqual([['21', 2]]);
   });
 });
 

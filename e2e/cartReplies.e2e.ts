@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openCartAsShopper } from './support/cartSetup';
+import { savedCartLines } from './support/device';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { requestsOf, waitForRequests } from './support/shopRequests';
@@ -11,15 +12,6 @@ jest.setTimeout(120_000);
 const app = withAppSession();
 
 const line = (page: Page, identifier: string) => page.getByTestId(`cart-line-${identifier}`);
-
-/** The saved cart's [identifier, quantity] pairs. */
-async function savedLines(page: Page): Promise<[string, number][]> {
-  const text = await page.evaluate(() => localStorage.getItem('prefs.my_cart'));
-  const cart = JSON.parse(JSON.parse(text!)) as {
-    cartItemList: { identifier: string; quantity: number }[];
-  };
-  return cart.cartItemList.map((l) => [l.identifier, l.quantity]);
-}
 
 describe('a cart reply that says success but priced nothing', () => {
   it('keeps the cart and its lines on the page, and says the pricing failed', async () => {
@@ -44,7 +36,7 @@ describe('a cart reply that says success but priced nothing', () => {
       expect(await page.getByText('No Cart Added Yet!!').count()).toBe(0);
       expect(await line(page, '13').getByTestId('line-quantity').innerText()).toBe('2');
       await line(page, '21').waitFor();
-      expect(await savedLines(page)).toEqual([
+      expect(await savedCartLines(page)).toEqual([
         ['13', 2],
         ['21', 1],
       ]);

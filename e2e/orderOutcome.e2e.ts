@@ -3,11 +3,11 @@ import type { Page, Route } from 'playwright-core';
 import { UNCONFIRMED_ORDER_TEXT } from '../src/Models/Cart/PlacingMark';
 import { pastSplash } from './support/appStart';
 import type { AppSession } from './support/browser';
+import { savedCartLines } from './support/device';
 import {
   openReview,
   openShop,
   placingsOf,
-  savedCartLines,
   signInWithCart,
   waitForPricedOrder,
 } from './support/orderShopper';

@@ -3,12 +3,8 @@ import type { Page, Route } from 'playwright-core';
 import { NO_REPLY_TEXT } from '../src/ApiServices/RequestFrame';
 import { UNCONFIRMED_ORDER_TEXT } from '../src/Models/Cart/PlacingMark';
 import { openCartAsShopper } from './support/cartSetup';
-import {
-  openReview,
-  openShop,
-  savedCartLines as savedLines,
-  signInWithCart,
-} from './support/orderShopper';
+import { savedCartLines } from './support/device';
+import { openReview, openShop, signInWithCart } from './support/orderShopper';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { requestsOf } from './support/shopRequests';
@@ -83,7 +79,7 @@ describe('an order placed while the shop is slow', () => {
     await page.getByRole('tab', { name: 'HOME' }).waitFor();
     await page.getByRole('button', { name: 'Cart, 0 items' }).first().waitFor();
     expect(await page.getByTestId('confirm-order').count()).toBe(0);
-    expect(await savedLines(page)).toEqual([]);
+    expect(await savedCartLines(page)).toEqual([]);
     expect(shop.shop.orders.orders).toHaveLength(1);
   });
 });
@@ -108,7 +104,7 @@ describe('a request that gets no reply', () => {
     expect(await page.getByText(NO_REPLY_TEXT).count()).toBe(0);
     expect(placing.aborted()).toBe(1);
     expect(shop.shop.orders.orders).toHaveLength(0);
-    expect(await savedLines(page)).toEqual([['13', 2]]);
+    expect(await savedCartLines(page)).toEqual([['13', 2]]);
     // The priced order is still shown.
     await page.getByText('Quantity: 2').first().waitFor();
 
@@ -160,12 +156,12 @@ describe('a request that gets no reply', () => {
     expect(pricing.aborted()).toBe(1);
     expect(await line.getByTestId('line-quantity').innerText()).toBe('2');
     expect(await page.getByTestId('grand-total').innerText()).toBe('TK. 440.00');
-    expect(await savedLines(page)).toEqual([['13', 2]]);
+    expect(await savedCartLines(page)).toEqual([['13', 2]]);
 
     await pricing.answerAgain();
     await line.getByTestId('quantity-plus').click();
     await page.getByTestId('grand-total').getByText('TK. 630.00').waitFor();
-    expect(await savedLines(page)).toEqual([['13', 3]]);
+    expect(await savedCartLines(page)).toEqual([['13', 3]]);
   });
 });
 

@@ -31,6 +31,15 @@ export async function saveDeviceState(page: Page, device: SavedDevice): Promise<
   `);
 }
 
+/** The cart the app saved on the device, as [identifier, quantity] pairs. */
+export async function savedCartLines(page: Page): Promise<[string, number][]> {
+  const text = await page.evaluate(() => localStorage.getItem('prefs.my_cart'));
+  const cart = JSON.parse(JSON.parse(text!)) as {
+    cartItemList: { identifier: string; quantity: number }[];
+  };
+  return cart.cartItemList.map((l) => [l.identifier, l.quantity]);
+}
+
 /** A saved cart with one line per quantity, made and saved by the app's own cart. */
 export function savedCartOf(...quantities: number[]): string {
   registerAppControllers();

@@ -111,12 +111,3 @@ export async function waitForPricedOrder(page: Page, line = 'Quantity: 2'): Prom
   await page.getByText(line).first().waitFor();
   await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
 }
-
-/** The saved cart's [identifier, quantity] pairs. */
-export async function savedCartLines(page: Page): Promise<[string, number][]> {
-  const text = await page.evaluate(() => localStorage.getItem('prefs.my_cart'));
-  const cart = JSON.parse(JSON.parse(text!)) as {
-    cartItemList: { identifier: string; quantity: number }[];
-  };
-  return cart.cartItemList.map((l) => [l.identifier, l.quantity]);
-}
