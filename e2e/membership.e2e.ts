@@ -4,7 +4,7 @@ import { openPastSplash } from './support/appStart';
 import { pullDown } from './support/gestures';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
-import { lastCodeSentTo, shopper } from './support/signedIn';
+import { lastCodeSentTo, shopper, signInOnTheApp } from './support/signedIn';
 import { nextFrames } from './support/waits';
 
 jest.setTimeout(120_000);
@@ -384,14 +384,7 @@ async function seedMember(seed: Record<string, unknown>): Promise<void> {
  */
 async function signInThroughApp(page: Page): Promise<void> {
   await openPastSplash(page, app().shop.url);
-  await page.getByRole('tab', { name: 'ORDER' }).click();
-  await page.getByPlaceholder('Email / Phone').fill(shopper.email);
-  await page.getByPlaceholder('Password').fill(shopper.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page
-    .locator('[role="tab"][aria-selected="true"]', { hasText: 'ORDER' })
-    .locator('visible=true')
-    .waitFor();
+  await signInOnTheApp(page);
 }
 
 describe('a member', () => {
