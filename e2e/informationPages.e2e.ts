@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openPastSplash } from './support/appStart';
-import { platformCallsOf } from './support/platformCalls';
+import { platformCallsOf, waitForPlatformCalls } from './support/platformCalls';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 
@@ -15,14 +15,10 @@ async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await drawer.getByText(entry, { exact: true }).click();
 }
 
-/** The links the page handed to the link layer, once one has arrived. */
+/** The links the page handed to the link layer, once `count` of them have arrived. */
 async function openedLinks(page: Page, count: number): Promise<unknown[]> {
-  for (let i = 0; i < 50; i++) {
-    const links = (await platformCallsOf(page)).filter((call) => call.service === 'links');
-    if (links.length >= count) return links.map((call) => call.args[0]);
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`fewer than ${count} links were opened`);
+  const links = await waitForPlatformCalls(page, 'links', count);
+  return links.map((call) => call.args[0]);
 }
 
 describe('the content pages', () => {
