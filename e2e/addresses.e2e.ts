@@ -5,7 +5,7 @@ import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { requestsOf, waitForRequests } from './support/shopRequests';
 import { recordToasts, TOAST_SHOWN_MS, waitForToast, waitForToastSequence } from './support/toasts';
-import { overlayGone } from './support/waits';
+import { overlayGone, waitForStill } from './support/waits';
 
 jest.setTimeout(90_000);
 
@@ -110,7 +110,7 @@ describe('the address book', () => {
     const alert = page.getByTestId('alert-dialog');
     await alert.getByText('DELETE ADDRESS').waitFor();
     await alert.getByText('Do you want to delete?').waitFor();
-    await page.waitForTimeout(300); // the fade-in, for the screenshot
+    await waitForStill(alert); // the fade-in, for the screenshot
     await screenshot(page, 'address-delete-alert');
     await alert.getByRole('button', { name: 'No' }).click();
     await alert.waitFor({ state: 'detached' });

@@ -5,6 +5,7 @@ import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { requestsOf } from './support/shopRequests';
 import { signInShopper } from './support/signedIn';
+import { waitForStill } from './support/waits';
 
 jest.setTimeout(90_000);
 
@@ -79,7 +80,7 @@ describe('the prescription upload', () => {
     expect(shop.shop.accounts.uploads).toEqual([
       expect.objectContaining({ customerId: 41, shippingId: '302' }),
     ]);
-    await page.waitForTimeout(300); // the fade-in, for the screenshot
+    await waitForStill(alert); // the fade-in, for the screenshot
     await screenshot(page, 'upload-confirmed');
     await alert.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('home-app-bar').waitFor();
