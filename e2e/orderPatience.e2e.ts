@@ -4,10 +4,9 @@ import { NO_REPLY_TEXT } from '../src/ApiServices/RequestFrame';
 import { UNCONFIRMED_ORDER_TEXT } from '../src/Models/Cart/PlacingMark';
 import { openCartAsShopper } from './support/cartSetup';
 import { savedCartLines } from './support/device';
-import { openReview, openShop, signInWithCart } from './support/orderShopper';
+import { checkoutsOf, openReview, openShop, signInWithCart } from './support/orderShopper';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
-import { requestsOf } from './support/shopRequests';
 import { waitForToast } from './support/toasts';
 import { overlayGone, waitForStill } from './support/waits';
 
@@ -19,10 +18,7 @@ const app = withAppSession();
 const ORDER_NOT_PRICED = 'The order could not be priced. Pull down to try again.';
 
 /** The checkout requests with the review flag given: 1 prices, 0 places. */
-const checkouts = (review: '0' | '1') =>
-  requestsOf(app().shop, 'checkout').filter((e) =>
-    e.query.some(([k, v]) => k === 'review' && v === review),
-  );
+const checkouts = (review: '0' | '1') => checkoutsOf(app(), review);
 
 /** The priced order is on the page: the review reply has been drawn. */
 async function waitForPricedOrder(page: Page) {

@@ -3,6 +3,7 @@ import {
   openReview,
   openShop,
   placeForOnlinePayment,
+  placingsOf,
   signInWithCart,
   waitForPricedOrder,
 } from './support/orderShopper';
@@ -13,10 +14,7 @@ jest.setTimeout(90_000);
 
 const app = withAppSession();
 
-const placingRequests = () =>
-  app().shop.log.entries.filter(
-    (e) => e.path === 'checkout' && e.query.some(([k, v]) => k === 'review' && v === '0'),
-  );
+const placingRequests = () => placingsOf(app());
 
 describe('placing an order from the review page', () => {
   it('places the order the cart page confirms, for its delivery address', async () => {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { NO_REPLY_TEXT } from '../src/ApiServices/RequestFrame';
 import { UNCONFIRMED_ORDER_TEXT } from '../src/Models/Cart/PlacingMark';
 import {
+  checkoutsOf,
   openReview,
   openShop,
   placingsOf,
@@ -11,7 +12,6 @@ import {
 } from './support/orderShopper';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
-import { requestsOf } from './support/shopRequests';
 import { nextFrames, overlayGone, waitForStill, waitUntil } from './support/waits';
 
 jest.setTimeout(120_000);
@@ -24,10 +24,7 @@ async function later(page: Page, ms: number): Promise<void> {
   await nextFrames(page);
 }
 
-const reviews = () =>
-  requestsOf(app().shop, 'checkout').filter((e) =>
-    e.query.some(([k, v]) => k === 'review' && v === '1'),
-  );
+const reviews = () => checkoutsOf(app(), '1');
 
 describe('a reply that never comes', () => {
   it('ends the review after 30 s with the no-reply text, and the page can ask again', async () => {

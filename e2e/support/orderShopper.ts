@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import type { LoggedRequest } from '../../fake-shop/requestLog';
 import { productById, productJson } from '../../fake-shop/state/catalogue';
 import { registerAppControllers } from '../../src/Controllers/registerAppControllers';
 import { CartService } from '../../src/Models/Cart/CartService';
@@ -7,6 +8,7 @@ import { Prices, Product } from '../../src/Models/Product';
 import type { RouteParamList } from '../../src/navigation/routes';
 import { openPastSplash } from './appStart';
 import type { AppSession } from './browser';
+import { requestsOf } from './shopRequests';
 import { shopper, signInShopper } from './signedIn';
 
 /** A line of the fake shop's catalogue: product id (without variations) and quantity. */
@@ -99,11 +101,16 @@ export async function placeForOnlinePayment(session: AppSession): Promise<void> 
   await page.getByRole('button', { name: 'PAY NOW' }).click();
 }
 
-/** The placing requests (a checkout with review 0) the fake shop has seen. */
-export function placingsOf(session: AppSession) {
-  return session.shop.log.entries.filter(
-    (e) => e.path === 'checkout' && e.query.some(([k, v]) => k === 'review' && v === '0'),
+/** The checkout requests the fake shop has seen with the review flag given: 1 prices, 0 places. */
+export function checkoutsOf(session: AppSession, review: '0' | '1'): LoggedRequest[] {
+  return requestsOf(session.shop, 'checkout').filter((e) =>
+    e.query.some(([k, v]) => k === 'review' && v === review),
   );
+}
+
+/** The placing requests (a checkout with review 0) the fake shop has seen. */
+export function placingsOf(session: AppSession): LoggedRequest[] {
+  return checkoutsOf(session, '0');
 }
 
 /** The priced order is on the review page and no request of the page is under way. */
