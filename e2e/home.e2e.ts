@@ -2,6 +2,7 @@ import { appVersionReply } from '../fake-shop/routes/appVersion';
 import { homeJson, servicesJson } from '../fake-shop/state/showcase';
 import { openPastSplash } from './support/appStart';
 import { withAppSession } from './support/session';
+import { requestsOf } from './support/shopRequests';
 import { nextFrames, waitForStill, waitUntil } from './support/waits';
 
 jest.setTimeout(120_000);
@@ -21,7 +22,7 @@ async function homeLoaded(): Promise<void> {
   await page().getByTestId('custom-loader').waitFor({ state: 'detached' });
 }
 
-const requests = (path: string) => app().shop.log.entries.filter((e) => e.path === path).length;
+const requests = (path: string) => requestsOf(app().shop, path).length;
 
 describe('the home page', () => {
   it('shows the overlay until the reply, then the sections in the layout order', async () => {

@@ -3,6 +3,7 @@ import { homeJson } from '../fake-shop/state/showcase';
 import { openPastSplash } from './support/appStart';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { requestsOf } from './support/shopRequests';
 import { nextFrames, waitUntil } from './support/waits';
 
 jest.setTimeout(120_000);
@@ -56,7 +57,7 @@ describe('the home page as drawn', () => {
     await waitUntil(async () => (await sliderState()).lit === 1, 'the second dot lit');
     expect(await sliderState()).toEqual({ shown: 1, lit: 1 });
 
-    const homeRequests = () => app().shop.log.entries.filter((e) => e.path === 'home').length;
+    const homeRequests = () => requestsOf(app().shop, 'home').length;
     const before = homeRequests();
     await page().getByTestId('home-logo').click();
     await waitUntil(() => homeRequests() > before, 'the home page asked again');

@@ -2,6 +2,7 @@ import { openPastSplash, waitForRoot } from './support/appStart';
 import { saveDeviceState, signedInPreferences } from './support/device';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { requestsOf } from './support/shopRequests';
 import { waitUntil } from './support/waits';
 
 jest.setTimeout(60_000);
@@ -32,7 +33,7 @@ describe('the root screen tabs', () => {
 
   it("reloads the campaign list on a guest's ORDER and PROFILE taps, though no tab changes", async () => {
     const { page, shop } = app();
-    const offers = () => shop.log.entries.filter((entry) => entry.path === 'offers').length;
+    const offers = () => requestsOf(shop, 'offers').length;
     await openPastSplash(page, shop.url);
     // The tab's first loads (its start and its first build) are in.
     await waitUntil(() => offers() >= 2, 'the first offers requests');

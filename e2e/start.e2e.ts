@@ -7,6 +7,7 @@ import { openPastSplash, waitForRoot } from './support/appStart';
 import { savedCartOf, saveDeviceState, signedInPreferences } from './support/device';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { requestsOf } from './support/shopRequests';
 import { waitUntil } from './support/waits';
 
 jest.setTimeout(60_000);
@@ -142,7 +143,7 @@ describe('the home page behind the splash', () => {
     await page.clock.runFor(1_000);
     await page.waitForLoadState('networkidle');
     expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);
-    const offers = () => shop.log.entries.filter((entry) => entry.path === 'offers').length;
+    const offers = () => requestsOf(shop, 'offers').length;
     const offersBehindSplash = offers();
     expect(offersBehindSplash).toBeGreaterThan(0);
 

@@ -4,6 +4,7 @@ import { openPastSplash } from './support/appStart';
 import type { AppSession } from './support/browser';
 import { openCartAsShopper } from './support/cartSetup';
 import { withAppSession } from './support/session';
+import { requestsOf } from './support/shopRequests';
 import { overlayGone } from './support/waits';
 
 jest.setTimeout(90_000);
@@ -16,8 +17,7 @@ async function openSignIn(page: Page, url: string): Promise<void> {
   await page.getByPlaceholder('Email / Phone').waitFor();
 }
 
-const sent = (session: AppSession, path: string) =>
-  session.shop.log.entries.filter((entry) => entry.path === path).at(-1);
+const sent = (session: AppSession, path: string) => requestsOf(session.shop, path).at(-1);
 
 async function waitForSent(session: AppSession, path: string) {
   await session.page.waitForResponse((r) => new URL(r.url()).pathname === `/api/v3/${path}`);
