@@ -4,6 +4,7 @@ import { openPastSplash } from './support/appStart';
 import { pullDown } from './support/gestures';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { requestsOf } from './support/shopRequests';
 import { lastCodeSentTo, shopper, signInOnTheApp } from './support/signedIn';
 import { nextFrames } from './support/waits';
 
@@ -14,8 +15,6 @@ const app = withAppSession();
 /** The next reply of a shop operation the page receives. */
 const replyOf = (page: Page, path: string) =>
   page.waitForResponse((response) => new URL(response.url()).pathname === `/api/v3/${path}`);
-
-const requestsOf = (path: string) => app().shop.log.entries.filter((entry) => entry.path === path);
 
 describe('the Kovara Card plans', () => {
   it('shows the benefits and the active plans with their prices after a refresh', async () => {
@@ -32,7 +31,7 @@ describe('the Kovara Card plans', () => {
     await pullDown(page.getByTestId('membership-packages-scroll'));
     await ownSync;
     await page.getByText('Gold', { exact: true }).waitFor();
-    expect(requestsOf('commonSync').length).toBe(2);
+    expect(requestsOf(shop, 'commonSync').length).toBe(2);
 
     for (const benefit of ['Discounts', 'Free Delivery', 'Reminders', 'Call Center']) {
       await page.getByText(benefit, { exact: true }).waitFor();
