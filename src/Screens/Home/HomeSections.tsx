@@ -5,7 +5,6 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -35,6 +34,7 @@ import {
 } from '../../Models/HomeLayoutModels';
 import type { Product } from '../../Models/Product';
 import { Repository } from '../../ApiServices/Repository';
+import { useOperation } from '../../hooks/useOperation';
 import { bannerTapTarget, type HomeLinkTarget } from './HomeLinks';
 import type { HomeTargets } from './HomeTargets';
 import { HomeStoreCard } from './HomeStoreCard';
@@ -254,13 +254,15 @@ function sameProducts(
 function StoreProductList({ layoutId, targets }: { layoutId: number; targets: HomeTargets }) {
   const buildNo = useContext(HomeBuildContext);
   const [outcome, setOutcome] = useState<{ products: Product[] | undefined } | null>(null);
-  const latest = useRef(0);
+  // Wrapped, so that a row without products is told apart from a reply that was dropped.
+  const { run: requestRow } = useOperation(async (id: number) => ({
+    products: await fetchStoreProductList(id),
+  }));
   useEffect(() => {
-    const request = ++latest.current;
-    let live = true;
-    fetchStoreProductList(layoutId).then(
-      (products) => {
-        if (!live || request !== latest.current) return;
+    requestRow(layoutId).then(
+      (reply) => {
+        if (!reply) return;
+        const { products } = reply;
         // A transition: the row's cards are drawn in slices between frames.
         startTransition(() =>
           setOutcome((shown) => (sameProducts(shown, products) ? shown : { products })),
@@ -268,10 +270,7 @@ function StoreProductList({ layoutId, targets }: { layoutId: number; targets: Ho
       },
       () => undefined,
     );
-    return () => {
-      live = false;
-    };
-  }, [layoutId, buildNo]);
+  }, [requestRow, layoutId, buildNo]);
 
   if (!outcome || outcome.products === undefined) return null;
   return (
