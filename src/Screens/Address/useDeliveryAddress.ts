@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useOperation } from '../../hooks/useOperation';
 import type { AddressEntry } from '../../navigation/routes';
 import type { SqlRow } from '../../platform/sqlDatabase';
 import {
@@ -12,46 +13,47 @@ import {
 /**
  * The delivery address of the cart page and the prescription upload: the shopper's address
  * rows, and the address the section shows (the default one, or the one chosen in the saved
- * addresses). `selectedAddressId` is read when a request is sent, so it is a ref.
+ * addresses). `selectedAddressId` is read when a request is sent, so it is a ref, and so are
+ * the rows a check reads; both follow every read, the page's state the latest one.
  */
 export function useDeliveryAddress() {
-  const [addressList, setAddressList] = useState<SqlRow[]>([]);
   const [delivery, setDelivery] = useState<DeliveryChoice | null>(null);
   const addressRows = useRef<SqlRow[]>([]);
   const selectedAddressId = useRef<number | null>(null);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const getAllAddressForThisUser = useCallback(async () => {
+  const rowsRead = useOperation(async () => {
     const rows = await loadAddressRows();
     addressRows.current = rows;
-    if (mounted.current) setAddressList(rows);
-  }, []);
+    return rows;
+  });
+  const { run: readRows } = rowsRead;
+  const { run: readDefault } = useOperation(async () => {
+    const found = await loadDefaultDelivery();
+    if (found) selectedAddressId.current = found.addressId;
+    return found;
+  });
+
+  const getAllAddressForThisUser = useCallback(async () => {
+    await readRows();
+  }, [readRows]);
 
   /** Shows the default address, when there is one, and then reads the rows again. */
   const getDefaultAddress = useCallback(async () => {
-    const found = await loadDefaultDelivery();
+    const found = await readDefault();
     if (!found) return;
-    selectedAddressId.current = found.addressId;
-    if (mounted.current) setDelivery(found);
+    setDelivery(found);
     void getAllAddressForThisUser();
-  }, [getAllAddressForThisUser]);
+  }, [readDefault, getAllAddressForThisUser]);
 
   /** An address the shopper chose in the saved addresses, with its own address text. */
   const chooseAddress = useCallback((entry: AddressEntry) => {
     const chosen = deliveryOfEntry(entry);
     selectedAddressId.current = chosen.addressId;
-    if (mounted.current) setDelivery(chosen);
+    setDelivery(chosen);
   }, []);
 
   return {
-    addressList,
+    addressList: rowsRead.result ?? NO_ROWS,
     addressRows,
     delivery,
     selectedAddressId,
@@ -60,3 +62,6 @@ export function useDeliveryAddress() {
     chooseAddress,
   };
 }
+
+/** The list before the first read: the same array each draw. */
+const NO_ROWS: SqlRow[] = [];
