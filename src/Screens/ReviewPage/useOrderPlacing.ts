@@ -1,0 +1,149 @@
+import { useRef, useState } from 'react';
+
+import type { ResponseObject } from '../../DataSync/ResponseObject';
+import { DatabaseManager } from '../../DataSync/DatabaseManager';
+import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
+import { useOperation } from '../../hooks/useOperation';
+import { Cart } from '../../Models/Cart/Cart';
+import type { CartItem } from '../../Models/Cart/CartItem';
+import {
+  isOutcomeUnknown,
+  isSamePlacing,
+  readPlacingMark,
+  sendMarkedPlacing,
+} from '../../Models/Cart/PlacingMark';
+import { CheckOutResponseModel } from '../../Models/CheckOutResponseModel';
+import type { AppNavigator } from '../../navigation/useAppNavigator';
+import { useStayDuring } from '../../navigation/useStayDuring';
+import { ScreenUtils } from '../../Utilities/ScreenUtils';
+import { isProfileComplete, limitCheck, overLimitMessage, type OrderButton } from './placingChecks';
+import { logPurchase } from './purchaseEvents';
+import { ONLINE_PAYMENT } from './reviewTexts';
+import type { useReviewData } from './useReviewData';
+
+const PAY_LATER = 0;
+const CASH_ON_DELIVERY = 2;
+
+/** The signed-in customer's local profile row, or null (boxed: null is an answer too). */
+async function readCustomer() {
+  const customerId = await new SharedPrefManager().getIntValue();
+  return { customer: customerId === null ? null : await DatabaseManager.getUserInfo(customerId) };
+}
+
+/**
+ * A tap of the review's order bar: the checks (an earlier placing of the same lines whose
+ * outcome is unknown, the profile, the amount limit), then the order placed and the page led
+ * on by payment method. One tap is handled at a time; an order placed here is placed once.
+ */
+export function useOrderPlacing({
+  items,
+  checkout,
+  paymentMethodId,
+  data,
+  navigator,
+}: {
+  items: CartItem[];
+  checkout: (methodId: number) => Promise<ResponseObject>;
+  paymentMethodId: number;
+  data: ReturnType<typeof useReviewData>;
+  navigator: AppNavigator;
+}) {
+  // The placing request clears the ordered lines itself, so an order accepted after the
+  // page has gone still leaves the cart. Until its reply is read it is marked on the device.
+  const placing = useOperation(async (methodId: number) => {
+    const reply = await sendMarkedPlacing(items, () => checkout(methodId));
+    if (reply.isSuccess() && reply.object instanceof CheckOutResponseModel) {
+      Cart.myCartService.clearAfterOrder();
+    }
+    return reply;
+  });
+  const { run: readCustomerRow } = useOperation(readCustomer);
+  // While an order is being placed, back waits for the answer, as the overlay says.
+  const stayDuring = useStayDuring();
+  /** The order may have been placed without its reply saying so. */
+  const [unconfirmed, setUnconfirmed] = useState(false);
+  const orderPlaced = useRef(false);
+  /** A tap is being handled: its checks and its placing request. */
+  const tapping = useRef(false);
+  const utils = new ScreenUtils();
+
+  const leadOn = (methodId: number, placed: CheckOutResponseModel) => {
+    if (methodId === ONLINE_PAYMENT) {
+      navigator.push('PaymentScreen', { checkoutResponse: placed, fromOrderList: false });
+    } else if (methodId === CASH_ON_DELIVERY) {
+      navigator.push('CashOnDeliverySuccess', {});
+    } else if (methodId === PAY_LATER) {
+      navigator.replace('OrderDetails', {
+        order: null,
+        orderId: placed.orders?.id ?? 0,
+        mode: 'reviewOrder',
+        onPaymentDone: () => undefined,
+      });
+    } else {
+      navigator.push('ThankYouPage', { checkoutResponse: placed });
+    }
+  };
+
+  const onOrderTap = async (button: OrderButton) => {
+    if (tapping.current) return;
+    if (button === 'placeOrder' && orderPlaced.current) {
+      utils.showToast('Go back to Cart Page to order again', true);
+      return;
+    }
+    tapping.current = true;
+    try {
+      // The same lines again while an earlier placing of them may have gone through: the
+      // shopper looks at the orders first.
+      const mark = await readPlacingMark();
+      if (mark && isSamePlacing(mark, items)) {
+        setUnconfirmed(true);
+        return;
+      }
+      const { cartResponse, amountLimit } = data;
+      const value = cartResponse.subtotal;
+      const read = await readCustomerRow();
+      if (!read) return;
+      if (read.customer && !isProfileComplete(read.customer)) {
+        navigator.push('EditPersonalInfo', { fromCheckout: true, onSaved: () => undefined });
+        utils.showToast('Please complete your profile info to submit the order', true);
+        return;
+      }
+      const checked = limitCheck(cartResponse.subtotal, amountLimit);
+      if (checked === 'over') {
+        utils.showToast(overLimitMessage(button, amountLimit!), true);
+        return;
+      }
+      if (checked === 'unknown') {
+        // The limit or the priced order is missing: no order may go out unchecked.
+        utils.showToast('The order could not be checked yet, please try again', true);
+        // Whatever is missing is asked again; a later tap places once both are known.
+        if (amountLimit === undefined) void data.loadLimit();
+        if (cartResponse.subtotal === undefined) void data.loadReview();
+        return;
+      }
+      const methodId = button === 'payLater' ? PAY_LATER : paymentMethodId;
+      const reply = await stayDuring(placing.run(methodId));
+      if (reply && isOutcomeUnknown(reply)) {
+        setUnconfirmed(true);
+        return;
+      }
+      if (!reply?.isSuccess() || !(reply.object instanceof CheckOutResponseModel)) return;
+      orderPlaced.current = true;
+      if (button === 'placeOrder') {
+        void logPurchase(data.shownLines.current, value ?? 0, paymentMethodId);
+      }
+      leadOn(methodId, reply.object);
+    } finally {
+      tapping.current = false;
+    }
+  };
+
+  return {
+    onOrderTap,
+    isPlacing: placing.isLoading,
+    /** A tap is being handled: a pull waits for it. */
+    isTapping: () => tapping.current,
+    unconfirmed,
+    closeUnconfirmed: () => setUnconfirmed(false),
+  };
+}

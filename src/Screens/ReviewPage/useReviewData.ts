@@ -1,0 +1,103 @@
+import { useRef, useState } from 'react';
+
+import { Repository } from '../../ApiServices/Repository';
+import type { ResponseObject } from '../../DataSync/ResponseObject';
+import { DatabaseManager } from '../../DataSync/DatabaseManager';
+import { useMountEffect } from '../../hooks/useMountEffect';
+import { useOperation } from '../../hooks/useOperation';
+import { CartResponseModel, type Fullcarts } from '../../Models/CartResponseModel';
+import { AppInts } from '../../Utilities/Constants';
+import { addressBlockOf, EMPTY_ADDRESS_BLOCK } from './addressBlock';
+
+/** The ids and quantities of the lines shown, for the purchase events. */
+export interface ShownLines {
+  productIds: number[];
+  quantities: number[];
+}
+
+/** The restriction reply's `restriction.amount`, when it is a whole number. */
+function readLimit(data: unknown): number | undefined {
+  const restriction = (data as { restriction?: { amount?: unknown } } | null)?.restriction;
+  const amount = Number(restriction?.amount);
+  return restriction?.amount !== null && Number.isFinite(amount) ? amount : undefined;
+}
+
+/** Adds each line shown for the first time: its id once, its quantity each time. */
+function rememberShownLines(shown: ShownLines, groups: Fullcarts[]): void {
+  for (const line of groups.flatMap((group) => group.carts ?? [])) {
+    if (line.id !== undefined && !shown.productIds.includes(line.id)) {
+      shown.productIds.push(line.id);
+    }
+    shown.quantities.push(line.quantity ?? 0);
+  }
+}
+
+/** The latest priced order the page shows: kept when a later pricing fails. */
+interface PricedOrder {
+  cartResponse: CartResponseModel;
+  /** Null until the first pricing has come. */
+  fullcarts: Fullcarts[] | null;
+}
+
+/**
+ * What the review page reads when it opens: the order priced for checkout (`priceOrder`),
+ * the per-order amount limit, the shipping and billing address blocks and whether paying
+ * later is offered. `loadReview` and `loadLimit` ask again (a pull, a tap that found either
+ * missing); the lines shown are remembered for the purchase events.
+ */
+export function useReviewData({
+  priceOrder,
+  shippingAddressId,
+  billingAddressId,
+}: {
+  priceOrder: () => Promise<ResponseObject>;
+  shippingAddressId: number | null | undefined;
+  billingAddressId: number | null | undefined;
+}) {
+  const review = useOperation(priceOrder);
+  const limit = useOperation(() => Repository.repository.amountRequest());
+  const shippingRead = useOperation(() => addressBlockOf(shippingAddressId));
+  const billingRead = useOperation(() => addressBlockOf(billingAddressId));
+  const payLaterRead = useOperation(async () => {
+    const value = await DatabaseManager.getPayingTimeTTL();
+    AppInts.payLaterEnableValue = value;
+    return value;
+  });
+  const [payLaterAtOpen] = useState(AppInts.payLaterEnableValue);
+  const [priced, setPriced] = useState<PricedOrder>(() => ({
+    cartResponse: new CartResponseModel(),
+    fullcarts: null,
+  }));
+  const shownLines = useRef<ShownLines>({ productIds: [], quantities: [] });
+
+  const loadLimit = () => limit.run();
+  const loadReview = () =>
+    review.run().then((reply) => {
+      if (!reply?.isSuccess() || !(reply.object instanceof CartResponseModel)) return;
+      setPriced({ cartResponse: reply.object, fullcarts: reply.object.fullcarts ?? [] });
+      rememberShownLines(shownLines.current, reply.object.fullcarts ?? []);
+    });
+
+  useMountEffect(() => {
+    void loadLimit();
+    void shippingRead.run();
+    void billingRead.run();
+    void loadReview();
+    void payLaterRead.run();
+  });
+
+  const limitReply = limit.result;
+  return {
+    ...priced,
+    /** The latest review pricing failed: the page keeps what it showed and says so. */
+    reviewFailed: review.result !== undefined && !review.result.isSuccess(),
+    isPricing: review.isLoading,
+    amountLimit: limitReply?.isSuccess() ? readLimit(limitReply.object) : undefined,
+    shipping: (shippingAddressId != null && shippingRead.result) || EMPTY_ADDRESS_BLOCK,
+    billing: (billingAddressId != null && billingRead.result) || EMPTY_ADDRESS_BLOCK,
+    payLaterValue: payLaterRead.result ?? payLaterAtOpen,
+    shownLines,
+    loadLimit,
+    loadReview,
+  };
+}
