@@ -14,7 +14,6 @@ import { BottomBarButton } from '../../CustomWidgets/BottomBarButton';
 import { CustomLoader } from '../../CustomWidgets/CustomLoader';
 import { DropdownField } from '../../CustomWidgets/DropdownField';
 import { SimpleAppBar } from '../../CustomWidgets/SimpleAppBar';
-import { DatabaseManager, type RowId } from '../../DataSync/DatabaseManager';
 import { ResultCode } from '../../DataSync/ResponseObject';
 import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
 import { PrefKey } from '../../Storage/storedKeys';
@@ -25,6 +24,7 @@ import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { TextField } from '../../platform/TextField';
 import { colors, fonts } from '../../theme/theme';
 import { Utils } from '../../Utilities/Utils';
+import { cityAndAreaOf } from './addressEntries';
 import {
   addressFormProblem,
   addressValues,
@@ -70,12 +70,6 @@ async function readStartEmail(): Promise<string | null> {
 }
 
 /** The city and area rows of an address being edited. */
-async function readPlaceOf(address: AddressEntry): Promise<PlaceChoice> {
-  const city = await DatabaseManager.getCityInfo(address.district_id as RowId);
-  const area = await DatabaseManager.getAreaInfo(address.area_id as RowId);
-  return { city, area };
-}
-
 function sendAddress(isEdit: boolean, id: number, values: AddressValues) {
   const { name, email, mobile, districtId, areaId, address, defaultFlag } = values;
   const repository = Repository.repository;
@@ -111,7 +105,7 @@ export function EditAddress({ onSaved, onClosed, isEdit, address }: ScreenProps<
   );
   const fields = useRef<(TextInput | null)[]>([]);
   const startEmail = useOperation(readStartEmail);
-  const savedPlace = useOperation(readPlaceOf);
+  const savedPlace = useOperation(cityAndAreaOf);
 
   // The form is filled once, from what it was opened with; the opener hears when it closes.
   useMountEffect(() => {

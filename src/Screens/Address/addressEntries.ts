@@ -55,6 +55,18 @@ function idOf(value: SqlValue | undefined): RowId {
   return typeof value === 'number' || typeof value === 'string' ? value : null;
 }
 
+/**
+ * The city and the area row of an address row, looked up one after the other; either is null
+ * when its row is missing.
+ */
+export async function cityAndAreaOf(
+  row: SqlRow,
+): Promise<{ city: SqlRow | null; area: SqlRow | null }> {
+  const city = await DatabaseManager.getCityInfo(idOf(row.district_id));
+  const area = await DatabaseManager.getAreaInfo(idOf(row.area_id));
+  return { city, area };
+}
+
 /** The signed-in customer's undeleted address rows, by id (none without a stored id). */
 export async function loadAddressRows(): Promise<SqlRow[]> {
   const customerId = await new SharedPrefManager().getIntValue();
@@ -68,8 +80,7 @@ export async function loadAddressRows(): Promise<SqlRow[]> {
 export async function loadAddressEntries(): Promise<AddressEntry[]> {
   const entries: AddressEntry[] = [];
   for (const row of await loadAddressRows()) {
-    const city = await DatabaseManager.getCityInfo(idOf(row.district_id));
-    const area = await DatabaseManager.getAreaInfo(idOf(row.area_id));
+    const { city, area } = await cityAndAreaOf(row);
     entries.push(addressEntryOf(row, city, area));
   }
   return entries;
@@ -88,8 +99,7 @@ export async function loadDefaultDelivery(): Promise<DeliveryChoice | null> {
   const customerId = await new SharedPrefManager().getIntValue();
   const row = await DatabaseManager.getDefaultAddressData(customerId);
   if (!row || Object.keys(row).length === 0) return null;
-  const city = await DatabaseManager.getCityInfo(idOf(row.district_id));
-  const area = await DatabaseManager.getAreaInfo(idOf(row.area_id));
+  const { city, area } = await cityAndAreaOf(row);
   return {
     addressId: typeof row.id === 'number' ? row.id : null,
     name: row.name,

@@ -1,4 +1,5 @@
 import { DatabaseManager } from '../../DataSync/DatabaseManager';
+import { cityAndAreaOf } from '../Address/addressEntries';
 
 /** What an address block of the review shows. */
 export interface AddressBlock {
@@ -20,11 +21,10 @@ export async function addressBlockOf(
   if (addressId === null || addressId === undefined) return null;
   const row = await DatabaseManager.getAddressData(addressId);
   if (!row) return null;
-  const district = await DatabaseManager.getCityInfo(row.district_id as number | null);
-  const area = await DatabaseManager.getAreaInfo(row.area_id as number | null);
+  const { city, area } = await cityAndAreaOf(row);
   return {
     name: textOf(row.name),
-    area: district && area ? `${textOf(area.title)},${textOf(district.title)}` : '',
+    area: city && area ? `${textOf(area.title)},${textOf(city.title)}` : '',
     mobile: textOf(row.mobile),
   };
 }
