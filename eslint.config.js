@@ -110,9 +110,7 @@ module.exports = defineConfig([
   // component tests, free of the Modal rule, stay free of these too.
   {
     files: ['src/CustomWidgets/**', 'src/Utilities/**'],
-    // The paged product lists are built on the product-list screens' requests and move into
-    // Screens/ProductLists/ next; they stay out of this rule until then.
-    ignores: ['src/CustomWidgets/PagedProductList/**', '**/*.test.tsx'],
+    ignores: ['**/*.test.tsx'],
     rules: restrictImports([MODAL_PATH], [BELOW_THE_SCREENS]),
   },
   {

@@ -1,14 +1,11 @@
 import { useCallback } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { CatalogueAppBar } from '../CustomWidgets/PagedProductList/CatalogueAppBar';
-import {
-  CATEGORY_GRID_RATIOS,
-  cellAspectRatio,
-} from '../CustomWidgets/PagedProductList/gridLayout';
-import { SortableProductListBody } from '../CustomWidgets/PagedProductList/SortableProductListBody';
-import { usePagedProductList } from '../CustomWidgets/PagedProductList/usePagedProductList';
-import { useSortAndFilters } from '../CustomWidgets/PagedProductList/useSortAndFilters';
+import { CatalogueAppBar } from './ProductLists/CatalogueAppBar';
+import { CATEGORY_GRID_RATIOS, cellAspectRatio } from './ProductLists/gridLayout';
+import { SortableProductListBody } from './ProductLists/SortableProductListBody';
+import { usePagedProductList } from './ProductLists/usePagedProductList';
+import { useSortAndFilters } from './ProductLists/useSortAndFilters';
 import { ProductCard } from '../CustomWidgets/ProductCard/ProductCard';
 import { useProductCardActions } from './ProductLists/useProductCardActions';
 import type { Product } from '../Models/Product';

@@ -1,4 +1,4 @@
-import { BadgeCardProductList } from '../CustomWidgets/PagedProductList/BadgeCardProductList';
+import { BadgeCardProductList } from './ProductLists/BadgeCardProductList';
 import { productListCardTexts } from '../CustomWidgets/ProductCard/ListCardPriceTexts';
 import type { Product } from '../Models/Product';
 import type { ScreenProps } from '../navigation/routes';

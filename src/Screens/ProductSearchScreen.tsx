@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { SimpleAppBar } from '../CustomWidgets/SimpleAppBar';
-import { SearchIcon } from '../CustomWidgets/PagedProductList/catalogueIcons';
+import { SearchIcon } from '../CustomWidgets/catalogueIcons';
 import { useMountEffect } from '../hooks/useMountEffect';
 import { useOperation } from '../hooks/useOperation';
 import type { ScreenProps } from '../navigation/routes';

@@ -1,12 +1,12 @@
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { CatalogueAppBar } from '../CustomWidgets/PagedProductList/CatalogueAppBar';
-import { SEARCH_GRID_RATIOS, cellAspectRatio } from '../CustomWidgets/PagedProductList/gridLayout';
-import { SortableProductListBody } from '../CustomWidgets/PagedProductList/SortableProductListBody';
-import { SEARCH_SORT_LOOK } from '../CustomWidgets/PagedProductList/SortSheet';
-import { usePagedProductList } from '../CustomWidgets/PagedProductList/usePagedProductList';
-import { useSortAndFilters } from '../CustomWidgets/PagedProductList/useSortAndFilters';
+import { CatalogueAppBar } from './ProductLists/CatalogueAppBar';
+import { SEARCH_GRID_RATIOS, cellAspectRatio } from './ProductLists/gridLayout';
+import { SortableProductListBody } from './ProductLists/SortableProductListBody';
+import { SEARCH_SORT_LOOK } from './ProductLists/SortSheet';
+import { usePagedProductList } from './ProductLists/usePagedProductList';
+import { useSortAndFilters } from './ProductLists/useSortAndFilters';
 import { ProductCard } from '../CustomWidgets/ProductCard/ProductCard';
 import { useMountEffect } from '../hooks/useMountEffect';
 import { useProductCardActions } from './ProductLists/useProductCardActions';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors, fonts } from '../../theme/theme';
-import { ForwardIcon } from '../PagedProductList/catalogueIcons';
+import { ForwardIcon } from '../catalogueIcons';
 
 /** How many tiles a row holds, and their height whatever the screen's width. */
 export const TILES_PER_ROW = 3;

@@ -4,13 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Repository } from '../../ApiServices/Repository';
 import { CustomLoader } from '../../CustomWidgets/CustomLoader';
 import { OfferTile, OfferTileRows } from '../../CustomWidgets/OfferTile/OfferTile';
-import { FIXED_GRID_RATIOS, totalLineText } from '../../CustomWidgets/PagedProductList/gridLayout';
-import { PagedProductGrid } from '../../CustomWidgets/PagedProductList/PagedProductGrid';
-import { TotalLine } from '../../CustomWidgets/PagedProductList/PagedProductListBody';
-import {
-  emptyPage,
-  usePagedProducts,
-} from '../../CustomWidgets/PagedProductList/usePagedProductList';
+import { FIXED_GRID_RATIOS, totalLineText } from '../ProductLists/gridLayout';
+import { PagedProductGrid } from '../ProductLists/PagedProductGrid';
+import { TotalLine } from '../ProductLists/PagedProductListBody';
+import { emptyPage, usePagedProducts } from '../ProductLists/usePagedProductList';
 import { GroupProductCard } from '../../CustomWidgets/ProductCard/GroupProductCard';
 import { groupDetailsCardTexts } from '../../CustomWidgets/ProductCard/ListCardPriceTexts';
 import { useProductCardActions } from '../ProductLists/useProductCardActions';

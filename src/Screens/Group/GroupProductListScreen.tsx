@@ -1,4 +1,4 @@
-import { BadgeCardProductList } from '../../CustomWidgets/PagedProductList/BadgeCardProductList';
+import { BadgeCardProductList } from '../ProductLists/BadgeCardProductList';
 import { groupListCardTexts } from '../../CustomWidgets/ProductCard/ListCardPriceTexts';
 import type { Product } from '../../Models/Product';
 import type { ScreenProps } from '../../navigation/routes';

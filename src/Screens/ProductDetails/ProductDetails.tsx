@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheet } from '../../CustomWidgets/BottomSheet';
-import { CatalogueAppBar } from '../../CustomWidgets/PagedProductList/CatalogueAppBar';
+import { CatalogueAppBar } from '../ProductLists/CatalogueAppBar';
 import { CustomLoader } from '../../CustomWidgets/CustomLoader';
 import { User } from '../../Models/User';
 import { useAppNavigator } from '../../navigation/useAppNavigator';

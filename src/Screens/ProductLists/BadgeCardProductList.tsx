@@ -3,17 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../Models/Product';
 import { User } from '../../Models/User';
-import type { ListRequest } from '../../Screens/ProductLists/listRequests';
+import type { ListRequest } from './listRequests';
 import { colors } from '../../theme/theme';
-import { BadgeProductCard } from '../ProductCard/BadgeProductCard';
-import type { BadgeCardTexts } from '../ProductCard/ListCardPriceTexts';
-import type { PricedProduct } from '../ProductCard/PriceTexts';
-import { useProductCardActions } from '../../Screens/ProductLists/useProductCardActions';
+import { BadgeProductCard } from '../../CustomWidgets/ProductCard/BadgeProductCard';
+import type { BadgeCardTexts } from '../../CustomWidgets/ProductCard/ListCardPriceTexts';
+import type { PricedProduct } from '../../CustomWidgets/ProductCard/PriceTexts';
+import { useProductCardActions } from './useProductCardActions';
 import { CatalogueAppBar } from './CatalogueAppBar';
 import { FIXED_GRID_RATIOS } from './gridLayout';
 import { PagedProductListBody } from './PagedProductListBody';
 import { usePagedProductList } from './usePagedProductList';
-import { CatalogueImage } from '../CatalogueImage';
+import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
 
 /**
  * A whole screen of products in badge cards without sort or filters (a store, collection or

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { FilterSelection } from '../../Screens/ProductLists/listRequests';
+import type { FilterSelection } from './listRequests';
 
 /** What the filter page hands back on "APPLY". */
 export interface FilterResult {

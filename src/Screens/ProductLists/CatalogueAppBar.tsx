@@ -3,9 +3,9 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { colors, fonts } from '../../theme/theme';
-import { SimpleAppBar } from '../SimpleAppBar';
+import { SimpleAppBar } from '../../CustomWidgets/SimpleAppBar';
 import { CatalogueCartButton } from './CatalogueCartButton';
-import { SearchIcon } from './catalogueIcons';
+import { SearchIcon } from '../../CustomWidgets/catalogueIcons';
 
 /**
  * The app bar of the catalogue's lists: white, a back arrow that closes the screen (or does

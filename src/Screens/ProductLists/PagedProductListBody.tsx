@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../Models/Product';
 import { colors, fonts } from '../../theme/theme';
-import { CustomLoader } from '../CustomLoader';
+import { CustomLoader } from '../../CustomWidgets/CustomLoader';
 import { PagedProductGrid } from './PagedProductGrid';
 import { SortFilterBar } from './SortFilterBar';
 import { totalLineText, type TotalLineRule } from './gridLayout';

@@ -5,7 +5,7 @@ import { ResponseObject, ResultCode } from '../../DataSync/ResponseObject';
 import { pageOfPagedList, usePagedOperation } from '../../hooks/usePagedOperation';
 import type { Product } from '../../Models/Product';
 import { ProductListModel } from '../../Models/ProductListModel';
-import { sendListRequest, type ListRequest } from '../../Screens/ProductLists/listRequests';
+import { sendListRequest, type ListRequest } from './listRequests';
 
 export interface PagedProductList {
   /** Every product loaded so far, in the server's order. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../theme/theme';
-import { FilterIcon, SortIcon } from './catalogueIcons';
+import { FilterIcon, SortIcon } from '../../CustomWidgets/catalogueIcons';
 
 /**
  * The white strip over a sortable list: "Sort By" opens the sort sheet, "Filter" the filter

@@ -5,7 +5,7 @@ import { useController } from '../../Controllers/useController';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { colors } from '../../theme/theme';
 import { ScreenUtils } from '../../Utilities/ScreenUtils';
-import { CartIcon } from '../icons';
+import { CartIcon } from '../../CustomWidgets/icons';
 
 /**
  * The catalogue app bar's cart icon: a badge with the cart's unit count from 1 up. A tap opens
