@@ -9,7 +9,7 @@ const BEFORE = new Date('2026-12-20T09:00:00Z');
 const AFTER = new Date('2026-12-20T11:00:00Z');
 
 const PROJECT_FILES = [
-  'src/Screens/Home/HomePage.tsx',
+  'src/Screens/HomePage/HomePage.tsx',
   'assets/db/schema.sql',
   'assets/kovina_mart.sqlite',
   'public/index.html',
@@ -29,7 +29,7 @@ beforeEach(() => {
   root = mkdtempSync(join(tmpdir(), 'web-build-'));
   for (const path of PROJECT_FILES) write(path, BEFORE);
   write('dist/index.html', BUILT_AT);
-  for (const folder of ['src/Screens/Home', 'src/Screens', 'src', 'assets']) {
+  for (const folder of ['src/Screens/HomePage', 'src/Screens', 'src', 'assets']) {
     utimesSync(join(root, folder), BEFORE, BEFORE);
   }
 });
@@ -47,7 +47,7 @@ function write(path: string, time: Date): void {
 
 describe('the web build against its sources', () => {
   it.each([
-    ['a screen', 'stale', ['src/Screens/Home/HomePage.tsx']],
+    ['a screen', 'stale', ['src/Screens/HomePage/HomePage.tsx']],
     ['the database schema', 'stale', ['assets/db/schema.sql']],
     ['the entry point', 'stale', ['index.ts']],
     ['the page template', 'stale', ['public/index.html']],

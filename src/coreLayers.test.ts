@@ -84,7 +84,7 @@ describe('the layers under the screens', () => {
     [
       'a platform layer over a screen',
       'src/platform/G.ts',
-      imports('../Screens/Home/ServicesStrip'),
+      imports('../Screens/HomePage/ServicesStrip'),
     ],
     ['a platform layer over a store', 'src/platform/H.ts', imports('../HiveServices/HiveServices')],
     [

@@ -20,8 +20,8 @@ jest.mock(
 
 // Counts the draws of each product card, by product id.
 const mockCardDraws = new Map<number, number>();
-jest.mock('../Home/HomeStoreCard', () => {
-  const actual = jest.requireActual('../Home/HomeStoreCard');
+jest.mock('./HomeStoreCard', () => {
+  const actual = jest.requireActual('./HomeStoreCard');
   return {
     ...actual,
     HomeStoreCard: (props: { product: { id: number } }) => {

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { HomeBuildContext, HomeSection, type LayoutData } from '../Home/HomeSections';
-import type { HomeTargets } from '../Home/HomeTargets';
+import { HomeBuildContext, HomeSection, type LayoutData } from './HomeSections';
+import type { HomeTargets } from './HomeTargets';
 
 /**
  * The first `shownCount` entries of the home reply's sections, each with its gap below (none

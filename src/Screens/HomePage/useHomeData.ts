@@ -11,8 +11,8 @@ import { useMountEffect } from '../../hooks/useMountEffect';
 import { useOperation } from '../../hooks/useOperation';
 import { inAppMessaging } from '../../platform/firebase';
 import { ScreenUtils } from '../../Utilities/ScreenUtils';
-import { logHomeStartEvents, readHomeLayout, type HomeLayout } from '../Home/homeData';
-import { servicesOf } from '../Home/ServicesStrip';
+import { logHomeStartEvents, readHomeLayout, type HomeLayout } from './homeData';
+import { servicesOf } from './ServicesStrip';
 
 /** The toast of a home reply that came but could not be read (the client's failure text). */
 const HOME_FAILED_TEXT = 'home Change Failed!';

@@ -2,8 +2,8 @@ import { useCallback, useMemo } from 'react';
 
 import type { AppNavigator } from '../../navigation/useAppNavigator';
 import { launchLinkQuietly } from '../../Utilities/launchLinkQuietly';
-import type { HomeTargets } from '../Home/HomeTargets';
-import { isPrescriptionService, type ServiceEntry } from '../Home/ServicesStrip';
+import type { HomeTargets } from './HomeTargets';
+import { isPrescriptionService, type ServiceEntry } from './ServicesStrip';
 
 /**
  * Where the home page's pictures, tiles and service buttons lead. Both are kept the same

@@ -7,7 +7,7 @@ import { User } from '../../Models/User';
 import { useOperation } from '../../hooks/useOperation';
 import type { AppNavigator } from '../../navigation/useAppNavigator';
 import { ScreenUtils } from '../../Utilities/ScreenUtils';
-import { trackOutcome } from '../Home/trackOrderCheck';
+import { trackOutcome } from './trackOrderCheck';
 import type { HomeProgress } from './useHomeData';
 
 const TRACK_FAILED_TEXT = 'Failed to track your order';
