@@ -13,8 +13,7 @@ import {
 import { SliderPageCountController } from '../../Controllers/SliderPageCountController';
 import { useController } from '../../Controllers/useController';
 import type { Sliders } from '../../Models/HomeLayoutModels';
-import { sliderTapTarget } from './HomeLinks';
-import { followHomeLink } from './HomeSections';
+import { followHomeLink, sliderTapTarget } from './HomeLinks';
 import type { HomeTargets } from './HomeTargets';
 import { NetworkPicture } from './NetworkPicture';
 import { colors } from '../../theme/theme';

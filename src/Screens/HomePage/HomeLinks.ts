@@ -1,3 +1,5 @@
+import type { HomeTargets } from './HomeTargets';
+
 /** Where a link carried by a home slider or banner leads. */
 export type HomeLinkTarget =
   | { kind: 'productList'; title: string; storeSlug?: string; groupSlug?: string }
@@ -74,4 +76,22 @@ export function autoScrollTick(
 /** The step the strip stands at after any scroll, by finger or by animation. */
 export function stepAtOffset(offset: number): number {
   return Math.round(offset / SERVICE_STEP);
+}
+
+/** Opens where a home link leads. */
+export function followHomeLink(target: HomeLinkTarget, targets: HomeTargets): void {
+  switch (target.kind) {
+    case 'productList':
+      targets.openProductList({
+        title: target.title,
+        storeSlug: target.storeSlug,
+        groupSlug: target.groupSlug,
+      });
+      return;
+    case 'groupDetails':
+      targets.openGroupDetails({ title: target.title, slug: target.slug });
+      return;
+    case 'external':
+      targets.openLink(target.link);
+  }
 }

@@ -8,7 +8,7 @@ import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { usePullToRefresh } from '../../platform/usePullToRefresh';
 import { HomeBannerSlider } from './BannerSlider';
 import { HomeAppBar } from './HomeAppBar';
-import { CategoriesHeader } from './HomeSections';
+import { CategoriesHeader } from './CategorySections';
 import { ServicesStrip, useServicesAutoScroll } from './ServicesStrip';
 import { TrackOrderDialog } from './TrackOrderDialog';
 import { useSplashCurtain } from '../../hooks/useSplashCurtain';

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { HomeBuildContext, HomeSection, type LayoutData } from './HomeSections';
+import { HomeSection, type LayoutData } from './HomeSections';
+import { HomeBuildContext } from './StoreSections';
 import type { HomeTargets } from './HomeTargets';
 
 /**

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Repository } from '../../ApiServices/Repository';
 import { ResponseObject } from '../../DataSync/ResponseObject';
 import { Store } from '../../Models/HomeLayoutModels';
-import { HomeBuildContext, HomeSection, processDataForLayout } from './HomeSections';
+import { HomeSection, processDataForLayout } from './HomeSections';
+import { HomeBuildContext } from './StoreSections';
 import type { HomeTargets } from './HomeTargets';
 
 jest.setTimeout(20_000);
