@@ -7,7 +7,8 @@
  * - the page preloads what the first screen needs beside the bundle (the home page's three
  *   font faces, the database worker, SQLite's wasm and the database asset), so each file
  *   downloads while the bundle is parsed and run, not when the app first asks for it;
- * - each script and wasm file gets a brotli copy at the highest quality beside it.
+ * - each script, wasm, font and database file gets a brotli copy at the highest quality
+ *   beside it.
  *
  *     tsx scripts/finish-web-build.ts [dist]
  */
@@ -105,13 +106,13 @@ function preloadScript(mainBundle: string, files: Preload[]): string {
 }
 
 /**
- * Writes a brotli copy at the highest quality beside each script and wasm file (file.br), for
- * a server that sends precompressed files: too slow to make per request, it saves a tenth of
- * what the start downloads (the main bundle 298 -> 269 KB, SQLite's wasm 287 -> 261 KB). The
- * copies are made side by side on the thread pool.
+ * Writes a brotli copy at the highest quality beside each script, wasm, font and database file
+ * (file.br), for a server that sends precompressed files: too slow to make per request, it
+ * saves a tenth of what the start downloads (the main bundle 298 -> 269 KB, SQLite's wasm
+ * 287 -> 261 KB, the fonts about 6 %). The copies are made side by side on the thread pool.
  */
 export async function precompress(dist: string): Promise<void> {
-  const files = filesUnder(dist).filter((file) => /\.(js|wasm)$/.test(file));
+  const files = filesUnder(dist).filter((file) => /\.(js|wasm|ttf|sqlite)$/.test(file));
   await Promise.all(
     files.map(async (file) => {
       const body = readFileSync(file);
