@@ -10,6 +10,8 @@ jest.setTimeout(120_000);
 // Each test has its own shop, browser and context.
 const app = withAppSession();
 const page = () => app().page;
+// The home page's own overlay: the CAMPAIGN tab, made behind it, has a loader of its own.
+const homeLoader = () => page().getByTestId('home-page').getByTestId('custom-loader');
 
 /** Opens the app and waits for the home page behind the splash screen (skipped by the clock). */
 async function openHome(): Promise<void> {
@@ -19,7 +21,7 @@ async function openHome(): Promise<void> {
 
 async function homeLoaded(): Promise<void> {
   await page().getByText('TEA CORNER').waitFor({ timeout: 15_000 });
-  await page().getByTestId('custom-loader').waitFor({ state: 'detached' });
+  await homeLoader().waitFor({ state: 'detached' });
 }
 
 const requests = (path: string) => requestsOf(app().shop, path).length;
@@ -32,7 +34,7 @@ describe('the home page', () => {
       body: { error: 0, errorMsg: '', data: homeJson(app().shop.url) },
     });
     await openHome();
-    await page().getByTestId('custom-loader').waitFor();
+    await homeLoader().waitFor();
     await homeLoaded();
 
     const text = await page().evaluate(() => document.body.innerText);
@@ -132,7 +134,7 @@ describe('the order-tracking dialog', () => {
     app().shop.scripts.push({ path: 'track/order', status: 500, body: {} });
     await trackButton().click();
     await page().getByText('Failed to track your order').waitFor();
-    await page().getByTestId('custom-loader').waitFor({ state: 'detached' });
+    await homeLoader().waitFor({ state: 'detached' });
     const [sent] = app().shop.log.entries.filter((e) => e.path === 'track/order');
     expect(sent.query).toEqual([
       ['order_no', '2026121043'],

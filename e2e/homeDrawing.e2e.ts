@@ -11,6 +11,8 @@ jest.setTimeout(120_000);
 // Each test has its own shop, browser and context.
 const app = withAppSession();
 const page = () => app().page;
+// The home page's own overlay: the CAMPAIGN tab, made behind it, has a loader of its own.
+const homeLoader = () => page().getByTestId('home-page').getByTestId('custom-loader');
 
 /** The home reply with some of its values replaced, for the next request of the home page. */
 function scriptHome(change: (home: Record<string, any>) => void): void {
@@ -23,7 +25,7 @@ async function openHome(): Promise<void> {
   await openPastSplash(page(), app().shop.url);
   await page().getByTestId('home-page').waitFor();
   await page().getByText('TEA CORNER').first().waitFor({ timeout: 15_000 });
-  await page().getByTestId('custom-loader').waitFor({ state: 'detached' });
+  await homeLoader().waitFor({ state: 'detached' });
 }
 
 // The pager: the scrolling element around the first banner page.
@@ -61,7 +63,7 @@ describe('the home page as drawn', () => {
     const before = homeRequests();
     await page().getByTestId('home-logo').click();
     await waitUntil(() => homeRequests() > before, 'the home page asked again');
-    await page().getByTestId('custom-loader').waitFor({ state: 'detached' });
+    await homeLoader().waitFor({ state: 'detached' });
     await page().getByTestId('banner-page-1').waitFor();
     await nextFrames(page());
     expect(await sliderState()).toEqual({ shown: 1, lit: 1 });
