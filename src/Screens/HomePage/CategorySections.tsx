@@ -12,14 +12,7 @@ import type { CategorDataModel } from '../../Models/HomeLayoutModels';
 import { colors, fonts } from '../../theme/theme';
 import type { HomeTargets } from './HomeTargets';
 import { ViewAllArrow } from './homeIcons';
-import {
-  EmptyPlaceholder,
-  Grid,
-  ProductRow,
-  SectionFrame,
-  sectionStyles,
-  ViewAll,
-} from './SectionFrame';
+import { Grid, ProductRow, SectionFrame, sectionStyles, ViewAll } from './SectionFrame';
 
 // The sections of categories and brands: a category's product row, the featured categories'
 // and brands' tile grids, and the "CATEGORIES" header above the sections.
@@ -58,7 +51,6 @@ export function CategoryLayout({
   block: CategorDataModel;
   targets: HomeTargets;
 }) {
-  const items = block.items ?? [];
   return (
     <SectionFrame
       kind="featured_category"
@@ -74,29 +66,23 @@ export function CategoryLayout({
         </Pressable>
       }
     >
-      {items.length === 0 ? (
-        <EmptyPlaceholder />
-      ) : (
-        <View style={sectionStyles.bottom10}>
-          <Grid
-            items={items}
-            columns={3}
-            aspectRatio={1}
-            render={(category: Category) => (
-              <NamedTile
-                imageUrl={category.photoUrl}
-                name={category.title}
-                onPress={() =>
-                  targets.openCategoriesDetails({
-                    categoryIds: [category.id ?? 0],
-                    title: category.title ?? '',
-                  })
-                }
-              />
-            )}
+      <Grid
+        items={block.items ?? []}
+        columns={3}
+        aspectRatio={1}
+        render={(category: Category) => (
+          <NamedTile
+            imageUrl={category.photoUrl}
+            name={category.title}
+            onPress={() =>
+              targets.openCategoriesDetails({
+                categoryIds: [category.id ?? 0],
+                title: category.title ?? '',
+              })
+            }
           />
-        </View>
-      )}
+        )}
+      />
     </SectionFrame>
   );
 }
@@ -108,29 +94,22 @@ export function HomeBrandLayout({
   block: HomeBrandModel;
   targets: HomeTargets;
 }) {
-  const items = block.items ?? [];
   return (
     <SectionFrame kind="featured_brand" title={block.title}>
-      {items.length === 0 ? (
-        <EmptyPlaceholder />
-      ) : (
-        <View style={sectionStyles.bottom10}>
-          <Grid
-            items={items}
-            columns={3}
-            aspectRatio={1}
-            render={(brand: BrandModel) => (
-              <NamedTile
-                imageUrl={brand.imageUrl}
-                name={brand.name}
-                onPress={() =>
-                  targets.openCategoriesDetails({ brandId: brand.id, title: brand.name ?? '' })
-                }
-              />
-            )}
+      <Grid
+        items={block.items ?? []}
+        columns={3}
+        aspectRatio={1}
+        render={(brand: BrandModel) => (
+          <NamedTile
+            imageUrl={brand.imageUrl}
+            name={brand.name}
+            onPress={() =>
+              targets.openCategoriesDetails({ brandId: brand.id, title: brand.name ?? '' })
+            }
           />
-        </View>
-      )}
+        )}
+      />
     </SectionFrame>
   );
 }

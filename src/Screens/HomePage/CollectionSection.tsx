@@ -5,7 +5,7 @@ import { ACCENT_ORANGE } from '../../CustomWidgets/ProductCard/CardStyle';
 import type { ProductCollection, ProductCollectionDataModel } from '../../Models/HomeLayoutModels';
 import { colors } from '../../theme/theme';
 import type { HomeTargets } from './HomeTargets';
-import { EmptyPlaceholder, Grid, SectionFrame, sectionStyles, ViewAll } from './SectionFrame';
+import { Grid, SectionFrame, ViewAll } from './SectionFrame';
 
 // The product collections section: a two-column grid of collections with their pictures.
 
@@ -17,25 +17,18 @@ export function CollectionLayout({
   targets: HomeTargets;
 }) {
   const { height } = useWindowDimensions();
-  const items = block.items ?? [];
   return (
     <SectionFrame
       kind="product_collection"
       title={block.title}
       action={<ViewAll onPress={() => targets.openCollectionsList()} />}
     >
-      {items.length === 0 ? (
-        <EmptyPlaceholder />
-      ) : (
-        <View style={sectionStyles.bottom10}>
-          <Grid
-            items={items}
-            columns={2}
-            aspectRatio={height > 433 ? 1.2 : 1.3}
-            render={(collection) => <CollectionTile collection={collection} targets={targets} />}
-          />
-        </View>
-      )}
+      <Grid
+        items={block.items ?? []}
+        columns={2}
+        aspectRatio={height > 433 ? 1.2 : 1.3}
+        render={(collection) => <CollectionTile collection={collection} targets={targets} />}
+      />
     </SectionFrame>
   );
 }

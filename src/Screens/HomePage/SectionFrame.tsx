@@ -95,7 +95,10 @@ export function ProductRow({
   );
 }
 
-/** Lays out cells in rows of `columns`; the grids take their content's height. */
+/**
+ * Lays out cells in rows of `columns`; the grids take their content's height. A grid with no
+ * cells is the empty placeholder.
+ */
 export function Grid<T>({
   items,
   columns,
@@ -109,6 +112,7 @@ export function Grid<T>({
 }) {
   const { width } = useWindowDimensions();
   const cellWidth = (width - 10) / columns;
+  if (items.length === 0) return <EmptyPlaceholder />;
   return (
     <View style={sectionStyles.grid}>
       {items.map((item, i) => (
@@ -140,6 +144,5 @@ export const sectionStyles = StyleSheet.create({
   viewAllText: { color: ACCENT_ORANGE, fontWeight: 'bold', fontSize: 12, marginRight: 4 },
   viewAllArrow: { width: 14, height: 14 },
   arrowBox: { width: 20, height: 20 },
-  bottom10: { marginBottom: 10 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 5 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 5, marginBottom: 10 },
 });
