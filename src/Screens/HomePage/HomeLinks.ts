@@ -58,7 +58,7 @@ export function bannerTapTarget(link: string | undefined): HomeLinkTarget | null
 }
 
 /** The step of the services strip's auto-scroll, in logical pixels. */
-export const SERVICE_STEP = 60;
+const SERVICE_STEP = 60;
 
 /**
  * One tick of the services strip: at the end it returns to the start and the step restarts

@@ -12,7 +12,7 @@ import { ViewAllArrow } from './homeIcons';
 // horizontal product row and the empty placeholder.
 
 /** The home page's empty placeholder: a centred empty text, so it shows nothing. */
-export function EmptyPlaceholder() {
+function EmptyPlaceholder() {
   return (
     <View style={sectionStyles.empty} testID="home-empty-placeholder">
       <Text> </Text>

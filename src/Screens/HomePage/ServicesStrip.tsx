@@ -20,7 +20,7 @@ import { colors, fonts } from '../../theme/theme';
 /** One service of the services reply: a picture, a label and an outside link. */
 export type ServiceEntry = Record<string, unknown>;
 
-export function serviceLabel(entry: ServiceEntry): string {
+function serviceLabel(entry: ServiceEntry): string {
   return textForm(entry, 'button_text');
 }
 
@@ -54,7 +54,7 @@ export interface ServicesScrollHandlers {
 }
 
 /** The strip's scroll handle and what the auto-scroll knows of its position. */
-export function makeServicesScroll(): ServicesScroll {
+function makeServicesScroll(): ServicesScroll {
   const strip = createRef<ScrollView>();
   let offset = 0;
   let step = 0;

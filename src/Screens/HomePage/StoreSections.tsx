@@ -35,7 +35,7 @@ export function StoreLayout({ store, targets }: { store: Store; targets: HomeTar
 }
 
 /** The products of a store row; an empty list when the reply is not a store. */
-export async function fetchStoreProductList(layoutId: number): Promise<Product[] | undefined> {
+async function fetchStoreProductList(layoutId: number): Promise<Product[] | undefined> {
   const result = await Repository.repository.storeProductsRequest(layoutId);
   if (result.isSuccess() && result.object instanceof Store) {
     return result.object.items;

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** The section list starts with this many entries and grows by as many up to the maximum. */
-export const SECTION_STEP = 5;
-export const MAX_SECTIONS = 30;
+const SECTION_STEP = 5;
+const MAX_SECTIONS = 30;
 
 /**
  * How many of the home sections are shown: five more each time the shopper reaches the
