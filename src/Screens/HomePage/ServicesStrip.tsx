@@ -29,14 +29,15 @@ export function isPrescriptionService(entry: ServiceEntry): boolean {
   return serviceLabel(entry).toLowerCase().includes('prescription');
 }
 
+function isJsonObject(value: unknown): value is ServiceEntry {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** The services list of the reply, or none when it has no list. */
-export function servicesOf(servicesData: Record<string, unknown> | undefined): ServiceEntry[] {
-  const list = servicesData?.services;
+export function servicesOf(servicesData: unknown): ServiceEntry[] {
+  const list = isJsonObject(servicesData) ? servicesData.services : undefined;
   if (!Array.isArray(list)) return [];
-  return list.filter(
-    (entry): entry is ServiceEntry =>
-      entry !== null && typeof entry === 'object' && !Array.isArray(entry),
-  );
+  return list.filter(isJsonObject);
 }
 
 export interface ServicesScroll {

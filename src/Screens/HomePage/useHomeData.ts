@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useMemo, useReducer, useState } from 'react';
+import { startTransition, useCallback, useReducer, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { Repository } from '../../ApiServices/Repository';
@@ -12,7 +12,7 @@ import { useOperation } from '../../hooks/useOperation';
 import { inAppMessaging } from '../../platform/firebase';
 import { ScreenUtils } from '../../Utilities/ScreenUtils';
 import { logHomeStartEvents, readHomeLayout, type HomeLayout } from './homeData';
-import { servicesOf } from './ServicesStrip';
+import { servicesOf, type ServiceEntry } from './ServicesStrip';
 
 /** The toast of a home reply that came but could not be read (the client's failure text). */
 const HOME_FAILED_TEXT = 'home Change Failed!';
@@ -29,10 +29,6 @@ const NO_HOME: HomeState = { layoutKeys: [], sliderList: [], bannerImages: [] };
 export interface HomeProgress {
   showProgressHud: () => void;
   hideProgressHud: () => void;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object';
 }
 
 /** The home reply's layout, or undefined (after its toast) when the reply cannot be read. */
@@ -72,7 +68,7 @@ async function readUpdateDialog(): Promise<UpdateDialog | null> {
  */
 export function useHomeData({ showProgressHud, hideProgressHud }: HomeProgress) {
   const [home, setHome] = useState<HomeState>(NO_HOME);
-  const [servicesData, setServicesData] = useState<Record<string, unknown>>();
+  const [serviceEntries, setServiceEntries] = useState<ServiceEntry[]>([]);
   /** The latest home reply failed: the page keeps what it showed and says so. */
   const [homeFailed, setHomeFailed] = useState(false);
   const [updateDialogClosed, setUpdateDialogClosed] = useState(false);
@@ -112,7 +108,7 @@ export function useHomeData({ showProgressHud, hideProgressHud }: HomeProgress) 
     const result = await requestServices();
     if (!result) return;
     if (result.isSuccess()) {
-      setServicesData(isJsonObject(result.object) ? result.object : undefined);
+      setServiceEntries(servicesOf(result.object));
       rebuild();
     } else {
       // A failed services reply also removes the overlay of a home request still running.
@@ -144,8 +140,6 @@ export function useHomeData({ showProgressHud, hideProgressHud }: HomeProgress) 
       .catch(() => undefined);
     refresh();
   });
-
-  const serviceEntries = useMemo(() => servicesOf(servicesData), [servicesData]);
 
   return {
     home,
