@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useMountEffect } from '../hooks/useMountEffect';
 import { colors } from '../theme/theme';
 import { fetchAheadAfterTheSplash } from './fetchAhead';
 import { ScreenOpening } from './lazyWithRetry';
@@ -62,7 +63,7 @@ const ROUTE_COMPONENTS = Object.fromEntries(
  * the code of the screens opened from the home page is fetched ahead.
  */
 export function AppStack() {
-  useEffect(() => fetchAheadAfterTheSplash(), []);
+  useMountEffect(fetchAheadAfterTheSplash);
   return (
     <Stack.Navigator
       id={APP_STACK_ID}
