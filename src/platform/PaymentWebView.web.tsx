@@ -13,9 +13,9 @@ interface NavigateEvent extends Event {
  * app's own origin, so the frame's address can be read after every load (and only a load
  * reports a finished page); where the browser has the Navigation API, a page that starts
  * leaving for another document is reported at once, so the overlay shows while the next page
- * loads. A page of another origin (a payment
- * gateway) loads too (`credentialless` lets it in under the app's cross-origin isolation),
- * but its address cannot be read: it is reported as "" when it has loaded.
+ * loads. A page of another origin (a payment gateway) loads too (`credentialless` lets it in
+ * under the app's cross-origin isolation), but its address cannot be read: it is reported as
+ * "" when it has loaded.
  */
 export function PaymentWebView({
   initialAddress,
