@@ -62,6 +62,7 @@ export async function startFakeShop(options: FakeShopOptions = {}): Promise<Fake
   const shop = new Shop();
   const log = new RequestLog();
   const scripts = new ReplyScripts();
+  const host = options.host ?? '127.0.0.1';
   const server = createServer((req, res) => {
     handle(req, res, { shop, log, scripts, webDir: options.webDir }).catch((error: unknown) => {
       console.error('fake shop: request failed', error);
@@ -72,14 +73,14 @@ export async function startFakeShop(options: FakeShopOptions = {}): Promise<Fake
   await new Promise<void>((done, fail) => {
     // A taken port rejects here, for the caller to say so, rather than crash the process.
     server.once('error', fail);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+    server.listen(options.port ?? 0, host, () => {
       server.off('error', fail);
       done();
     });
   });
   const { port } = server.address() as AddressInfo;
   return {
-    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    url: `http://${host}:${port}`,
     shop,
     log,
     scripts,
