@@ -10,13 +10,15 @@ import { isPaymentConfirmed } from './paymentConfirmation';
  * id: nothing to read) and tells whether the shop has the payment.
  */
 export function usePaymentConfirmation(orderId: number | undefined, paidBefore?: number) {
-  const { run, result, isLoading } = useOperation((id: number) =>
-    Repository.repository.orderDetailsRequest(id),
-  );
+  // The order is read from the reply once, when it comes, not on every draw.
+  const { run, result, isLoading } = useOperation(async (id: number) => {
+    const reply = await Repository.repository.orderDetailsRequest(id);
+    return reply.isSuccess() ? readOrder(reply.object) : null;
+  });
   useEffect(() => {
     if (orderId !== undefined) void run(orderId);
   }, [orderId, run]);
-  const order = result?.isSuccess() ? readOrder(result.object) : null;
+  const order = result ?? null;
   return {
     isChecking: isLoading,
     /** The order as the shop lists it now, once read. */
