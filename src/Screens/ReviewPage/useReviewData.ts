@@ -57,7 +57,10 @@ export function useReviewData({
   const review = useOperation(priceOrder);
   const limit = useOperation(() => Repository.repository.amountRequest());
   const shippingRead = useOperation(() => addressBlockOf(shippingAddressId));
-  const billingRead = useOperation(() => addressBlockOf(billingAddressId));
+  const ownBillingRead = useOperation(() => addressBlockOf(billingAddressId));
+  // The cart sends the same address for both: it is then read once and shown twice.
+  const billingIsShipping = billingAddressId === shippingAddressId;
+  const billingRead = billingIsShipping ? shippingRead : ownBillingRead;
   const payLaterRead = useOperation(async () => {
     const value = await DatabaseManager.getPayingTimeTTL();
     AppInts.payLaterEnableValue = value;
@@ -81,7 +84,7 @@ export function useReviewData({
   useMountEffect(() => {
     void loadLimit();
     void shippingRead.run();
-    void billingRead.run();
+    if (!billingIsShipping) void ownBillingRead.run();
     void loadReview();
     void payLaterRead.run();
   });
