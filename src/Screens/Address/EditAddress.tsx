@@ -69,7 +69,7 @@ async function readStartEmail(): Promise<string | null> {
   return prefilledEmail(await new SharedPrefManager().getStringValue(PrefKey.userEmail));
 }
 
-/** The city and area rows of an address being edited. */
+/** Sends the form: an update of the address being edited, or a new address. */
 function sendAddress(isEdit: boolean, id: number, values: AddressValues) {
   const { name, email, mobile, districtId, areaId, address, defaultFlag } = values;
   const repository = Repository.repository;
