@@ -32,13 +32,6 @@ function rememberShownLines(shown: ShownLines, groups: Fullcarts[]): void {
   }
 }
 
-/** The latest priced order the page shows: kept when a later pricing fails. */
-interface PricedOrder {
-  cartResponse: CartResponseModel;
-  /** Null until the first pricing has come. */
-  fullcarts: Fullcarts[] | null;
-}
-
 /**
  * What the review page reads when it opens: the order priced for checkout (`priceOrder`),
  * the per-order amount limit, the shipping and billing address blocks and whether paying
@@ -67,17 +60,16 @@ export function useReviewData({
     return value;
   });
   const [payLaterAtOpen] = useState(AppInts.payLaterEnableValue);
-  const [priced, setPriced] = useState<PricedOrder>(() => ({
-    cartResponse: new CartResponseModel(),
-    fullcarts: null,
-  }));
+  /** The latest priced order the page shows, kept when a later pricing fails; null before. */
+  const [priced, setPriced] = useState<CartResponseModel | null>(null);
+  const [notPriced] = useState(() => new CartResponseModel());
   const shownLines = useRef<ShownLines>({ productIds: [], quantities: [] });
 
   const loadLimit = () => limit.run();
   const loadReview = () =>
     review.run().then((reply) => {
       if (!reply?.isSuccess() || !(reply.object instanceof CartResponseModel)) return;
-      setPriced({ cartResponse: reply.object, fullcarts: reply.object.fullcarts ?? [] });
+      setPriced(reply.object);
       rememberShownLines(shownLines.current, reply.object.fullcarts ?? []);
     });
 
@@ -91,7 +83,9 @@ export function useReviewData({
 
   const limitReply = limit.result;
   return {
-    ...priced,
+    cartResponse: priced ?? notPriced,
+    /** Null until the first pricing has come. */
+    fullcarts: priced ? (priced.fullcarts ?? []) : null,
     /** The latest review pricing failed: the page keeps what it showed and says so. */
     reviewFailed: review.result !== undefined && !review.result.isSuccess(),
     isPricing: review.isLoading,
