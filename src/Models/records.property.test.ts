@@ -122,11 +122,15 @@ function nodeAt(json: unknown, path: Path): unknown {
   return node;
 }
 
-/** Replaces the value at `path`, or removes it (a list element is spliced out). */
+/**
+ * Replaces the value at `path`, or removes it (a list element is spliced out). The value goes
+ * in as a copy: a later mutation may reach inside it, and the generators hand out the same
+ * `[]` and `{}` to every run, which would carry the change into the runs after.
+ */
 function mutate(json: unknown, path: Path, value: unknown): void {
   const parent = nodeAt(json, path.slice(0, -1)) as Record<string | number, unknown>;
   const last = path[path.length - 1];
-  if (value !== undefined) parent[last] = value;
+  if (value !== undefined) parent[last] = structuredClone(value);
   else if (Array.isArray(parent)) parent.splice(last as number, 1);
   else delete parent[last];
 }
