@@ -32,10 +32,12 @@ describe('the content pages', () => {
       const { page, shop } = app();
       await openPastSplash(page, shop.url);
       await openFromDrawer(page, entry);
-      await page.getByRole('heading', { name: entry }).waitFor();
+      // The app bar's title is the page's one level-1 heading; a page may repeat it lower down.
+      await page.getByRole('heading', { name: entry, level: 1 }).waitFor();
       await page.getByText(heading).waitFor();
       await page.getByText(text).waitFor();
       await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
+      expect(await page.getByRole('heading', { level: 1 }).allInnerTexts()).toEqual([entry]);
       await screenshot(page, `content-page-${shot}`);
       expect(
         await page.evaluate(() => {
@@ -64,7 +66,7 @@ describe('the content pages', () => {
     });
     await openPastSplash(page, shop.url);
     await openFromDrawer(page, 'Cancellation And Return');
-    await page.getByRole('heading', { name: 'Cancellation And Return' }).waitFor();
+    await page.getByRole('heading', { name: 'Cancellation And Return', level: 1 }).waitFor();
     await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
     expect((await page.getByTestId('content-page').innerText()).trim()).toBe('');
   });
@@ -75,7 +77,7 @@ describe('the contact page', () => {
     const { page, shop } = app();
     await openPastSplash(page, shop.url);
     await openFromDrawer(page, 'Contact Us');
-    await page.getByRole('heading', { name: 'Contact' }).waitFor();
+    await page.getByRole('heading', { name: 'Contact', level: 1 }).waitFor();
     // The common sync brings the shop's own address and two numbers.
     await page.getByText('House 12, Road 7, Dhanmondi, Dhaka 1205').waitFor();
     await page.getByText('09610-001122', { exact: true }).waitFor();

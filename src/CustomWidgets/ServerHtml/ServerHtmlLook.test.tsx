@@ -91,4 +91,9 @@ describe('the look of server HTML on the phones', () => {
     const heading = styleOf(screen.getByText('A heading')).fontSize;
     expect(heading).toBeGreaterThan(styleOf(screen.getByText('First paragraph')).fontSize);
   });
+
+  it("announces a heading as a header of its own level, below the app bar's title", () => {
+    const heading = screen.getByRole('header', { name: 'A heading' });
+    expect(heading.props['aria-level']).toBe(2);
+  });
 });
