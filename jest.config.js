@@ -5,6 +5,7 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  globalSetup: '<rootDir>/jest/databaseAsset.js',
   projects: [
     {
       displayName: 'core',
