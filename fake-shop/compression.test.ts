@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -37,9 +37,10 @@ const DATABASE_ASSET = 'assets/kovina_mart.0123456789abcdef0123456789abcdef.sqli
 const wasm = Buffer.from('wasm '.repeat(1000));
 const PRECOMPRESSED = 'assets/wa-sqlite.0123456789abcdef0123456789abcdef.wasm';
 let shop: FakeShop;
+let web: string;
 
 beforeAll(async () => {
-  const web = mkdtempSync(join(tmpdir(), 'kovara-web-'));
+  web = mkdtempSync(join(tmpdir(), 'kovara-web-'));
   mkdirSync(join(web, '_expo', 'static', 'js', 'web'), { recursive: true });
   writeFileSync(join(web, '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js'), bundle);
   writeFileSync(join(web, 'index.html'), `<!doctype html><title>Kovara</title>${' '.repeat(2000)}`);
@@ -51,7 +52,10 @@ beforeAll(async () => {
   shop = await startFakeShop({ webDir: web });
 });
 
-afterAll(() => shop.close());
+afterAll(async () => {
+  await shop.close();
+  rmSync(web, { recursive: true, force: true });
+});
 
 describe('what the fake shop sends', () => {
   it.each([
