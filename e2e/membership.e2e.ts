@@ -19,11 +19,30 @@ const replyOf = (page: Page, path: string) =>
 describe('the Kovara Card plans', () => {
   it('shows the benefits and the active plans with their prices after a refresh', async () => {
     const { page, shop } = app();
+    // The root screen's home page syncs underneath: its reply is held until the plans screen
+    // has read the local database, which a busy machine may otherwise do after the import.
+    let releaseHomeSync = () => {};
+    const homeSyncReleased = new Promise<void>((release) => (releaseHomeSync = release));
+    await page.route(
+      (url) => url.pathname === '/api/v3/commonSync',
+      async (route) => {
+        await homeSyncReleased;
+        await route.continue();
+      },
+      { times: 1 },
+    );
     const homeSync = replyOf(page, 'commonSync');
     await page.goto(`${shop.url}/membershipPackagesScreen`);
     await page.getByRole('heading', { name: 'Kovara Card' }).waitFor();
     await page.getByText('Rovezurere is committed to bring special').waitFor();
-    // The root screen's home page syncs underneath; the plans screen shows what it had.
+    // The database answers in turn: once a later read is answered, the screen's own has been.
+    await page.evaluate(() =>
+      (
+        globalThis as { kovaraChecks?: { readSetting(key: string): Promise<unknown> } }
+      ).kovaraChecks?.readSetting('EMAIL_SHOW'),
+    );
+    releaseHomeSync();
+    // The plans screen shows what it had.
     await homeSync;
     expect(await page.getByText('Gold', { exact: true }).count()).toBe(0);
 
