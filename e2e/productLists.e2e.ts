@@ -186,12 +186,26 @@ describe('the catalogue cart button', () => {
       await page().getByTestId('search-results').waitFor();
       await overlayGone(page());
     }
+    // An empty cart page closes itself once it finds nothing to price, which a busy machine
+    // may do before a look could catch it: the page records every title drawn from the tap on.
+    await page().evaluate(() => {
+      const seen = globalThis as { cartTitleDrawn?: boolean };
+      new MutationObserver((_changes, observer) => {
+        const titles = [...document.querySelectorAll('[role="heading"], h1')];
+        if (titles.some((title) => title.textContent === 'Cart')) {
+          seen.cartTitleDrawn = true;
+          observer.disconnect();
+        }
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     await page().getByTestId('catalogue-cart').locator('visible=true').click();
     if (outcome === 'only says so') {
       await page().getByTestId('toast').getByText('Cart is empty.').waitFor();
       expect(await page().getByRole('heading', { name: 'Cart', exact: true }).count()).toBe(0);
     } else {
-      await page().getByRole('heading', { name: 'Cart', exact: true }).waitFor();
+      await page().waitForFunction(
+        () => (globalThis as { cartTitleDrawn?: boolean }).cartTitleDrawn === true,
+      );
       expect(await page().getByText('Cart is empty.').count()).toBe(0);
     }
   });
