@@ -117,3 +117,17 @@ describe('a pay-now whose payment page says "payment/success" where nothing was 
     await screenshot(page, 'pay-now-not-paid');
   });
 });
+
+const pay = (page: Page) =>
+  page.frameLocator('iframe[title="Online Payment"]').getByRole('button', { name: 'Pay' }).click();
+
+describe('a payment the shop recorded while its result page is slow to load', () => {
+  it('leads on as soon as the success page starts loading, PAID by the shop', async () => {
+    const { page, shop } = app();
+    await onPaymentPage(page);
+    shop.scripts.push({ path: 'order/payment/success', slowBody: true, delayMs: 60_000 });
+    await pay(page);
+    await page.getByText('We have received your payment.').waitFor();
+    await page.getByText('PAID', { exact: true }).waitFor();
+  });
+});

@@ -21,6 +21,12 @@ export interface ScriptedReply {
    * reply: what a broken proxy or a crashing server does after the work was done.
    */
   afterShop?: boolean;
+  /**
+   * The shop's own page, its head and the start of its body sent at once and the rest only
+   * after `delayMs`: a page that starts loading at once and is slow to finish. Status and
+   * body are unused.
+   */
+  slowBody?: boolean;
   /** Destroys the socket instead of answering. */
   drop?: boolean;
   /**

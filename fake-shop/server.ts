@@ -141,12 +141,13 @@ async function answerApi(
     shopReply(req, entry, ctx);
     await answerScripted(req, res, script);
     return;
-  } else if (script) {
+  } else if (script && !script.slowBody) {
     await answerScripted(req, res, script);
     return;
   }
   const reply = shopReply(req, entry, ctx);
-  if ('page' in reply) sendPage(res, reply.page);
+  if ('page' in reply && script?.slowBody) await sendPageSlowly(res, reply.page, script.delayMs);
+  else if ('page' in reply) sendPage(res, reply.page);
   else sendJson(res, reply.status, reply.body);
 }
 
@@ -369,6 +370,19 @@ function sendPage(res: ServerResponse, reply: PageReply): void {
   if (reply.html !== undefined) headers['Content-Type'] = 'text/html; charset=utf-8';
   res.writeHead(reply.status, headers);
   res.end(reply.html ?? '');
+}
+
+/** A page whose body ends only after `delayMs`, or never when the client goes first. */
+async function sendPageSlowly(res: ServerResponse, reply: PageReply, delayMs = 0): Promise<void> {
+  const html = reply.html ?? '';
+  const cut = html.indexOf('<body>');
+  res.writeHead(reply.status, {
+    'Cross-Origin-Opener-Policy': 'same-origin',
+    'Cross-Origin-Embedder-Policy': 'credentialless',
+    'Content-Type': 'text/html; charset=utf-8',
+  });
+  res.write(html.slice(0, cut));
+  if (await stillConnectedAfter(res, delayMs)) res.end(html.slice(cut));
 }
 
 /** A JSON reply; a large one goes compressed when the app's browser takes it. */

@@ -10,12 +10,15 @@ interface NavigateEvent extends Event {
 
 /**
  * The web build's payment web view: an iframe. The shop serves its payment pages from the
- * app's own origin, so the frame's address can be read after every load (and only a load
- * reports a finished page); where the browser has the Navigation API, a page that starts
- * leaving for another document is reported at once, so the overlay shows while the next page
- * loads. A page of another origin (a payment gateway) loads too (`credentialless` lets it in
- * under the app's cross-origin isolation), but its address cannot be read: it is reported as
- * "" when it has loaded.
+ * app's own origin, so the frame's address can be read. A page is reported as started once
+ * the frame has its reply and begins to draw it (the page before is put away then), with its
+ * final address after the server's redirects: a link answered with no page never replaces
+ * the page, and so is never reported with its address. Where the browser has the Navigation
+ * API, a page that starts leaving for another document is reported at once with the address
+ * "" (it may still be answered with no page), so the overlay shows while the next page comes.
+ * A page of another origin (a payment gateway) loads too (`credentialless` lets it in under
+ * the app's cross-origin isolation), but its address cannot be read: it is reported as ""
+ * when it has loaded.
  */
 export function PaymentWebView({
   initialAddress,
@@ -28,6 +31,8 @@ export function PaymentWebView({
 }: PaymentWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const lastStarted = useRef<string | null>(null);
+  // The documents whose channels and navigations are watched already.
+  const watched = useRef(new WeakSet<Document>());
   const handlers = useRef({ onPageStarted, onPageFinished, onChannelMessage, channels });
   useEffect(() => {
     handlers.current = { onPageStarted, onPageFinished, onChannelMessage, channels };
@@ -72,8 +77,11 @@ export function PaymentWebView({
     handlers.current.onPageFinished(address);
   };
 
-  /** Gives the loaded page its channels and reports the navigations it starts. */
+  /** Gives the page its channels and reports the navigations it starts. */
   const watchPage = (view: Window) => {
+    const document = view.document;
+    if (watched.current.has(document)) return;
+    watched.current.add(document);
     const page = view as Window & Record<string, unknown>;
     for (const name of handlers.current.channels) {
       page[name] = {
@@ -88,8 +96,31 @@ export function PaymentWebView({
     navigation?.addEventListener('navigate', (event) => {
       const { destination } = event as NavigateEvent;
       // A move within the page (pushState, a fragment) loads no page: nothing to report.
-      if (!destination.sameDocument) started(destination.url);
+      if (destination.sameDocument) return;
+      lastStarted.current = null;
+      handlers.current.onPageStarted('');
     });
+    // Put away only when the next page's reply has come: that page starts now.
+    view.addEventListener('pagehide', () => reportNextPage(document));
+  };
+
+  /** Reports the page that replaces `leaving` as soon as the frame holds it, still loading. */
+  const reportNextPage = (leaving: Document) => {
+    const check = () => {
+      const view = frame.current?.contentWindow;
+      const next = view ? readableDocument(view) : null;
+      // The frame has gone, or holds a page of another origin (its load reports it).
+      if (!view || !next) return;
+      if (next === leaving) {
+        setTimeout(check, 16);
+        return;
+      }
+      const address = view.location.href;
+      if (address === 'about:blank') return;
+      if (address !== lastStarted.current) started(address);
+      watchPage(view);
+    };
+    setTimeout(check, 0);
   };
 
   const credentialless = { credentialless: '' } as Record<string, string>;
@@ -111,6 +142,14 @@ function readableAddress(view: Window): string | null {
     return view.location.href;
   } catch {
     // A page of another origin: its address is not the app's to read.
+    return null;
+  }
+}
+
+function readableDocument(view: Window): Document | null {
+  try {
+    return view.document;
+  } catch {
     return null;
   }
 }

@@ -21,9 +21,12 @@ export interface PaymentWebViewProps {
   /** Runs once, when the web view has been created, with its controller. */
   onCreated?(controller: PaymentWebViewController): void;
   /**
-   * A page starts loading at this address. Every page that finishes loading has been
-   * reported here first, with its final address (after the server's redirects). A move
-   * within the page (`history.pushState`, a fragment) is no page and is not reported.
+   * A page starts loading at this address, its final one (after the server's redirects).
+   * Every page that finishes loading has been reported here first with its address. The
+   * address is "" while the web view cannot tell it yet (a navigation the page asked for,
+   * which may still be answered with no page); the page's address follows once it is
+   * loading. A move within the page (`history.pushState`, a fragment) is no page and is not
+   * reported.
    */
   onPageStarted(address: string): void;
   /**

@@ -29,7 +29,8 @@ const finish = (url: string) => act(() => fireEvent(web(), 'load', { nativeEvent
 /** A page the web view loaded: its start and its load at the address. */
 const load = (url: string) => {
   start(url);
-  finish(url);
+  // A page with an outcome may have ended the screen as it started.
+  if (screen.queryByTestId('membership-payment-web-view')) finish(url);
 };
 
 describe('the membership payment page', () => {

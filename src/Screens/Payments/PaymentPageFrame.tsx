@@ -74,7 +74,7 @@ export function PaymentPageFrame({
           initialAddress={address}
           channels={CHANNELS}
           onCreated={(controller) => controller.loadUrl(address)}
-          onPageStarted={() => watcher.pageStarted()}
+          onPageStarted={(page) => watcher.pageStarted(page)}
           onPageFinished={(page) => watcher.pageFinished(page)}
           // The page's channel messages are its own business: never shown, never logged.
           onChannelMessage={() => undefined}

@@ -16,7 +16,7 @@ function watch() {
 
 /** A page the web view loaded: its start, then its load at the address. */
 function load(watcher: PaymentPageWatcher, address: string): void {
-  watcher.pageStarted();
+  watcher.pageStarted(address);
   watcher.pageFinished(address);
 }
 
@@ -29,15 +29,26 @@ describe('the payment page watcher', () => {
     expect(watcher.isPaid).toBe(false);
   });
 
-  it('leaves paid once a success page has loaded, without a toast', () => {
+  it('leaves paid as soon as a success page starts loading, without a toast', () => {
     const { watcher, seen } = watch();
     load(watcher, PAGE);
-    watcher.pageStarted();
+    // The Pay form's post, its address not known yet, then the page it is sent on to.
+    watcher.pageStarted('');
     expect(seen.leaves).toEqual([]);
-    watcher.pageFinished(`${SHOP}/payment/success?tran=7`);
+    watcher.pageStarted(`${SHOP}/payment/success?tran=7`);
     expect(seen.leaves).toEqual([true]);
     expect(seen.toasts).toEqual([]);
     expect(watcher.isPaid).toBe(true);
+    // The page that then loads changes nothing.
+    watcher.pageFinished(`${SHOP}/payment/success?tran=7`);
+    expect(seen).toEqual({ loading: [true, false, true, true], toasts: [], leaves: [true] });
+  });
+
+  it('leaves on a success page first reported when it has loaded', () => {
+    const { watcher, seen } = watch();
+    watcher.pageStarted('');
+    watcher.pageFinished(`${SHOP}/payment/success`);
+    expect(seen.leaves).toEqual([true]);
   });
 
   it('never leaves for a page that started but did not load, or that is not readable', () => {
@@ -45,7 +56,7 @@ describe('the payment page watcher', () => {
     load(watcher, PAGE);
     // A link to the success page the server answered with no page (204), then a page of
     // another origin whose address the web view cannot read.
-    watcher.pageStarted();
+    watcher.pageStarted('');
     load(watcher, '');
     expect(seen.leaves).toEqual([]);
     expect(watcher.isPaid).toBe(false);
@@ -64,7 +75,7 @@ describe('the payment page watcher', () => {
 
   it('leaves unpaid on back while the page still loads', () => {
     const { watcher, seen } = watch();
-    watcher.pageStarted();
+    watcher.pageStarted(PAGE);
     watcher.leave();
     expect(seen.leaves).toEqual([false]);
     expect(seen.loading).toEqual([true]);

@@ -28,7 +28,10 @@ const start = (url: string) => act(() => fireEvent(web(), 'loadStart', { nativeE
 /** A page the web view loaded: its start and its load at the address. */
 const load = (url: string) => {
   start(url);
-  act(() => fireEvent(web(), 'load', { nativeEvent: { url } }));
+  // A page with an outcome has ended the screen as it started.
+  if (screen.queryByTestId('payment-web-view')) {
+    act(() => fireEvent(web(), 'load', { nativeEvent: { url } }));
+  }
 };
 
 describe('the payment screen', () => {
