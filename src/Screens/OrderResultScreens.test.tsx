@@ -88,49 +88,35 @@ describe('the order result screens', () => {
     expect(read).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['lists it unpaid', { id: 1542, payment_status: 'unpaid', paid_amount: 0 }, 'UNPAID'],
-    ['cannot be asked', null, 'UNPAID'],
-  ])(
-    'says only that the order was received when the shop %s after a reported payment',
-    async (_what, listed, status) => {
-      const read = shopLists(listed);
-      renderOverOpener('ThankYouPage', ThankYouPage, { checkoutResponse: placed, isPaid: true }, [
-        'RootScreenPage',
-      ]);
-      await loaderGone();
-      expect(read).toHaveBeenCalledWith(1542);
-      expect(screen.getByText('We have received your order.')).toBeTruthy();
-      expect(screen.getByText(status)).toBeTruthy();
-      expect(screen.queryByText('PAID')).toBeNull();
-      expect(screen.queryByText('We have received your payment.')).toBeNull();
-    },
-  );
+  it('says only that the order was received when the shop lists it unpaid after a reported payment', async () => {
+    const read = shopLists({ id: 1542, payment_status: 'unpaid', paid_amount: 0 });
+    renderOverOpener('ThankYouPage', ThankYouPage, { checkoutResponse: placed, isPaid: true }, [
+      'RootScreenPage',
+    ]);
+    await loaderGone();
+    expect(read).toHaveBeenCalledWith(1542);
+    expect(screen.getByText('We have received your order.')).toBeTruthy();
+    expect(screen.getByText('UNPAID')).toBeTruthy();
+    expect(screen.queryByText('PAID')).toBeNull();
+    expect(screen.queryByText('We have received your payment.')).toBeNull();
+  });
 
-  it.each([
-    [
-      'a part payment the shop has',
-      { id: 88, payment_status: 'partially_paid', paid_amount: 300 },
-      [
-        'We have received your payment.',
-        'Your payment is successful, please continue shopping with Kovara Mart',
-      ],
-    ],
-    [
-      'a payment the shop does not have',
-      { id: 88, payment_status: 'unpaid', paid_amount: 0 },
-      ['We have received your order.', 'Payment Status: UNPAID'],
-    ],
-  ])('tells %s after a pay-now', async (_what, listed, [firstLine, message]) => {
-    shopLists(listed);
-    renderOverOpener(
-      'PaymentSuccessfullScreen',
-      PaymentSuccessfullScreen,
-      { orderId: 88, paidBefore: 0 },
-      ['RootScreenPage'],
-    );
-    expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.getByText(firstLine)).toBeTruthy();
+  it('says the payment could not be checked when the read fails, and checks again on a tap', async () => {
+    const read = shopLists(null);
+    renderOverOpener('ThankYouPage', ThankYouPage, { checkoutResponse: placed, isPaid: true }, [
+      'RootScreenPage',
+    ]);
+    await loaderGone();
+    expect(screen.getByText('Your payment could not be checked yet.')).toBeTruthy();
+    expect(screen.getByText('NOT CHECKED YET')).toBeTruthy();
+    for (const claim of ['PAID', 'UNPAID', 'We have received your payment.']) {
+      expect(screen.queryByText(claim)).toBeNull();
+    }
+    read.mockResolvedValue(new ResponseObject(500, { id: 1542, payment_status: 'paid' }));
+    fireEvent.press(screen.getByText('CHECK AGAIN'));
+    expect(await screen.findByText('PAID')).toBeTruthy();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Your payment could not be checked yet.')).toBeNull();
   });
 
   it('opens even for an order without addresses, items or dates', async () => {
@@ -145,12 +131,66 @@ describe('the order result screens', () => {
     await loaderGone();
   });
 
-  it.each<[ScreenName, ComponentType<NoProps>, string]>([
+  const received = [
+    'We have received your payment.',
+    'Your payment is successful, please continue shopping with Kovara Mart',
+  ];
+  const notChecked = ['We have received your order.', 'Your payment could not be checked yet.'];
+  const unpaid = { id: 88, payment_status: 'unpaid', paid_amount: 0 };
+  /** The two message screens of a payment, opened for order 88 of which nothing was paid. */
+  const paymentScreens = {
+    PaymentSuccessfullScreen: () =>
+      renderOverOpener(
+        'PaymentSuccessfullScreen',
+        PaymentSuccessfullScreen,
+        { orderId: 88, paidBefore: 0 },
+        ['RootScreenPage'],
+      ),
+    PaymentFailedScreen: () =>
+      renderOverOpener('PaymentFailedScreen', PaymentFailedScreen, { orderId: 88, paidBefore: 0 }, [
+        'RootScreenPage',
+      ]),
+  };
+
+  it.each<[string, keyof typeof paymentScreens, Record<string, unknown> | null, string[]]>([
     [
-      'PaymentFailedScreen',
-      PaymentFailedScreen,
-      'Sorry, your payment is not successful, please continue shopping with Kovara Mart',
+      'a part payment the shop has',
+      'PaymentSuccessfullScreen',
+      { id: 88, payment_status: 'partially_paid', paid_amount: 300 },
+      received,
     ],
+    [
+      'a payment the shop does not have',
+      'PaymentSuccessfullScreen',
+      unpaid,
+      ['We have received your order.', 'Payment Status: UNPAID'],
+    ],
+    ['an order the shop could not be asked about', 'PaymentSuccessfullScreen', null, notChecked],
+    [
+      'a payment the shop has',
+      'PaymentFailedScreen',
+      { id: 88, payment_status: 'paid', paid_amount: 440 },
+      received,
+    ],
+    [
+      'a payment the shop does not have',
+      'PaymentFailedScreen',
+      unpaid,
+      [
+        "We can't process your order.",
+        'Sorry, your payment is not successful, please continue shopping with Kovara Mart',
+      ],
+    ],
+    ['an order the shop could not be asked about', 'PaymentFailedScreen', null, notChecked],
+  ])('tells %s on %s', async (_what, name, listed, [firstLine, message]) => {
+    const read = shopLists(listed);
+    paymentScreens[name]();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText(firstLine)).toBeTruthy();
+    expect(read).toHaveBeenCalledWith(88);
+  });
+
+  it.each<[ScreenName, ComponentType<NoProps>, string]>([
     ['CashOnDeliverySuccess', CashOnDeliverySuccess, 'Successfully placed your order'],
   ])('%s shows its message and leaves to a fresh root', async (name, Screen, message) => {
     renderOverOpener(name, Screen, {}, ['RootScreenPage']);
@@ -161,7 +201,10 @@ describe('the order result screens', () => {
   });
 
   it('leaves every result screen to the root with the banner’s back arrow', async () => {
-    renderOverOpener('PaymentFailedScreen', PaymentFailedScreen, {}, ['RootScreenPage']);
+    shopLists(null);
+    renderOverOpener('PaymentFailedScreen', PaymentFailedScreen, { orderId: 1542 }, [
+      'RootScreenPage',
+    ]);
     fireEvent.press(screen.getByTestId('result-back'));
     expect(await screen.findByText('RootScreenPage')).toBeTruthy();
     expect(screen.queryByText('Opener')).toBeNull();

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../navigation/useAppNavigator';
 import { SHOP_CONTACT_EMAIL } from '../Utilities/Constants';
 import { Utils } from '../Utilities/Utils';
 import { GrayLine, ResultScreenFrame, resultStyles } from './Payments/ResultScreenFrame';
+import { PaymentCheckNotice } from './Payments/PaymentCheckNotice';
 import { usePaymentConfirmation } from './Payments/usePaymentConfirmation';
 
 export type ThankYouPageProps = ScreenProps<'ThankYouPage'>;
@@ -12,7 +13,8 @@ export type ThankYouPageProps = ScreenProps<'ThankYouPage'>;
 /**
  * The placed order's summary, after an online payment or for other payment methods. After a
  * payment the page reported, the order is read again: PAID only once the shop's order says
- * paid; until then the order's own payment status, as for an order not paid online.
+ * paid; until then the order's own payment status, as for an order not paid online. An order
+ * that could not be read again has its payment status unknown, not unpaid.
  */
 export function ThankYouPage({ checkoutResponse, isPaid = false }: ThankYouPageProps) {
   const order = checkoutResponse?.orders;
@@ -20,11 +22,10 @@ export function ThankYouPage({ checkoutResponse, isPaid = false }: ThankYouPageP
   const address = order?.addresses?.[0];
   const utils = new Utils();
   const mobile = address?.mobile ?? '';
-  const paymentStatus = payment.order?.paymentStatus ?? order?.paymentStatus ?? '';
   const rows: [string, string][] = [
     ['Order Date:', ` ${order?.createdAt ? utils.formatDate(order.createdAt) : ''}`],
     ['Products:', ` ${checkoutResponse?.orderItems?.length ?? 0}`],
-    ['Payment Status:', payment.isConfirmed ? 'PAID' : paymentStatus.toUpperCase()],
+    ['Payment Status:', paymentStatusText(payment, order?.paymentStatus)],
     ['Total MRP:', ` TK.${plainForm(order?.totalPrice ?? 0)}`],
   ];
   return (
@@ -48,6 +49,7 @@ export function ThankYouPage({ checkoutResponse, isPaid = false }: ThankYouPageP
               <Text style={resultStyles.value}>{value}</Text>
             </View>
           ))}
+          {payment.couldNotCheck ? <PaymentCheckNotice onCheckAgain={payment.checkAgain} /> : null}
           <View style={resultStyles.gap} />
           <GrayLine />
           <Text style={[resultStyles.heading, resultStyles.accentHeading]}>WHAT NEXT?</Text>
@@ -75,4 +77,18 @@ export function ThankYouPage({ checkoutResponse, isPaid = false }: ThankYouPageP
       )}
     </ResultScreenFrame>
   );
+}
+
+/**
+ * The summary's payment status: PAID once the shop's order has the payment, nothing while it
+ * is asked, and after a failed read neither paid nor unpaid.
+ */
+function paymentStatusText(
+  payment: ReturnType<typeof usePaymentConfirmation>,
+  placedStatus: string | undefined,
+): string {
+  if (payment.isConfirmed) return 'PAID';
+  if (payment.couldNotCheck) return 'NOT CHECKED YET';
+  if (payment.isChecking) return '';
+  return (payment.order?.paymentStatus ?? placedStatus ?? '').toUpperCase();
 }

@@ -101,7 +101,12 @@ export interface RouteParamList {
     /** What had been paid of it before: a part payment shows as more paid. */
     paidBefore: number;
   };
-  PaymentFailedScreen: NoProps;
+  PaymentFailedScreen: {
+    /** The order whose payment page was left without a payment; the screen asks the shop. */
+    orderId: number;
+    /** Pay-now: what had been paid of it before, so a part payment shows as more paid. */
+    paidBefore?: number | null;
+  };
   UploadOrderScreen: NoProps;
   MembershipPackagesScreen: NoProps;
   MyMembershipScreen: NoProps;

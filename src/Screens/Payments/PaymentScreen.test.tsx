@@ -66,10 +66,10 @@ describe('the payment screen', () => {
     expect(outcomes).toEqual([true]);
   });
 
-  it('shows the failure toast and leaves to the failed screen', async () => {
+  it('shows the failure toast and leaves to the failed screen of the order', async () => {
     renderPayment({ checkoutResponse: placed });
     load(`${SHOP}/payment/cancel`);
-    expect(await screen.findByText('PaymentFailedScreen')).toBeTruthy();
+    expect(await screen.findByText('PaymentFailedScreen 1542')).toBeTruthy();
     expect(toasts.messages()).toEqual(['Payment Canceled']);
   });
 
@@ -78,7 +78,7 @@ describe('the payment screen', () => {
     renderPayment({ order: existing, fromOrderList: true, onPaid: (p) => outcomes.push(p) });
     start(`${SHOP}/api/v3/order/payment?order_id=88`);
     fireEvent.press(screen.getByTestId('app-bar-back'));
-    expect(await screen.findByText('PaymentFailedScreen')).toBeTruthy();
+    expect(await screen.findByText('PaymentFailedScreen 88')).toBeTruthy();
     expect(outcomes).toEqual([false]);
     expect(screen.queryByText('Opener')).toBeNull();
   });

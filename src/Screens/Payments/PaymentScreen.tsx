@@ -9,7 +9,8 @@ export type PaymentScreenProps = ScreenProps<'PaymentScreen'>;
 /**
  * The shop's payment page of an order in the embedded web view. The outcome is read from
  * the addresses the page goes to; then the screen leaves, once, by replacing the whole stack
- * with a result screen, so back can never return to the payment page.
+ * with a result screen, so back can never return to the payment page. Every result screen
+ * asks the shop about the order before it says paid or not.
  */
 export function PaymentScreen({
   checkoutResponse,
@@ -19,12 +20,8 @@ export function PaymentScreen({
   onPaid,
 }: PaymentScreenProps) {
   const navigator = useAppNavigator();
-  const [url] = useState(() =>
-    orderPaymentPageAddress(
-      (fromOrderList ? order?.id : checkoutResponse?.orders?.id) ?? 0,
-      amount,
-    ),
-  );
+  const orderId = (fromOrderList ? order?.id : checkoutResponse?.orders?.id) ?? 0;
+  const [url] = useState(() => orderPaymentPageAddress(orderId, amount));
   return (
     <PaymentPageFrame
       address={url}
@@ -32,19 +29,16 @@ export function PaymentScreen({
       onLeave={(isPaid) => {
         if (fromOrderList) {
           onPaid?.(isPaid);
-          if (isPaid) {
-            navigator.resetTo('PaymentSuccessfullScreen', {
-              orderId: order?.id ?? 0,
-              paidBefore: order?.paidAmount ?? 0,
-            });
-          } else navigator.resetTo('PaymentFailedScreen', {});
+          const paid = { orderId, paidBefore: order?.paidAmount ?? 0 };
+          if (isPaid) navigator.resetTo('PaymentSuccessfullScreen', paid);
+          else navigator.resetTo('PaymentFailedScreen', paid);
         } else if (isPaid) {
           navigator.resetTo('ThankYouPage', {
             checkoutResponse: checkoutResponse ?? null,
             isPaid: true,
           });
         } else {
-          navigator.resetTo('PaymentFailedScreen', {});
+          navigator.resetTo('PaymentFailedScreen', { orderId });
         }
       }}
     />

@@ -1,6 +1,5 @@
 import type { ScreenProps } from '../../navigation/routes';
-import { ResultMessageScreen } from './ResultScreenFrame';
-import { usePaymentConfirmation } from './usePaymentConfirmation';
+import { CheckedPaymentScreen } from './CheckedPaymentScreen';
 
 /**
  * After a pay-now payment from the order screens that the payment page reported. The order is
@@ -11,20 +10,14 @@ export function PaymentSuccessfullScreen({
   orderId,
   paidBefore,
 }: ScreenProps<'PaymentSuccessfullScreen'>) {
-  const { isChecking, order, isConfirmed } = usePaymentConfirmation(orderId, paidBefore);
-  if (isConfirmed) {
-    return (
-      <ResultMessageScreen
-        firstLine="We have received your payment."
-        message="Your payment is successful, please continue shopping with Kovara Mart"
-      />
-    );
-  }
   return (
-    <ResultMessageScreen
-      firstLine="We have received your order."
-      message={`Payment Status: ${(order?.paymentStatus ?? '').toUpperCase()}`}
-      isLoading={isChecking}
+    <CheckedPaymentScreen
+      orderId={orderId}
+      paidBefore={paidBefore}
+      notPaid={(order) => ({
+        firstLine: 'We have received your order.',
+        message: `Payment Status: ${(order.paymentStatus ?? '').toUpperCase()}`,
+      })}
     />
   );
 }

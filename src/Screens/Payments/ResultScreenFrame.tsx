@@ -8,6 +8,7 @@ import { BackIcon } from '../../CustomWidgets/icons';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { useBackAction } from '../../navigation/useBackAction';
 import { colors, fonts } from '../../theme/theme';
+import { PaymentCheckNotice } from './PaymentCheckNotice';
 
 const BANNER = require('../../../assets/images/successbg.jpg');
 const CART_ICON = require('../../../assets/images/details_cart_icon.png');
@@ -159,15 +160,21 @@ const styles = StyleSheet.create({
   },
 });
 
-/** A result screen whose body is one centred message between two separators. */
+/**
+ * A result screen whose body is one centred message between two separators, or, when the
+ * payment could not be checked, the notice that offers to check again.
+ */
 export function ResultMessageScreen({
   firstLine,
   message,
   isLoading,
+  onCheckAgain,
 }: {
   firstLine: string;
   message: string;
   isLoading?: boolean;
+  /** Given: the payment could not be checked, and the notice stands for the message. */
+  onCheckAgain?: () => void;
 }) {
   return (
     <ResultScreenFrame firstLine={firstLine} scrolls isLoading={isLoading}>
@@ -175,7 +182,11 @@ export function ResultMessageScreen({
         <>
           <View style={resultStyles.gap} />
           <GrayLine />
-          <Text style={resultStyles.centred}>{message}</Text>
+          {onCheckAgain ? (
+            <PaymentCheckNotice onCheckAgain={onCheckAgain} />
+          ) : (
+            <Text style={resultStyles.centred}>{message}</Text>
+          )}
           <View style={resultStyles.gap} />
           <GrayLine />
           {continueToShopping}
