@@ -198,3 +198,23 @@ describe('a payment whose order cannot be read again', () => {
     expect(requestsOf(shop, 'order/details')).toHaveLength(reads + 1);
   });
 });
+
+describe('a result screen whose code could not be loaded', () => {
+  it('says first that the payment may have gone through, and shows the screen on "Try again"', async () => {
+    const { page } = app();
+    let failing = true;
+    await page.route(/\/_expo\/static\/js\/web\/ThankYouPage-[0-9a-f]+\.js$/, (route) =>
+      failing ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await onPaymentPage(page);
+    await pay(page);
+    await page.getByText('Something went wrong').waitFor();
+    await page.getByText('Your payment may have gone through').waitFor();
+    await screenshot(page, 'result-screen-failed');
+
+    failing = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText('We have received your payment.').waitFor();
+    await page.getByText('PAID', { exact: true }).waitFor();
+  });
+});

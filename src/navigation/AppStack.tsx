@@ -15,6 +15,20 @@ import { APP_STACK_ID, StackRouteKeyContext, useAppNavigator } from './useAppNav
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
+const PAYMENT_MAY_BE_IN =
+  'Your payment may have gone through: please check your orders before paying again.';
+
+/**
+ * What the error view says first on the screens that tell how an order or a payment ended:
+ * a screen that failed to show must not be taken for a payment or an order that failed.
+ */
+const RESULT_NOTES: Partial<Record<ScreenName, string>> = {
+  ThankYouPage: PAYMENT_MAY_BE_IN,
+  PaymentSuccessfullScreen: PAYMENT_MAY_BE_IN,
+  PaymentFailedScreen: PAYMENT_MAY_BE_IN,
+  CashOnDeliverySuccess: 'Your order has been placed: you can find it in your orders.',
+};
+
 /**
  * A route component: puts the attachments back beside the route's params and hands the
  * screen its props, under Suspense (the screen's code may still be loading) and the route's
@@ -30,7 +44,10 @@ function routeComponent(name: ScreenName, Screen: ComponentType<object>) {
     const props: object | undefined = readRouteProps(name, route.params);
     return (
       <StackRouteKeyContext.Provider value={route.key}>
-        <RouteErrorBoundary onBackToRoot={() => navigator.resetTo('RootScreenPage', {})}>
+        <RouteErrorBoundary
+          note={RESULT_NOTES[name]}
+          onBackToRoot={() => navigator.resetTo('RootScreenPage', {})}
+        >
           <ScreenOpening>
             <Suspense fallback={<ScreenLoadingFrame />}>
               {props ? <Screen {...props} /> : <OpenFreshRoot />}

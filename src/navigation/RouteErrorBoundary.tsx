@@ -9,7 +9,12 @@ import { colors, fonts } from '../theme/theme';
  * anew (its code is loaded again), "Back to Home" opens the root.
  */
 export class RouteErrorBoundary extends Component<
-  { children: ReactNode; onBackToRoot: () => void },
+  {
+    children: ReactNode;
+    onBackToRoot: () => void;
+    /** What the error view says first (a screen after a payment: the payment may be in). */
+    note?: string;
+  },
   { failed: boolean; attempt: number }
 > {
   override state = { failed: false, attempt: 0 };
@@ -32,20 +37,29 @@ export class RouteErrorBoundary extends Component<
     if (!this.state.failed) {
       return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     }
-    return <RouteErrorView onTryAgain={this.tryAgain} onBackToRoot={this.props.onBackToRoot} />;
+    return (
+      <RouteErrorView
+        note={this.props.note}
+        onTryAgain={this.tryAgain}
+        onBackToRoot={this.props.onBackToRoot}
+      />
+    );
   }
 }
 
 /** The error view of a route: what happened, a way to try again and the way home. */
 export function RouteErrorView({
+  note,
   onTryAgain,
   onBackToRoot,
 }: {
+  note?: string;
   onTryAgain: () => void;
   onBackToRoot: () => void;
 }) {
   return (
     <View testID="route-error" style={styles.page}>
+      {note ? <Text style={styles.firstNote}>{note}</Text> : null}
       <Text style={styles.heading} accessibilityRole="header">
         Something went wrong
       </Text>
@@ -69,6 +83,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   heading: { fontSize: 20, fontFamily: fonts.poppins, color: colors.accent, marginBottom: 8 },
+  firstNote: {
+    fontSize: 16,
+    fontFamily: fonts.poppins,
+    color: colors.textDark,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
   note: { fontSize: 16, fontFamily: fonts.abel, color: colors.textMuted, marginBottom: 20 },
   button: {
     backgroundColor: colors.accent,
