@@ -361,6 +361,32 @@ describe('a pending card paid from the card', () => {
     await screenshot(page, 'membership-card-paid-after-payment');
   });
 
+  it('says the payment could not be checked when the rows cannot be read, never PENDING', async () => {
+    const { page, shop } = app();
+    await payPendingCard(page);
+    const profile = /\/api\/v3\/user\/profile(\?|$)/;
+    await page.route(profile, (route) => route.abort('internetdisconnected'));
+    await page.frameLocator('iframe').getByRole('button', { name: 'Pay now' }).click();
+    await page.getByText('Your membership payment could not be checked yet.').waitFor();
+    await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
+    expect(shop.shop.membership.memberships.map((m) => m.paid)).toEqual([1]);
+    expect(await page.getByText('PENDING', { exact: true }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'PAY NOW', exact: true }).count()).toBe(0);
+    await screenshot(page, 'membership-card-not-checked');
+
+    // Back online, the card asks the shop again by itself.
+    await page.context().setOffline(true);
+    await page.unroute(profile);
+    await page.context().setOffline(false);
+    const [membership] = shop.shop.membership.memberships;
+    const card = page.getByTestId('membership-card').locator('visible=true');
+    await card.getByText(`Valid Upto: ${String(membership.to_date)}`).waitFor();
+    expect(await page.getByText('Your membership payment could not be checked yet.').count()).toBe(
+      0,
+    );
+    expect(await page.getByRole('button', { name: 'PAY NOW', exact: true }).count()).toBe(0);
+  });
+
   it('stays pending when the payment page only says "payment/success"', async () => {
     const { page, shop } = app();
     await payPendingCard(page);

@@ -1,16 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Repository } from '../../ApiServices/Repository';
+import { UncheckedMembershipPayments } from '../../Controllers/UncheckedMembershipPayments';
+import { useController } from '../../Controllers/useController';
 import { CustomLoader } from '../../CustomWidgets/CustomLoader';
 import { DatabaseManager } from '../../DataSync/DatabaseManager';
 import { useMountEffect } from '../../hooks/useMountEffect';
 import { useOperation } from '../../hooks/useOperation';
 import { User } from '../../Models/User';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
+import { onBackOnline } from '../../platform/backOnline';
 import { colors, fonts } from '../../theme/theme';
+import { PaymentCheckNotice } from '../Payments/PaymentCheckNotice';
 import {
   cardStateOf,
   paymentIsPending,
@@ -36,7 +41,9 @@ async function fetchMembershipData(): Promise<CardState> {
 /**
  * The MEMBERSHIP tab: the card with the plan, name, ID and validity; a pending payment's box
  * with PAY NOW; UPDATE MEMBER INFO. Read from the local database when the tab is made, and
- * again when the shopper comes back from the payment page.
+ * again when the shopper comes back from the payment page. A payment the page reported but
+ * the shop could not then be asked about is not shown as pending: the card says it could not
+ * be checked yet, and asks the shop again on a tap and once the device is back online.
  */
 export function MembershipCardScreen() {
   const navigator = useAppNavigator();
@@ -45,8 +52,22 @@ export function MembershipCardScreen() {
   const readMembership = membership.run;
   useMountEffect(() => void readMembership());
   const card: CardState = membership.result ?? START_CARD_STATE;
+  const uncheckedPayments = useController(UncheckedMembershipPayments);
+  const isUnchecked = paymentIsPending(card) && uncheckedPayments.has(card.membershipId);
+  const recheck = useOperation(async () => {
+    const reply = await Repository.repository.userProfileRequest();
+    if (reply.isSuccess()) uncheckedPayments.checked();
+    return reply;
+  });
+  const askShop = recheck.run;
+  const checkAgain = useCallback(() => {
+    void askShop().then((reply) => {
+      if (reply?.isSuccess()) void readMembership();
+    });
+  }, [askShop, readMembership]);
+  useEffect(() => (isUnchecked ? onBackOnline(checkAgain) : undefined), [isUnchecked, checkAgain]);
   // The overlay is up from the first frame until the first read has come.
-  const isLoading = membership.isLoading || membership.result === undefined;
+  const isLoading = membership.isLoading || membership.result === undefined || recheck.isLoading;
 
   // Back from the payment page, the rows are read again: a payment it reported has brought
   // the paid membership into them.
@@ -105,7 +126,14 @@ export function MembershipCardScreen() {
             <Text style={styles.cardText}>{validityText(card)}</Text>
           </View>
         </View>
-        {paymentIsPending(card) ? (
+        {isUnchecked ? (
+          <View style={styles.unchecked}>
+            <PaymentCheckNotice
+              text="Your membership payment could not be checked yet."
+              onCheckAgain={checkAgain}
+            />
+          </View>
+        ) : paymentIsPending(card) ? (
           <Pressable accessibilityRole="button" onPress={pay} style={styles.pending}>
             <View>
               <Text style={styles.pendingTitle}>Membership Payment Status</Text>
@@ -165,6 +193,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  unchecked: { marginTop: 16, backgroundColor: colors.white, borderRadius: 8 },
   pendingTitle: { fontFamily: fonts.poppins, fontSize: 13, color: colors.black },
   pendingStatus: { fontFamily: fonts.poppinsBold, fontSize: 16, color: colors.accent },
   payNow: {

@@ -2,6 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderOverOpener } from '../../../test-support/stackHarness';
 import { Repository } from '../../ApiServices/Repository';
+import { registerAppControllers } from '../../Controllers/registerAppControllers';
+import { findController } from '../../Controllers/registry';
+import { UncheckedMembershipPayments } from '../../Controllers/UncheckedMembershipPayments';
 import { ResponseObject } from '../../DataSync/ResponseObject';
 import { RecordingToastLayer, toastLayer } from '../../platform/toast';
 import { Constants } from '../../Utilities/Constants';
@@ -38,6 +41,7 @@ describe('the membership payment page', () => {
   /** The profile reads asked for; each completes when the test says. */
   let profileReads: ((reply: ResponseObject<never>) => void)[];
   beforeEach(() => {
+    registerAppControllers();
     Constants.pointAt(SHOP);
     toasts = new RecordingToastLayer();
     toastLayer.set(toasts);
@@ -77,15 +81,19 @@ describe('the membership payment page', () => {
     await answerProfileRead(500);
     expect(await screen.findByText('Opener')).toBeTruthy();
     expect(toasts.messages()).toEqual([]);
+    expect(findController(UncheckedMembershipPayments).has(42)).toBe(false);
   });
 
   it('leaves a fresh root screen as the only screen after a success otherwise', async () => {
     renderPayment(false);
     load(`${SHOP}/api/v3/membership/payment/success?membership_id=42`);
-    // A failed read keeps nobody on a paid page.
+    // A failed read keeps nobody on a paid page, but no card may call it pending.
     await answerProfileRead(501);
     expect(await screen.findByText('RootScreenPage')).toBeTruthy();
     expect(screen.queryByText('Opener')).toBeNull();
+    const unchecked = findController(UncheckedMembershipPayments);
+    expect(unchecked.has(42)).toBe(true);
+    unchecked.checked();
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 
 import { Repository } from '../../ApiServices/Repository';
+import { findController } from '../../Controllers/registry';
+import { UncheckedMembershipPayments } from '../../Controllers/UncheckedMembershipPayments';
 import { useOperation } from '../../hooks/useOperation';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
@@ -20,7 +22,9 @@ export function membershipPaymentPageAddress(membershipId: number, base?: string
  * else replaces every screen with a fresh root screen. Nothing is told to the opener.
  *
  * A reported payment first reads the customer's member rows again (the profile read carries
- * them), so the card the shopper comes back to shows the membership as paid, not pending.
+ * them), so the card the shopper comes back to shows the membership as paid, not pending. When
+ * that read fails, the membership is marked as not checked, so no card offers to pay it again
+ * on the strength of the rows from before.
  */
 export function MembershipPaymentScreen({
   membershipId,
@@ -30,6 +34,7 @@ export function MembershipPaymentScreen({
   const [url] = useState(() => membershipPaymentPageAddress(membershipId));
   const profile = useOperation(() => Repository.repository.userProfileRequest());
   const stayDuring = useStayDuring();
+  const uncheckedPayments = findController(UncheckedMembershipPayments);
   const leave = () => {
     if (popOnBack) navigator.pop();
     else navigator.resetTo('RootScreenPage', {});
@@ -46,7 +51,10 @@ export function MembershipPaymentScreen({
         }
         // Left on a failed read too: the payment is done, only the card would lag behind.
         void stayDuring(profile.run()).then((reply) => {
-          if (reply) leave();
+          if (!reply) return;
+          if (reply.isSuccess()) uncheckedPayments.checked();
+          else uncheckedPayments.unchecked(membershipId);
+          leave();
         });
       }}
     />
