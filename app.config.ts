@@ -1,11 +1,50 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  withAndroidManifest,
+  withInfoPlist,
+  withRunOnce,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 
 /** The app's id in both stores: the Android package and the iOS bundle identifier. */
 const APP_ID = 'com.kovaramart.app';
 
 /** The shop's orange: the launcher icon's ground. */
 const SHOP_ORANGE = '#EA6721';
+
+/**
+ * The development build (eas.json's "development" profile, and `npm start`) sets APP_VARIANT.
+ * Only that build carries Expo's development client: its launcher's link scheme, its
+ * local-network text and its Bonjour service would otherwise ship in the store builds too.
+ */
+const isDevelopmentBuild = process.env.APP_VARIANT === 'development';
+
+/** The required-reason APIs, by category, that React Native and the Expo modules call. */
+const REQUIRED_REASON_APIS: Record<string, string[]> = {
+  // React Native's own settings (writing direction, the dev server's address), expo-constants
+  // and expo-system-ui.
+  NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+  // The bundle's files read by React Native and its C++ libraries, the stored cart and
+  // preferences (async-storage) and the app's own files (expo-file-system).
+  NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1', '0A2A.1', '3B52.1'],
+  // React Native's timing of events and boost.
+  NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+  // expo-file-system: room left before the database and photos are written.
+  NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1', '85F4.1'],
+};
+
+/**
+ * What the shopper gives the app and the app sends the shop: the account's name, e-mail and
+ * phone, the delivery addresses and the prescription and profile photos. All of it serves the
+ * orders and the account, is tied to the shopper's account and is never used for tracking.
+ */
+const COLLECTED_DATA_TYPES = [
+  'NSPrivacyCollectedDataTypeName',
+  'NSPrivacyCollectedDataTypeEmailAddress',
+  'NSPrivacyCollectedDataTypePhoneNumber',
+  'NSPrivacyCollectedDataTypePhysicalAddress',
+  'NSPrivacyCollectedDataTypePhotosorVideos',
+];
 
 /** The kinds of link the app hands to other apps: web pages, mail and the dialler. */
 interface LinkQueries {
@@ -49,6 +88,18 @@ const withLinkQueries: ConfigPlugin<LinkQueries> = (config, queries) => {
   });
 };
 
+/**
+ * Leaves the development client out of a store build. Prebuild applies the client's plugins
+ * by itself whenever the package is installed, listed or not; a plugin runs once per name,
+ * so taking their names first, doing nothing, keeps the launcher's scheme, local-network text
+ * and Bonjour service out of the native projects.
+ */
+const withoutDevelopmentClient: ConfigPlugin = (config) =>
+  ['expo-dev-client', 'expo-dev-launcher'].reduce(
+    (before, name) => withRunOnce(before, { name, plugin: (unchanged) => unchanged }),
+    config,
+  );
+
 const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Kovara Mart',
@@ -62,6 +113,22 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ios: {
     supportsTablet: false,
     bundleIdentifier: APP_ID,
+    // The app encrypts nothing itself: it talks to the shop over the system's HTTPS only, so
+    // App Store Connect need not ask the export-compliance questions at every upload.
+    config: { usesNonExemptEncryption: false },
+    privacyManifests: {
+      NSPrivacyTracking: false,
+      NSPrivacyAccessedAPITypes: Object.entries(REQUIRED_REASON_APIS).map(([type, reasons]) => ({
+        NSPrivacyAccessedAPIType: type,
+        NSPrivacyAccessedAPITypeReasons: reasons,
+      })),
+      NSPrivacyCollectedDataTypes: COLLECTED_DATA_TYPES.map((type) => ({
+        NSPrivacyCollectedDataType: type,
+        NSPrivacyCollectedDataTypeLinked: true,
+        NSPrivacyCollectedDataTypeTracking: false,
+        NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+      })),
+    },
   },
   android: {
     package: APP_ID,
@@ -71,6 +138,10 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       monochromeImage: './assets/app/adaptive-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // Nothing in the app draws over other apps or vibrates. WRITE_EXTERNAL_STORAGE stays: up
+    // to Android 12 the photo picker's permission request asks for it with the reading one,
+    // and up to Android 9 the camera's, so blocking it would refuse every pick there.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'],
   },
   web: {
     favicon: './assets/app/favicon.png',
@@ -108,13 +179,15 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     ],
     // Applies the light interface style on Android.
     'expo-system-ui',
-    // Development builds (eas.json's "development" profile) open the app from a dev server.
-    'expo-dev-client',
+    // Development builds open the app from a dev server.
+    ...(isDevelopmentBuild ? ['expo-dev-client'] : []),
   ],
 });
 
-export default ({ config }: ConfigContext): ExpoConfig =>
-  withLinkQueries(appConfig(config), {
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const app = withLinkQueries(appConfig(config), {
     androidViewSchemes: ['https', 'http', 'mailto', 'tel'],
     iosSchemes: ['mailto', 'tel'],
   });
+  return isDevelopmentBuild ? app : withoutDevelopmentClient(app);
+};

@@ -2,9 +2,11 @@
  * The phone builds, as far as a machine without the Android SDK or Xcode goes. From a scratch
  * copy of the checked-out files (no database asset, no native folders: what a fresh clone
  * has, with this tree's node_modules linked in), it exports the Android and iOS bundles, runs
- * `expo prebuild --no-install` and checks the two native projects (scripts/nativeProjectChecks.ts),
- * then prints the Android export's size. Exits 1 when a step or a check fails; the scratch
- * folder is removed either way, so nothing is left behind in the work tree.
+ * `expo prebuild --no-install` as a store build does and checks the two native projects
+ * (scripts/nativeProjectChecks.ts), then once more as the development build (eas.json's
+ * development profile) and checks that it carries the development client; it prints the
+ * Android export's size. Exits 1 when a step or a check fails; the scratch folder is removed
+ * either way, so nothing is left behind in the work tree.
  *
  *     npx tsx scripts/phone-builds.ts
  */
@@ -22,7 +24,7 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
-import { checkNativeProjects } from './nativeProjectChecks';
+import { checkDevelopmentProjects, checkNativeProjects } from './nativeProjectChecks';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -30,15 +32,37 @@ interface ExportMetadata {
   fileMetadata: Record<string, { bundle: string; assets: { path: string; ext: string }[] }>;
 }
 
+/** The development profile's variant, as eas.json sets it for the development build. */
+const DEVELOPMENT_VARIANT = (
+  JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8')) as {
+    build: { development: { env: { APP_VARIANT: string } } };
+  }
+).build.development.env.APP_VARIANT;
+
+/** The environment of a build: a store build's, or with the development profile's variant. */
+function buildEnv(variant?: string): NodeJS.ProcessEnv {
+  // CI=1: no prompts, no watching; EXPO_OFFLINE=1: no network but the registry's.
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+  // A variant left in the shell must not turn the store build into a development one.
+  delete env.APP_VARIANT;
+  if (variant) env.APP_VARIANT = variant;
+  return env;
+}
+
 /** Runs a command in the scratch folder; its output is shown only when it fails. */
-function run(name: string, cwd: string, command: string, args: string[]): boolean {
+function run(
+  name: string,
+  cwd: string,
+  command: string,
+  args: string[],
+  variant?: string,
+): boolean {
   const started = Date.now();
   const result = spawnSync(command, args, {
     cwd,
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
-    // CI=1: no prompts, no watching; EXPO_OFFLINE=1: no network but the registry's.
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    env: buildEnv(variant),
   });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (result.status === 0) {
@@ -107,7 +131,7 @@ function main(): number {
     const config = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
       cwd: app,
       encoding: 'utf8',
-      env: { ...process.env, EXPO_OFFLINE: '1' },
+      env: buildEnv(),
     });
     const { android, ios } = JSON.parse(config.stdout) as {
       android?: { package?: string };
@@ -122,7 +146,20 @@ function main(): number {
       : [];
     for (const problem of problems) console.log(`native projects: ${problem}`);
     if (prebuilt && problems.length === 0) console.log('native projects: ok');
-    return exported && prebuilt && problems.length === 0 ? 0 : 1;
+
+    const development = run(
+      'prebuild --no-install, development build',
+      app,
+      'npx',
+      ['expo', 'prebuild', '--no-install', '--clean'],
+      DEVELOPMENT_VARIANT,
+    );
+    const developmentProblems = development ? checkDevelopmentProjects(app) : [];
+    for (const problem of developmentProblems) console.log(`development build: ${problem}`);
+    if (development && developmentProblems.length === 0) console.log('development build: ok');
+
+    const passed = [exported, prebuilt, development].every(Boolean);
+    return passed && problems.length === 0 && developmentProblems.length === 0 ? 0 : 1;
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
