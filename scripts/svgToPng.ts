@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium';
+import { encodePng } from './pngEncoder';
 
 export interface Drawing {
   file: string;
@@ -12,8 +13,8 @@ export interface Drawing {
 }
 
 /**
- * Renders each drawing's SVG in Debian's chromium and writes it into `outDir` (PNG, or JPEG
- * for a .jpg name).
+ * Renders each drawing's SVG in Debian's chromium and writes it into `outDir`: a JPEG for a
+ * .jpg name, otherwise the canvas's pixels as a compact PNG (scripts/pngEncoder.ts).
  */
 export async function renderDrawings(drawings: Drawing[], outDir: string): Promise<void> {
   const poppinsBold = readFileSync(
@@ -29,8 +30,9 @@ export async function renderDrawings(drawings: Drawing[], outDir: string): Promi
     const fontStyle = `<style>@font-face{font-family:Poppins;font-weight:700;src:url(data:font/ttf;base64,${poppinsBold})}</style>`;
     for (const drawing of drawings) {
       const svg = drawing.svg.replace(/(<svg[^>]*>)/, `$1${fontStyle}`);
-      const dataUrl = await page.evaluate(
-        async ({ svg, width, height, type }) => {
+      const jpeg = drawing.file.endsWith('.jpg');
+      const encoded = await page.evaluate(
+        async ({ svg, width, height, jpeg }) => {
           // The SVG is drawn through an <img> so that it renders exactly as a browser shows it.
           const image = new Image();
           image.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
@@ -40,16 +42,22 @@ export async function renderDrawings(drawings: Drawing[], outDir: string): Promi
           canvas.height = height;
           const context = canvas.getContext('2d')!;
           context.drawImage(image, 0, 0, width, height);
-          return canvas.toDataURL(type);
+          if (jpeg) return canvas.toDataURL('image/jpeg').split(',')[1];
+          // The pixels themselves, as base64: Node encodes the PNG.
+          const pixels = context.getImageData(0, 0, width, height).data;
+          let binary = '';
+          for (let at = 0; at < pixels.length; at += 0x8000) {
+            binary += String.fromCharCode(...pixels.subarray(at, at + 0x8000));
+          }
+          return btoa(binary);
         },
-        {
-          svg,
-          width: drawing.width,
-          height: drawing.height,
-          type: drawing.file.endsWith('.jpg') ? 'image/jpeg' : 'image/png',
-        },
+        { svg, width: drawing.width, height: drawing.height, jpeg },
       );
-      writeFileSync(join(outDir, drawing.file), Buffer.from(dataUrl.split(',')[1], 'base64'));
+      const bytes = Buffer.from(encoded, 'base64');
+      writeFileSync(
+        join(outDir, drawing.file),
+        jpeg ? bytes : encodePng(drawing.width, drawing.height, bytes),
+      );
       console.log(`drew ${drawing.file}`);
     }
   } finally {
