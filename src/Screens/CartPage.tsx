@@ -22,6 +22,7 @@ import { useCartPricing } from './Cart/useCartPricing';
 import { useCartSteps } from './Cart/useCartSteps';
 import { usePaymentMethods } from './Cart/usePaymentMethods';
 import { useRefillAfterOrder } from './Cart/useRefillAfterOrder';
+import { KeyboardAvoidingForm } from '../CustomWidgets/KeyboardAvoidingForm';
 
 /**
  * The cart: the lines about to be ordered exactly as the shop prices them, with + and −,
@@ -81,7 +82,7 @@ export function CartPage({ isBuyNow }: ScreenProps<'CartPage'>) {
   });
 
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingForm style={styles.page}>
       <SimpleAppBar title="Cart" onBack={() => navigator.pop()} />
       <View style={styles.body} ref={pullArea}>
         <ScrollView
@@ -129,7 +130,7 @@ export function CartPage({ isBuyNow }: ScreenProps<'CartPage'>) {
         onRemove={pricing.removeLine}
         onClose={() => setRemoving(null)}
       />
-    </View>
+    </KeyboardAvoidingForm>
   );
 }
 

@@ -24,6 +24,7 @@ import { ScreenUtils } from '../Utilities/ScreenUtils';
 import { personalInfoFormRefusal } from './LoginAndRegistration/accountFormChecks';
 import { ProfilePhoto } from './ProfilePhoto';
 import { EMPTY_PROFILE_FORM, profileFormOf, signedInCustomerRow } from './profileRow';
+import { KeyboardAvoidingForm } from '../CustomWidgets/KeyboardAvoidingForm';
 
 const USER_ICON = require('../../assets/images/user_icon.png');
 const PHONE_ICON = require('../../assets/images/personal_info_mobile.png');
@@ -90,7 +91,7 @@ export function EditPersonalInfo({ fromCheckout, onSaved }: EditPersonalInfoProp
 
   const fieldWidth = (width * 2) / 3;
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingForm style={styles.page}>
       <SimpleAppBar
         title="Personal Info Edit"
         titleStyle={styles.appBarTitle}
@@ -168,7 +169,7 @@ export function EditPersonalInfo({ fromCheckout, onSaved }: EditPersonalInfoProp
         </Pressable>
       </ScrollView>
       {update.isLoading && <CustomLoader />}
-    </View>
+    </KeyboardAvoidingForm>
   );
 }
 

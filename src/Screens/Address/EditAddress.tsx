@@ -39,6 +39,7 @@ import {
   type AddressValues,
   type PlaceChoice,
 } from './addressForm';
+import { KeyboardAvoidingForm } from '../../CustomWidgets/KeyboardAvoidingForm';
 
 const EMPTY_TEXTS: AddressFormTexts = {
   firstName: '',
@@ -172,7 +173,7 @@ export function EditAddress({ onSaved, onClosed, isEdit, address }: ScreenProps<
   );
 
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingForm style={styles.page}>
       <SimpleAppBar title="Saved Address Add/Edit" onBack={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         {textBox(0, 'FIRST NAME ', 'Enter First Name', 'firstName', 'email-address')}
@@ -232,7 +233,7 @@ export function EditAddress({ onSaved, onClosed, isEdit, address }: ScreenProps<
       </ScrollView>
       <BottomBarButton testID="address-save" label="SAVE" onPress={() => void save()} />
       {(isPrefilling || send.isLoading) && <CustomLoader />}
-    </View>
+    </KeyboardAvoidingForm>
   );
 }
 

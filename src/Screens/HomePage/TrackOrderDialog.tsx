@@ -16,6 +16,7 @@ import { ScreenUtils } from '../../Utilities/ScreenUtils';
 import { DialogCancelIcon } from './homeIcons';
 import { asksForPhone, checkTrackOrder } from './trackOrderCheck';
 import { colors } from '../../theme/theme';
+import { KeyboardAvoidingForm } from '../../CustomWidgets/KeyboardAvoidingForm';
 
 const ORANGE = colors.accent;
 
@@ -57,7 +58,7 @@ export function TrackOrderDialog({
 
   return (
     <AppModal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+      <KeyboardAvoidingForm style={styles.backdrop}>
         <View
           // Sized by the fields it shows: a signed-in shopper with no stored phone is asked
           // for one too, and the buttons must stay inside the dialog.
@@ -113,7 +114,7 @@ export function TrackOrderDialog({
             <DialogCancelIcon size={25} />
           </Pressable>
         </View>
-      </View>
+      </KeyboardAvoidingForm>
     </AppModal>
   );
 }

@@ -6,6 +6,7 @@ import { CustomLoader } from '../../CustomWidgets/CustomLoader';
 import { SimpleAppBar } from '../../CustomWidgets/SimpleAppBar';
 import { TextField } from '../../platform/TextField';
 import { colors, fonts } from '../../theme/theme';
+import { KeyboardAvoidingForm } from '../../CustomWidgets/KeyboardAvoidingForm';
 
 /**
  * The page of a one-step account form (forgotten and changed password): the app bar with its
@@ -28,7 +29,7 @@ export function AccountFormPage({
   children: ReactNode;
 }) {
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingForm style={styles.page}>
       <SimpleAppBar title={title} onBack={onBack} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.panel}>{children}</View>
@@ -37,7 +38,7 @@ export function AccountFormPage({
         <Text style={styles.buttonText}>{buttonLabel}</Text>
       </Pressable>
       {isLoading && <CustomLoader />}
-    </View>
+    </KeyboardAvoidingForm>
   );
 }
 

@@ -14,6 +14,7 @@ import { finishEmailSignIn, finishThenCloseTop } from './signInExits';
 import { OrangeButton, SignInField, SignInHeader, SocialTiles } from './SignInWidgets';
 import { useSignInNavigator } from './useSignInNavigator';
 import { useSocialSignIn } from './useSocialSignIn';
+import { KeyboardAvoidingForm } from '../../CustomWidgets/KeyboardAvoidingForm';
 
 export type LoginPageProps = ScreenProps<'LoginPage'>;
 
@@ -59,7 +60,7 @@ export function LoginPage({ origin, onLogin }: LoginPageProps) {
   const back = () => (navigator.canPop() ? navigator.pop() : signInNavigator.closeTop());
 
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingForm style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <SignInHeader
           height={height / 1.7}
@@ -110,7 +111,7 @@ export function LoginPage({ origin, onLogin }: LoginPageProps) {
         />
       </ScrollView>
       {(login.isLoading || social.isLoading) && <CustomLoader />}
-    </View>
+    </KeyboardAvoidingForm>
   );
 }
 

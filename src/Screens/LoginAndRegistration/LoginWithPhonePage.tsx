@@ -23,6 +23,7 @@ import { appInfoLayer } from '../../platform/appInfo';
 import { colors, fonts } from '../../theme/theme';
 import { finishThenCloseTop } from './signInExits';
 import { useSignInNavigator } from './useSignInNavigator';
+import { KeyboardAvoidingForm } from '../../CustomWidgets/KeyboardAvoidingForm';
 
 const ROUND_LOGO = require('../../../assets/images/kovina_round_logo.png');
 const PHONE_ICON = require('../../../assets/images/icon-mobileWhite.png');
@@ -62,7 +63,7 @@ export function LoginWithPhonePage({ onLogin }: LoginWithPhonePageProps) {
   };
 
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingForm style={styles.page}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <BackButton color={colors.white} onPress={() => navigator.pop()} />
         <Text accessibilityRole="header" style={styles.title}>
@@ -99,7 +100,7 @@ export function LoginWithPhonePage({ onLogin }: LoginWithPhonePageProps) {
         <Text style={styles.version}>v : {appVersion}</Text>
       </View>
       {codeRequest.isLoading && <CustomLoader />}
-    </View>
+    </KeyboardAvoidingForm>
   );
 }
 

@@ -15,6 +15,7 @@ import { otpCodeRefusal } from './accountFormChecks';
 import { CODE_LENGTH, CodeBoxes, type CodeBoxesHandle } from './CodeBoxes';
 import { confirmCode, phoneOf, resendCode, type OtpHandOver } from './otpFlows';
 import { useSignInNavigator } from './useSignInNavigator';
+import { KeyboardAvoidingForm } from '../../CustomWidgets/KeyboardAvoidingForm';
 
 const ROUND_LOGO = require('../../../assets/images/kovina_round_logo.png');
 
@@ -88,7 +89,7 @@ export function OtpScreen(props: OtpScreenProps) {
   };
 
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingForm style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <View style={styles.logoBox}>
           <Image source={ROUND_LOGO} style={styles.logo} />
@@ -136,7 +137,7 @@ export function OtpScreen(props: OtpScreenProps) {
         closesOnTapBeside
       />
       {(isProgressVisible || confirmation.isLoading) && <CustomLoader />}
-    </View>
+    </KeyboardAvoidingForm>
   );
 }
 

@@ -15,6 +15,7 @@ import { finishThenCloseTop } from './signInExits';
 import { OrangeButton, SignInField, SignInHeader, SocialTiles } from './SignInWidgets';
 import { useSignInNavigator } from './useSignInNavigator';
 import { useSocialSignIn } from './useSocialSignIn';
+import { KeyboardAvoidingForm } from '../../CustomWidgets/KeyboardAvoidingForm';
 
 export type RegistrationPageProps = ScreenProps<'RegistrationPage'>;
 
@@ -85,7 +86,7 @@ export function RegistrationPage({ onLogin }: RegistrationPageProps) {
   const moveOn = { returnKeyType: 'next', submitBehavior: 'submit' } as const;
 
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingForm style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <SignInHeader
           onBack={() => navigator.pop()}
@@ -170,7 +171,7 @@ export function RegistrationPage({ onLogin }: RegistrationPageProps) {
         />
       </ScrollView>
       {(check.isLoading || social.isLoading) && <CustomLoader />}
-    </View>
+    </KeyboardAvoidingForm>
   );
 }
 

@@ -18,6 +18,7 @@ import {
 } from './MembershipApplication';
 import { useMembershipForm } from './useMembershipForm';
 import { useMembershipSubmit } from './useMembershipSubmit';
+import { KeyboardAvoidingForm } from '../../CustomWidgets/KeyboardAvoidingForm';
 
 /**
  * The Kovara Card application: the photo, the applicant's details, the delivery address, the
@@ -59,7 +60,7 @@ export function MembershipFormScreen({
   );
 
   return (
-    <View style={styles.page} testID="membership-form">
+    <KeyboardAvoidingForm style={styles.page} testID="membership-form">
       <SimpleAppBar title="Kovara Card Application" onBack={() => navigator.pop()} />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -106,7 +107,7 @@ export function MembershipFormScreen({
         </ScrollView>
         {isSubmitting ? <CustomLoader /> : null}
       </View>
-    </View>
+    </KeyboardAvoidingForm>
   );
 }
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppModal } from '../../platform/AppModal';
 import { colors, fonts } from '../../theme/theme';
+import { KeyboardAvoidingForm } from '../../CustomWidgets/KeyboardAvoidingForm';
 
 const CLOSE_MARK = require('../../../assets/images/dialog_cancel.png');
 
@@ -20,47 +21,49 @@ export function PayNowDialog({
 }) {
   return (
     <AppModal visible transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="pay-now-scrim" style={styles.scrim} onPress={onClose}>
-        {/* Taps on the card stay on the card. */}
-        <Pressable testID="pay-now-dialog" style={styles.card} onPress={() => undefined}>
-          <Text style={styles.title}>Pay Now</Text>
-          <View style={styles.line} />
-          <TextInput
-            testID="pay-now-amount"
-            style={styles.field}
-            value={amountText}
-            onChangeText={onChangeAmount}
-            keyboardType="numeric"
-            placeholder="Payable Amount"
-            placeholderTextColor={colors.grey}
-            numberOfLines={1}
-          />
-          <View style={styles.buttons}>
+      <KeyboardAvoidingForm>
+        <Pressable testID="pay-now-scrim" style={styles.scrim} onPress={onClose}>
+          {/* Taps on the card stay on the card. */}
+          <Pressable testID="pay-now-dialog" style={styles.card} onPress={() => undefined}>
+            <Text style={styles.title}>Pay Now</Text>
+            <View style={styles.line} />
+            <TextInput
+              testID="pay-now-amount"
+              style={styles.field}
+              value={amountText}
+              onChangeText={onChangeAmount}
+              keyboardType="numeric"
+              placeholder="Payable Amount"
+              placeholderTextColor={colors.grey}
+              numberOfLines={1}
+            />
+            <View style={styles.buttons}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={onClose}
+                style={[styles.button, styles.cancel]}
+              >
+                <Text style={styles.buttonText}>CANCEL</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                onPress={onPay}
+                style={[styles.button, styles.pay]}
+              >
+                <Text style={styles.buttonText}>PAY NOW</Text>
+              </Pressable>
+            </View>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel="Close"
               onPress={onClose}
-              style={[styles.button, styles.cancel]}
+              style={styles.close}
             >
-              <Text style={styles.buttonText}>CANCEL</Text>
+              <Image source={CLOSE_MARK} style={styles.closeMark} />
             </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onPay}
-              style={[styles.button, styles.pay]}
-            >
-              <Text style={styles.buttonText}>PAY NOW</Text>
-            </Pressable>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <Image source={CLOSE_MARK} style={styles.closeMark} />
           </Pressable>
         </Pressable>
-      </Pressable>
+      </KeyboardAvoidingForm>
     </AppModal>
   );
 }
