@@ -1,5 +1,6 @@
+import { existsSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { shopHost, shopPort, startProblem } from './port';
 import { startFakeShop } from './server';
@@ -18,6 +19,14 @@ async function main(): Promise<void> {
   const host = shopHost();
   const everyInterface = host === '0.0.0.0' || host === '::';
   const webDir = resolve(process.env.WEB_DIR ?? 'dist');
+  // Without a web build every page of the address printed below would answer 404.
+  if (!existsSync(join(webDir, 'index.html'))) {
+    console.error(
+      `No web build in ${webDir}: run npm run build:web first, or npm run demo, which makes it.`,
+    );
+    process.exitCode = 1;
+    return;
+  }
   const shop = await startFakeShop({ port, host, webDir });
   console.log(`Kovara Mart with the fake shop, the web build from ${webDir}. Ctrl+C stops it.`);
   if (everyInterface) {
