@@ -245,6 +245,20 @@ describe('search', () => {
     expect(await page().getByTestId('search-box').inputValue()).toBe('tea');
   });
 
+  it("leaves the results and the search screen together on the browser's Back too", async () => {
+    await openHomePastSplash(page(), shop().url);
+    await page().getByTestId('search-button').click();
+    await page().getByTestId('search-box').fill('tea');
+    await page().getByTestId('search-box').press('Enter');
+    await page().getByTestId('search-results').waitFor();
+    await overlayGone(page());
+
+    await page().goBack();
+    await page().getByTestId('search-results').waitFor({ state: 'detached' });
+    await page().getByTestId('product-search-screen').waitFor({ state: 'detached' });
+    await page().getByTestId('home-page').waitFor();
+  });
+
   it('says "No Product Found Yet!" when nothing matches', async () => {
     await openHomePastSplash(page(), shop().url);
     await page().getByTestId('search-button').click();
