@@ -212,6 +212,14 @@ describe('the catalogue cart button', () => {
 });
 
 describe('search', () => {
+  /** Opens the search from the home page and submits the text, as typed. */
+  async function searchFor(text: string): Promise<void> {
+    await openHomePastSplash(page(), shop().url);
+    await page().getByTestId('search-button').click();
+    await page().getByTestId('search-box').fill(text);
+    await page().getByTestId('search-box').press('Enter');
+  }
+
   it('saves a keyword, shows its results under it, and goes back to where it began', async () => {
     await openHomePastSplash(page(), shop().url);
     await page().getByTestId('search-button').click();
@@ -246,10 +254,7 @@ describe('search', () => {
   });
 
   it("leaves the results and the search screen together on the browser's Back too", async () => {
-    await openHomePastSplash(page(), shop().url);
-    await page().getByTestId('search-button').click();
-    await page().getByTestId('search-box').fill('tea');
-    await page().getByTestId('search-box').press('Enter');
+    await searchFor('tea');
     await page().getByTestId('search-results').waitFor();
     await overlayGone(page());
 
@@ -260,10 +265,7 @@ describe('search', () => {
   });
 
   it('says "No Product Found Yet!" when nothing matches', async () => {
-    await openHomePastSplash(page(), shop().url);
-    await page().getByTestId('search-button').click();
-    await page().getByTestId('search-box').fill('nothing like this');
-    await page().getByTestId('search-box').press('Enter');
+    await searchFor('nothing like this');
     await page().getByText('No Product Found Yet!').waitFor();
     expect(await page().getByTestId('total-line').innerText()).toBe('');
   });
