@@ -13,8 +13,8 @@ import { join } from 'node:path';
 import puppeteer from 'puppeteer-core';
 
 import { findChromium } from '../scripts/chromium';
+import { encodePng } from '../scripts/pngEncoder';
 import { HOME_DRAWN, SPLASH_MS } from './coldStart';
-import { pngOf } from './pngFile';
 
 interface Audit {
   id: string;
@@ -125,7 +125,7 @@ export function checkRun(report: Report, runNo: number): CheckedRun {
     JSON.stringify(report),
   );
   const picture = decode(jpeg, { useTArray: true });
-  writeFileSync(screenshotPath, pngOf(picture.width, picture.height, picture.data));
+  writeFileSync(screenshotPath, encodePng(picture.width, picture.height, picture.data));
   const observedLcp = observed(report, 'observedLargestContentfulPaint');
   let refused: string | undefined;
   if (!showsMoreThanSplash(picture)) refused = 'its last screenshot is the splash screen';
