@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { NO_REPLY_TEXT } from '../src/ApiServices/RequestFrame';
-import { UNCONFIRMED_ORDER_TEXT } from '../src/Models/Cart/PlacingMark';
+import { PLACE_AGAIN_TEXT, UNCONFIRMED_ORDER_TEXT } from '../src/Models/Cart/PlacingMark';
 import { openCartAsShopper } from './support/cartSetup';
 import { savedCartLines } from './support/device';
 import { checkoutsOf, openReview, openShop, signInWithCart } from './support/orderShopper';
@@ -104,13 +104,21 @@ describe('a request that gets no reply', () => {
     // The priced order is still shown.
     await page.getByText('Quantity: 2').first().waitFor();
 
-    // Once the orders show none was placed, the next tap places.
+    // Once the orders show none was placed, the next tap asks first, and YES places.
     await placing.answerAgain();
     await unconfirmed.getByRole('button', { name: 'MY ORDERS' }).click();
     await page.getByRole('heading', { name: 'Order History' }).last().waitFor();
     await overlayGone(page);
+    await page.waitForFunction(() =>
+      localStorage.getItem('prefs.placing_order')?.includes('lookedInto\\":true'),
+    );
     await page.getByTestId('app-bar-back').locator('visible=true').click();
     await page.getByRole('button', { name: 'PLACE ORDER' }).click();
+    await page
+      .getByTestId('alert-dialog')
+      .filter({ hasText: PLACE_AGAIN_TEXT })
+      .getByRole('button', { name: 'YES' })
+      .click();
     await page.getByText('Successfully placed your order').waitFor();
     expect(shop.shop.orders.orders).toHaveLength(1);
   });

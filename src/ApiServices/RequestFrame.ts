@@ -336,6 +336,18 @@ function withJsonType(headers: Record<string, string>): Record<string, string> {
 }
 
 function refusal<T>(op: Operation<T>, reply: JsonObject): ResponseObject<T> {
+  const result = refusalOf(op, reply);
+  result.refused = isReadRefusal(op, reply);
+  return result;
+}
+
+/** The error flag is set, and the shop's failure text is where the operation reads it. */
+function isReadRefusal(op: Operation, reply: JsonObject): boolean {
+  const flagged = (typeof reply.error === 'number' && reply.error !== 0) || reply.error === true;
+  return flagged && typeof reply[op.refusalTextKey ?? 'errorMsg'] === 'string';
+}
+
+function refusalOf<T>(op: Operation<T>, reply: JsonObject): ResponseObject<T> {
   if (!op.silentRefusal) {
     const serverText = reply[op.refusalTextKey ?? 'errorMsg'];
     let shown: string;

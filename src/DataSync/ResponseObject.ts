@@ -16,6 +16,12 @@ export class ResponseObject<T = unknown> {
    */
   noReply = false;
 
+  /**
+   * The shop's reply was read and says it refused the request: status 200, its error flag
+   * set, with its failure text. What was asked was not done.
+   */
+  refused = false;
+
   /** The HTTP status of the shop's reply; null when none came, or no request was made. */
   status: number | null = null;
 

@@ -14,6 +14,13 @@ const SIGN_IN_KEYS = [
 ];
 
 /**
+ * What a sign-out that keeps the cart keeps: the cart, and the mark of a placing of its
+ * lines whose outcome is not known (else the same lines could be ordered twice after
+ * signing in again).
+ */
+const KEPT_WITH_THE_CART: readonly string[] = [PrefKey.myCart, PrefKey.placingOrder];
+
+/**
  * Typed access to the app's preferences. Instances hold nothing: make one per call.
  * Every operation completes once the in-memory view has the change; the disk follows later.
  */
@@ -63,11 +70,12 @@ export class SharedPrefManager {
    * The local sign-out of a sign-in that cannot go on (its token cannot be read, the shop no
    * longer takes it) or that the shopper did not ask to lose the cart with: the same reset,
    * cleared store and deleted customer rows as `logOut`, but the cart stays as it is, saved
-   * under "my_cart". Completes once the customer's rows are deleted.
+   * under "my_cart", with the mark of a placing whose outcome is not known. Completes once
+   * the customer's rows are deleted.
    */
   static async signOutKeepingCart(): Promise<void> {
     const prefs = await Preferences.instance();
-    for (const key of prefs.keys()) if (key !== PrefKey.myCart) prefs.remove(key);
+    for (const key of prefs.keys()) if (!KEPT_WITH_THE_CART.includes(key)) prefs.remove(key);
     User.reset();
     await DatabaseManager.forgetCustomerRows();
   }

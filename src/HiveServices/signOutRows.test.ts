@@ -7,6 +7,8 @@ import { registerAppControllers } from '../Controllers/registerAppControllers';
 import { forgetControllers } from '../Controllers/registry';
 import { Cart } from '../Models/Cart/Cart';
 import { Prices } from '../Models/Product';
+import { Preferences } from '../Storage/Preferences';
+import { PrefKey } from '../Storage/storedKeys';
 import { SharedPrefManager } from './SharedPrefManager';
 
 const harness = withFakeShop();
@@ -56,6 +58,19 @@ describe.each([
     expect(counts(CUSTOMER_TABLES)).toEqual(Object.fromEntries(CUSTOMER_TABLES.map((t) => [t, 0])));
     expect(counts(SHOP_TABLES)).toEqual(shopRows);
     expect(Cart.myCartService.cartItemList).toHaveLength(linesKept);
+  });
+
+  it('keeps the mark of a placing of unknown outcome exactly when it keeps the cart', async () => {
+    const mark = JSON.stringify({
+      lines: [{ productId: 103, variationId: 0, quantity: 2 }],
+      at: 1,
+    });
+    (await Preferences.instance()).set(PrefKey.placingOrder, mark);
+
+    await signOut();
+
+    const kept = (await Preferences.instance()).getString(PrefKey.placingOrder);
+    expect(kept).toBe(linesKept ? mark : null);
   });
 
   it('drops the rows of a reply of the ended session that arrives after it', async () => {

@@ -8,7 +8,7 @@ import { MenuButton } from '../NavigationDrawer/MenuButton';
 import { SimpleAppBar } from '../CustomWidgets/SimpleAppBar';
 import { useOperation } from '../hooks/useOperation';
 import { useUser } from '../hooks/useSession';
-import { clearPlacingMarkSeenAt } from '../Models/Cart/PlacingMark';
+import { settlePlacingMark } from '../Models/Cart/PlacingMark';
 import type { Orders } from '../Models/Orders';
 import type { ScreenProps } from '../navigation/routes';
 import { useAppNavigator } from '../navigation/useAppNavigator';
@@ -46,7 +46,7 @@ export function OrderHistory({ isRootTab }: ScreenProps<'OrderHistory'>) {
       if (!list) return;
       setOrders(list);
       // The shopper now sees whether an order of an unknown outcome was placed.
-      void clearPlacingMarkSeenAt(askedAt);
+      void settlePlacingMark(list, askedAt);
     });
   }, [askHistory, isLoggedIn]);
   useFocusEffect(load);

@@ -3,7 +3,11 @@ import { useState } from 'react';
 import { AlertDialog } from '../../CustomWidgets/AlertDialog';
 import { useMountEffect } from '../../hooks/useMountEffect';
 import { useOperation } from '../../hooks/useOperation';
-import { readPlacingMark, UNCONFIRMED_ORDER_TEXT } from '../../Models/Cart/PlacingMark';
+import {
+  PLACE_AGAIN_TEXT,
+  readPlacingMark,
+  UNCONFIRMED_ORDER_TEXT,
+} from '../../Models/Cart/PlacingMark';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { colors } from '../../theme/theme';
 
@@ -41,6 +45,31 @@ export function UnconfirmedOrderAlert({
 }
 
 /**
+ * Asks before goods go out again whose earlier placing is still not known, once the orders
+ * the shop listed did not show it: YES places them, NO (or closing) places nothing.
+ */
+export function PlaceAgainQuestion({
+  visible,
+  onAnswer,
+}: {
+  visible: boolean;
+  onAnswer: (yes: boolean) => void;
+}) {
+  return (
+    <AlertDialog
+      visible={visible}
+      title="ORDER NOT CONFIRMED"
+      desc={PLACE_AGAIN_TEXT}
+      buttons={[
+        { label: 'YES', color: colors.teal, onPress: () => onAnswer(true) },
+        { label: 'NO', color: colors.accent, onPress: () => onAnswer(false) },
+      ]}
+      onClose={() => onAnswer(false)}
+    />
+  );
+}
+
+/**
  * The alert, shown once when the screen opens on a device that still holds a placing whose
  * reply was never read (the app was closed or reloaded while it was on its way).
  */
@@ -49,7 +78,9 @@ export function useUnconfirmedOrderAtStart() {
   const placingMark = useOperation(readPlacingMark);
   useMountEffect(() => {
     void placingMark.run().then((mark) => {
-      if (mark) setVisible(true);
+      // A placing the shopper has looked for in the orders is asked about when its goods
+      // are placed again, not at every start.
+      if (mark && !mark.lookedInto) setVisible(true);
     });
   });
   return <UnconfirmedOrderAlert visible={visible} onClose={() => setVisible(false)} />;

@@ -9,7 +9,7 @@ import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { colors, fonts } from '../../theme/theme';
 import { ScreenUtils } from '../../Utilities/ScreenUtils';
 import { usePullToRefresh } from '../../platform/usePullToRefresh';
-import { UnconfirmedOrderAlert } from '../Orders/UnconfirmedOrderAlert';
+import { PlaceAgainQuestion, UnconfirmedOrderAlert } from '../Orders/UnconfirmedOrderAlert';
 import type { AddressBlock } from './addressBlock';
 import type { OrderButton } from './placingChecks';
 import { invoiceRows, linePriceTexts, ONLINE_PAYMENT } from './reviewTexts';
@@ -107,6 +107,7 @@ export function ReviewPage({
       )}
       {isLoading ? <CustomLoader /> : null}
       <UnconfirmedOrderAlert visible={order.unconfirmed} onClose={order.closeUnconfirmed} />
+      <PlaceAgainQuestion visible={order.asksPlaceAgain} onAnswer={order.answerPlaceAgain} />
     </View>
   );
 }

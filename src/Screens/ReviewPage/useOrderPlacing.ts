@@ -8,9 +8,10 @@ import { Cart } from '../../Models/Cart/Cart';
 import type { CartItem } from '../../Models/Cart/CartItem';
 import {
   isOutcomeUnknown,
-  isSamePlacing,
+  letGoOfPlacingMark,
   readPlacingMark,
   sendMarkedPlacing,
+  sharesMarkedGoods,
 } from '../../Models/Cart/PlacingMark';
 import { CheckOutResponseModel } from '../../Models/CheckOutResponseModel';
 import type { AppNavigator } from '../../navigation/useAppNavigator';
@@ -62,6 +63,8 @@ export function useOrderPlacing({
   const stayDuring = useStayDuring();
   /** The order may have been placed without its reply saying so. */
   const [unconfirmed, setUnconfirmed] = useState(false);
+  /** The question whether to place goods again whose earlier placing is still unknown. */
+  const [placeAgain, setPlaceAgain] = useState<OrderButton | null>(null);
   const orderPlaced = useRef(false);
   /** A tap is being handled: its checks and its placing request. */
   const tapping = useRef(false);
@@ -84,7 +87,7 @@ export function useOrderPlacing({
     }
   };
 
-  const onOrderTap = async (button: OrderButton) => {
+  const onOrderTap = async (button: OrderButton, { askedAgain = false } = {}) => {
     if (tapping.current) return;
     if (button === 'placeOrder' && orderPlaced.current) {
       utils.showToast('Go back to Cart Page to order again', true);
@@ -92,13 +95,15 @@ export function useOrderPlacing({
     }
     tapping.current = true;
     try {
-      // The same lines again while an earlier placing of them may have gone through: the
-      // shopper looks at the orders first.
-      const mark = await readPlacingMark();
-      if (mark && isSamePlacing(mark, items)) {
-        setUnconfirmed(true);
+      // Goods of an earlier placing that may have gone through: the shopper looks at the
+      // orders first, and once they did not show it, says whether to place them again.
+      const mark = askedAgain ? null : await readPlacingMark();
+      if (mark && sharesMarkedGoods(mark, items)) {
+        if (mark.lookedInto) setPlaceAgain(button);
+        else setUnconfirmed(true);
         return;
       }
+      if (askedAgain) await letGoOfPlacingMark();
       const { cartResponse, amountLimit } = data;
       const value = cartResponse.subtotal;
       const read = await readCustomerRow();
@@ -145,5 +150,12 @@ export function useOrderPlacing({
     isTapping: () => tapping.current,
     unconfirmed,
     closeUnconfirmed: () => setUnconfirmed(false),
+    /** The question before placing marked goods again is open. */
+    asksPlaceAgain: placeAgain !== null,
+    answerPlaceAgain: (yes: boolean) => {
+      const button = placeAgain;
+      setPlaceAgain(null);
+      if (yes && button) void onOrderTap(button, { askedAgain: true });
+    },
   };
 }
