@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { NO_REPLY_TEXT } from '../src/ApiServices/RequestFrame';
 import { PLACE_AGAIN_TEXT, UNCONFIRMED_ORDER_TEXT } from '../src/Models/Cart/PlacingMark';
 import { openCartAsShopper } from './support/cartSetup';
 import type { AppSession } from './support/browser';
@@ -13,6 +14,7 @@ import {
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { shopper } from './support/signedIn';
+import { waitForToast } from './support/toasts';
 import { nextFrames, overlayGone, waitForStill, waitUntil } from './support/waits';
 
 jest.setTimeout(180_000);
@@ -24,6 +26,7 @@ const alertWith = (page: Page, text: string) =>
 const unconfirmed = (page: Page) => alertWith(page, UNCONFIRMED_ORDER_TEXT);
 const placeAgain = (page: Page) => alertWith(page, PLACE_AGAIN_TEXT);
 const placeOrder = (page: Page) => page.getByRole('button', { name: 'PLACE ORDER' }).click();
+const markOf = (page: Page) => page.evaluate(() => localStorage.getItem('prefs.placing_order'));
 
 /** Nadia on the review page of two Black Teas for cash on delivery, priced. */
 async function onReview(session: AppSession): Promise<Page> {
@@ -157,5 +160,22 @@ describe('a placing whose outcome the app cannot read', () => {
     await openReview(page);
     await waitForPricedOrder(page);
     await expectHeldBack(session);
+  });
+
+  it('while the browser is offline, sends nothing and marks nothing', async () => {
+    const session = app();
+    const page = await onReview(session);
+    await page.context().setOffline(true);
+    await placeOrder(page);
+    await waitForToast(page, NO_REPLY_TEXT);
+    await screenshot(page, 'order-offline');
+    expect(await unconfirmed(page).count()).toBe(0);
+    expect(await markOf(page)).toBeNull();
+    expect(placingsOf(session)).toHaveLength(0);
+
+    await page.context().setOffline(false);
+    await placeOrder(page);
+    await page.getByText('Successfully placed your order').waitFor();
+    expect(session.shop.shop.orders.orders).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import { NO_REPLY_TEXT } from '../../ApiServices/RequestFrame';
 import type { ResponseObject } from '../../DataSync/ResponseObject';
 import { DatabaseManager } from '../../DataSync/DatabaseManager';
 import { SharedPrefManager } from '../../HiveServices/SharedPrefManager';
@@ -16,6 +17,7 @@ import {
 import { CheckOutResponseModel } from '../../Models/CheckOutResponseModel';
 import type { AppNavigator } from '../../navigation/useAppNavigator';
 import { useStayDuring } from '../../navigation/useStayDuring';
+import { isKnownOffline } from '../../platform/networkState';
 import { ScreenUtils } from '../../Utilities/ScreenUtils';
 import { isProfileComplete, limitCheck, overLimitMessage, type OrderButton } from './placingChecks';
 import { logPurchase } from './purchaseEvents';
@@ -127,6 +129,11 @@ export function useOrderPlacing({
         return;
       }
       const methodId = button === 'payLater' ? PAY_LATER : paymentMethodId;
+      if (isKnownOffline()) {
+        // Nothing can leave the device: no order may exist, so nothing is marked.
+        utils.showToast(NO_REPLY_TEXT, true);
+        return;
+      }
       const reply = await stayDuring(placing.run(methodId));
       if (reply && isOutcomeUnknown(reply)) {
         setUnconfirmed(true);
