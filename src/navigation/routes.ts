@@ -94,7 +94,10 @@ export interface RouteParamList {
    * order is paid, and says so only when it is.
    */
   ThankYouPage: { isPaid?: boolean };
-  CashOnDeliverySuccess: NoProps;
+  CashOnDeliverySuccess: {
+    /** The total the shop placed the order for, when it is not the one reviewed. */
+    placedTotal?: number | null;
+  };
   PaymentSuccessfullScreen: {
     /** The order the payment page reported paid; the screen asks the shop about it. */
     orderId: number;

@@ -72,11 +72,17 @@ export function useOrderPlacing({
   const tapping = useRef(false);
   const utils = new ScreenUtils();
 
+  /** The total the shop placed the order for, when it is not the one the review showed. */
+  const placedTotalIfOther = (placed: CheckOutResponseModel) => {
+    const total = placed.orders?.totalPrice;
+    return total !== undefined && total !== data.cartResponse.total ? total : null;
+  };
+
   const leadOn = (methodId: number, placed: CheckOutResponseModel) => {
     if (methodId === ONLINE_PAYMENT) {
       navigator.push('PaymentScreen', { checkoutResponse: placed, fromOrderList: false });
     } else if (methodId === CASH_ON_DELIVERY) {
-      navigator.push('CashOnDeliverySuccess', {});
+      navigator.push('CashOnDeliverySuccess', { placedTotal: placedTotalIfOther(placed) });
     } else if (methodId === PAY_LATER) {
       navigator.replace('OrderDetails', {
         order: null,
@@ -115,7 +121,11 @@ export function useOrderPlacing({
         utils.showToast('Please complete your profile info to submit the order', true);
         return;
       }
-      const checked = limitCheck(cartResponse.subtotal, amountLimit);
+      // Only what the latest review priced is placed: a review that priced nothing placeable
+      // is asked again first.
+      const checked = data.reviewFailed
+        ? 'unknown'
+        : limitCheck(cartResponse.subtotal, amountLimit);
       if (checked === 'over') {
         utils.showToast(overLimitMessage(button, amountLimit!), true);
         return;
@@ -125,7 +135,7 @@ export function useOrderPlacing({
         utils.showToast('The order could not be checked yet, please try again', true);
         // Whatever is missing is asked again; a later tap places once both are known.
         if (amountLimit === undefined) void data.loadLimit();
-        if (cartResponse.subtotal === undefined) void data.loadReview();
+        if (data.reviewFailed || cartResponse.subtotal === undefined) void data.loadReview();
         return;
       }
       const methodId = button === 'payLater' ? PAY_LATER : paymentMethodId;

@@ -22,6 +22,24 @@ function readLimit(data: unknown): number | undefined {
   return restriction?.amount !== null && Number.isFinite(amount) ? amount : undefined;
 }
 
+/**
+ * Whether the pricing is one an order can be placed on: it has lines (the cart sent some) and
+ * a sub total, and its total is not negative. A reply without them priced nothing the
+ * shopper could check, whatever its totals say.
+ */
+export function isPlaceablePricing(cart: CartResponseModel): boolean {
+  const lines = (cart.fullcarts ?? []).flatMap((group) => group.carts ?? []);
+  return (
+    lines.length > 0 && cart.subtotal !== undefined && cart.total !== undefined && cart.total >= 0
+  );
+}
+
+/** The review's reply, when it priced an order that can be placed. */
+function placeablePricing(reply: ResponseObject | undefined): CartResponseModel | null {
+  if (!reply?.isSuccess() || !(reply.object instanceof CartResponseModel)) return null;
+  return isPlaceablePricing(reply.object) ? reply.object : null;
+}
+
 /** Adds each line shown for the first time: its id once, its quantity each time. */
 function rememberShownLines(shown: ShownLines, groups: Fullcarts[]): void {
   for (const line of groups.flatMap((group) => group.carts ?? [])) {
@@ -68,9 +86,10 @@ export function useReviewData({
   const loadLimit = () => limit.run();
   const loadReview = () =>
     review.run().then((reply) => {
-      if (!reply?.isSuccess() || !(reply.object instanceof CartResponseModel)) return;
-      setPriced(reply.object);
-      rememberShownLines(shownLines.current, reply.object.fullcarts ?? []);
+      const pricing = placeablePricing(reply);
+      if (!pricing) return;
+      setPriced(pricing);
+      rememberShownLines(shownLines.current, pricing.fullcarts ?? []);
     });
 
   useMountEffect(() => {
@@ -86,8 +105,11 @@ export function useReviewData({
     cartResponse: priced ?? notPriced,
     /** Null until the first pricing has come. */
     fullcarts: priced ? (priced.fullcarts ?? []) : null,
-    /** The latest review pricing failed: the page keeps what it showed and says so. */
-    reviewFailed: review.result !== undefined && !review.result.isSuccess(),
+    /**
+     * The latest review priced nothing that can be placed (it failed, or its reply had no
+     * lines or a negative total): the page keeps what it showed and says so.
+     */
+    reviewFailed: review.result !== undefined && !placeablePricing(review.result),
     isPricing: review.isLoading,
     amountLimit: limitReply?.isSuccess() ? readLimit(limitReply.object) : undefined,
     shipping: (shippingAddressId != null && shippingRead.result) || EMPTY_ADDRESS_BLOCK,
