@@ -10,6 +10,7 @@ import { useOperation } from '../hooks/useOperation';
 import { useUser } from '../hooks/useSession';
 import { settlePlacingMark } from '../Models/Cart/PlacingMark';
 import type { Orders } from '../Models/Orders';
+import { CASH_ON_DELIVERY } from '../Models/paymentMethodIds';
 import type { ScreenProps } from '../navigation/routes';
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { usePullToRefresh } from '../platform/usePullToRefresh';
@@ -132,7 +133,7 @@ function OrderCard({
           <Text style={styles.text}>{totalAndItems(order)}</Text>
           {due ? <Text style={[styles.text, styles.due]}>{due}</Text> : null}
           <Text style={styles.text}>
-            {order.paymentMethodId === 2
+            {order.paymentMethodId === CASH_ON_DELIVERY
               ? 'Payment Method: Cash on Delivery'
               : 'Payment Method: Online Payment'}
           </Text>

@@ -1,6 +1,7 @@
 import { plainForm, twoDecimalForm } from '../../CustomWidgets/ProductCard/PriceTexts';
 import type { Orders } from '../../Models/Orders';
 import { colors } from '../../theme/theme';
+import { ONLINE_PAYMENT } from '../../Models/paymentMethodIds';
 
 /** An order's status as the order screens show it, compared exactly. */
 export function statusLook(status: string | undefined): { text: string; color: string } {
@@ -37,8 +38,6 @@ export function dueLine(order: Orders): string | null {
   const due = order.dueAmount ?? 0;
   return due > 0 ? `Due Amount: Tk.${twoDecimalForm(due)}` : null;
 }
-
-const ONLINE_PAYMENT = 3;
 
 /** The history card's Pay Now: not paid (any case), not canceled, an online order. */
 export function cardOffersPayNow(order: Orders): boolean {

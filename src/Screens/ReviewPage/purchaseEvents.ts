@@ -1,6 +1,7 @@
 import { appEvents } from '../../platform/appEvents';
 import { analytics } from '../../platform/firebase';
-import { purchaseContent, ONLINE_PAYMENT } from './reviewTexts';
+import { ONLINE_PAYMENT } from '../../Models/paymentMethodIds';
+import { purchaseContent } from './reviewTexts';
 
 /**
  * The purchase events of an order placed with "Place Order": the lines shown, the sub total

@@ -1,5 +1,6 @@
 import { plainForm, twoDecimalForm } from '../../CustomWidgets/ProductCard/PriceTexts';
 import type { Carts, CartResponseModel } from '../../Models/CartResponseModel';
+import { ONLINE_PAYMENT } from '../../Models/paymentMethodIds';
 
 /** One row of the review invoice: a label at the left, a value at the right. */
 export interface InvoiceRow {
@@ -8,9 +9,6 @@ export interface InvoiceRow {
   /** "Grand Total": bold, the value larger in the accent colour. */
   isTotal?: boolean;
 }
-
-/** The online payment method; every other id reads as cash on delivery on this page. */
-export const ONLINE_PAYMENT = 3;
 
 /**
  * The rows of the invoice under the order lines, drawn from the priced order (an empty

@@ -15,17 +15,14 @@ import {
   sharesMarkedGoods,
 } from '../../Models/Cart/PlacingMark';
 import { CheckOutResponseModel } from '../../Models/CheckOutResponseModel';
+import { CASH_ON_DELIVERY, ONLINE_PAYMENT, PAY_LATER } from '../../Models/paymentMethodIds';
 import type { AppNavigator } from '../../navigation/useAppNavigator';
 import { useStayDuring } from '../../navigation/useStayDuring';
 import { isKnownOffline } from '../../platform/networkState';
 import { ScreenUtils } from '../../Utilities/ScreenUtils';
 import { isProfileComplete, limitCheck, overLimitMessage, type OrderButton } from './placingChecks';
 import { logPurchase } from './purchaseEvents';
-import { ONLINE_PAYMENT } from './reviewTexts';
 import type { useReviewData } from './useReviewData';
-
-const PAY_LATER = 0;
-const CASH_ON_DELIVERY = 2;
 
 /** The signed-in customer's local profile row, or null (boxed: null is an answer too). */
 async function readCustomer() {
