@@ -5,10 +5,9 @@ import { pastSplash } from './support/appStart';
 import type { AppSession } from './support/browser';
 import { savedCartLines } from './support/device';
 import {
+  onReviewOfTwoTeas,
   openReview,
-  openShop,
   placingsOf,
-  signInWithCart,
   waitForPricedOrder,
 } from './support/orderShopper';
 import { screenshot } from './support/screenshot';
@@ -21,16 +20,6 @@ const app = withAppSession();
 
 const unconfirmed = (page: Page) =>
   page.getByTestId('alert-dialog').filter({ hasText: UNCONFIRMED_ORDER_TEXT });
-
-/** Nadia on the review page of two Black Teas, priced and ready to place. */
-async function onReview(session: AppSession): Promise<Page> {
-  const { page, shop } = session;
-  await signInWithCart(session, { cart: [[13, 2]] });
-  await openShop(page, shop.url);
-  await openReview(page);
-  await waitForPricedOrder(page);
-  return page;
-}
 
 /**
  * The order the shop placed although the app never read that it did: PLACE ORDER again does
@@ -84,7 +73,7 @@ describe('an order the shop placed without the app reading so', () => {
     'after %s, says so, keeps the cart and places nothing more until the orders were seen',
     async (what, loseReply) => {
       const session = app();
-      const page = await onReview(session);
+      const page = await onReviewOfTwoTeas(session);
       await loseReply(session);
       await page.getByRole('button', { name: 'PLACE ORDER' }).click();
       await waitForStill(unconfirmed(page));
@@ -104,7 +93,7 @@ describe('an order the shop placed without the app reading so', () => {
   it('says so at the next start when the app was reloaded while the reply was on its way', async () => {
     const session = app();
     const { shop } = session;
-    const page = await onReview(session);
+    const page = await onReviewOfTwoTeas(session);
     shop.scripts.push({ path: 'checkout', query: { review: '0' }, held: true, delayMs: 2_000 });
     await page.getByRole('button', { name: 'PLACE ORDER' }).click();
     await waitUntil(() => placingsOf(session).length === 1, 'the placing to reach the shop');
@@ -123,7 +112,7 @@ describe('an order the shop placed without the app reading so', () => {
 
   it('lets a refused placing be placed again at once', async () => {
     const session = app();
-    const page = await onReview(session);
+    const page = await onReviewOfTwoTeas(session);
     session.shop.scripts.push({
       path: 'checkout',
       query: { review: '0' },

@@ -5,10 +5,9 @@ import { PLACE_AGAIN_TEXT, UNCONFIRMED_ORDER_TEXT } from '../src/Models/Cart/Pla
 import { openCartAsShopper } from './support/cartSetup';
 import type { AppSession } from './support/browser';
 import {
+  onReviewOfTwoTeas,
   openReview,
-  openShop,
   placingsOf,
-  signInWithCart,
   waitForPricedOrder,
 } from './support/orderShopper';
 import { screenshot } from './support/screenshot';
@@ -27,16 +26,6 @@ const unconfirmed = (page: Page) => alertWith(page, UNCONFIRMED_ORDER_TEXT);
 const placeAgain = (page: Page) => alertWith(page, PLACE_AGAIN_TEXT);
 const placeOrder = (page: Page) => page.getByRole('button', { name: 'PLACE ORDER' }).click();
 const markOf = (page: Page) => page.evaluate(() => localStorage.getItem('prefs.placing_order'));
-
-/** Nadia on the review page of two Black Teas for cash on delivery, priced. */
-async function onReview(session: AppSession): Promise<Page> {
-  const { page, shop } = session;
-  await signInWithCart(session, { cart: [[13, 2]] });
-  await openShop(page, shop.url);
-  await openReview(page);
-  await waitForPricedOrder(page);
-  return page;
-}
 
 /** The shop makes the order, then its server fails: a 500 goes out instead of its reply. */
 const serverErrorAfterPlacing = (session: AppSession) =>
@@ -60,7 +49,7 @@ async function expectHeldBack(session: AppSession, placings = 1): Promise<void> 
 describe('a placing whose outcome the app cannot read', () => {
   it('after an HTML page with status 200 from a shop that placed it, holds the lines back', async () => {
     const session = app();
-    const page = await onReview(session);
+    const page = await onReviewOfTwoTeas(session);
     session.shop.scripts.push({
       path: 'checkout',
       query: { review: '0' },
@@ -81,7 +70,7 @@ describe('a placing whose outcome the app cannot read', () => {
   it('made by a slow shop after the app gave up is not placed again once MY ORDERS showed none', async () => {
     const session = app();
     const { shop } = session;
-    const page = await onReview(session);
+    const page = await onReviewOfTwoTeas(session);
     shop.scripts.push({ path: 'checkout', query: { review: '0' }, held: true, delayMs: 45_000 });
     await placeOrder(page);
     await waitUntil(() => placingsOf(session).length === 1, 'the placing to reach the shop');
@@ -135,7 +124,7 @@ describe('a placing whose outcome the app cannot read', () => {
   it('after a server error and a sign-out at a 401, holds the lines back once signed in again', async () => {
     const session = app();
     const { page, shop } = session;
-    await onReview(session);
+    await onReviewOfTwoTeas(session);
     serverErrorAfterPlacing(session);
     await placeOrder(page);
     await unconfirmed(page).getByRole('button', { name: 'OK' }).click();
@@ -164,7 +153,7 @@ describe('a placing whose outcome the app cannot read', () => {
 
   it('while the browser is offline, sends nothing and marks nothing', async () => {
     const session = app();
-    const page = await onReview(session);
+    const page = await onReviewOfTwoTeas(session);
     await page.context().setOffline(true);
     await placeOrder(page);
     await waitForToast(page, NO_REPLY_TEXT);

@@ -91,6 +91,16 @@ export async function openReview(
   await page.getByText('Review Order').waitFor();
 }
 
+/** The fixture shopper on the review page of two Black Teas for cash on delivery, priced. */
+export async function onReviewOfTwoTeas(session: AppSession): Promise<Page> {
+  const { page, shop } = session;
+  await signInWithCart(session, { cart: [[13, 2]] });
+  await openShop(page, shop.url);
+  await openReview(page);
+  await waitForPricedOrder(page);
+  return page;
+}
+
 /** Places the fixture shopper's two Black Teas for online payment: the payment page opens. */
 export async function placeForOnlinePayment(session: AppSession): Promise<void> {
   const { page, shop } = session;
