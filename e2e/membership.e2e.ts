@@ -69,6 +69,36 @@ describe('the Kovara Card plans', () => {
   });
 });
 
+describe('a malformed sync reply', () => {
+  it("is not taken as the shop's answer: the next sync brings the plans", async () => {
+    const { page, shop } = app();
+    // The first common sync answers with its time but every list null.
+    await page.route(
+      '**/api/v3/commonSync?*',
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data: Record<string, unknown> };
+        const data = Object.fromEntries(Object.keys(body.data).map((key) => [key, null]));
+        await route.fulfill({ response, json: { ...body, data } });
+      },
+      { times: 1 },
+    );
+    const homeSync = replyOf(page, 'commonSync');
+    await page.goto(`${shop.url}/membershipPackagesScreen`);
+    await page.getByRole('heading', { name: 'Kovara Card' }).waitFor();
+    await homeSync;
+
+    const ownSync = replyOf(page, 'commonSync');
+    await pullDown(page.getByTestId('membership-packages-scroll'));
+    await ownSync;
+    await page.getByRole('button', { name: 'Gold plan' }).waitFor();
+    expect(requestsOf(shop, 'commonSync').map((entry) => entry.rawQuery)).toEqual([
+      'time=0',
+      'time=0',
+    ]);
+  });
+});
+
 /** Opens the plans screen on a fresh install and pulls the plans in. */
 async function openPlans(page: Page): Promise<void> {
   await page.goto(`${app().shop.url}/membershipPackagesScreen`);

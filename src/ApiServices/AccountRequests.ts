@@ -80,7 +80,9 @@ export function syncRequest(sync: SyncTexts): Promise<ResponseObject> {
     onSuccess: async (reply) => {
       const time = replyTime(reply);
       const data = replyData(reply);
-      const imported = await DatabaseManager.processData(data, [], time, sync.timeKey);
+      const imported = await DatabaseManager.processData(data, [], time, sync.timeKey, {
+        rowsRequired: true,
+      });
       return new ResponseObject(imported.code, sync.successText);
     },
   });

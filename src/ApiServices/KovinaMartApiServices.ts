@@ -304,7 +304,9 @@ export class OperatorAuthServices {
       onSuccess: async (reply, call) => {
         const time = replyTime(reply);
         const data = replyData(reply);
-        const imported = await DatabaseManager.processData(data, [], time, timeKey, call.session);
+        const imported = await DatabaseManager.processData(data, [], time, timeKey, {
+          session: call.session,
+        });
         return new ResponseObject(imported.code, data);
       },
     });

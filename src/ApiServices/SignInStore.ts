@@ -200,7 +200,7 @@ export async function storeProfileAndImport(
  * the rows of a signed call's reply are dropped when its `session` has ended by then.
  */
 export function importRows(data: JsonObject, session?: number): Promise<ResponseObject> {
-  return DatabaseManager.processData(data, [], 0, '', session);
+  return DatabaseManager.processData(data, [], 0, '', { session });
 }
 
 /**

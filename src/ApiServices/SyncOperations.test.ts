@@ -90,6 +90,34 @@ describe.each(syncs)('the $name', (sync) => {
     expect(await storedTime(sync.key)).toBe(42);
   });
 
+  describe('a reply that cannot be imported whole fails, keeping the time and the rows', () => {
+    const plan = { id: 90, name: 'Diamond', fee: 3000, status: 'active' };
+    const district = { id: 91, title: 'Rangpur', status: 1 };
+    it.each([
+      ['its lists null', { plans: null, districts: null }],
+      ['one list null after good rows', { plans: [plan], districts: null }],
+      ['a null row in a list', { districts: [district, null] }],
+      ['a list of the wrong kind', { plans: [plan], districts: 'Rangpur' }],
+      ['a row of the wrong kind', { plans: [plan], districts: [district, 7] }],
+      ['a "cdn_url" that is not a text', { plans: [plan], cdn_url: 42 }],
+      [
+        'a "recommended_sorting" that is not an integer',
+        { plans: [plan], recommended_sorting: 'new' },
+      ],
+    ])('%s', async (_what, data) => {
+      (await Preferences.instance()).set(sync.key, 42);
+      harness.shop.scripts.push({ path: sync.path, body: { error: 0, time: 57, data } });
+      const result = await sync.run();
+      expect([result.code, result.object]).toEqual([501, sync.failureText]);
+      expect(await storedTime(sync.key)).toBe(42);
+      expect(await DatabaseManager.getPlanInfo(90)).toBeNull();
+      expect(await DatabaseManager.getCityInfo(91)).toBeNull();
+
+      await sync.run();
+      expect(harness.shop.log.entries.map((e) => e.rawQuery)).toEqual(['time=42', 'time=42']);
+    });
+  });
+
   it('shows its status text for a status of 201', async () => {
     harness.shop.scripts.push({ path: sync.path, status: 201, body: { error: 0 } });
     const result = await sync.run();

@@ -20,6 +20,21 @@ interface TableColumn {
 
 type ColumnReader = (tableName: string) => Promise<TableColumn[]>;
 
+export interface ImportOptions {
+  /**
+   * The sign-in session (`User.session`) the payload belongs to: a payload of a session that
+   * has ended by its turn (the shopper signed out meanwhile) is not imported, so no reply
+   * brings back the rows a sign-out deleted. It completes with 501.
+   */
+  session?: number;
+  /**
+   * Every table of the payload must carry its rows: a null in place of a table's list or of
+   * one of its rows ends the import with an error. A sync's time says the device holds
+   * everything up to then, so a reply missing rows must not pass for one that has them.
+   */
+  rowsRequired?: boolean;
+}
+
 /**
  * The local database's queries and its one writer, the sync import. Every query completes
  * with a value and never fails: an error (no database, a missing table) gives the query's
@@ -41,21 +56,21 @@ export class DatabaseManager {
    * sign-in can arrive together, and two imports carrying the same new row must not both
    * find it missing and both insert it.
    *
-   * `session`, when given, is the sign-in session (`User.session`) the payload belongs to: a
-   * payload of a session that has ended by its turn (the shopper signed out meanwhile) is
-   * not imported, so no reply brings back the rows a sign-out deleted. It completes with 501.
+   * A payload that ends in an error (a value of the wrong kind) keeps none of its rows and
+   * stores neither its time nor its box values.
    */
   static processData(
     data: Record<string, unknown>,
     skipTables: readonly string[],
     time: number | null | undefined,
     prefKey: string,
-    session?: number,
+    options: ImportOptions = {},
   ): Promise<ResponseObject> {
+    const { session } = options;
     return DatabaseManager.queued(() =>
       session !== undefined && session !== User.session
         ? Promise.resolve(new ResponseObject(ResultCode.failure))
-        : importPayload(data, skipTables, time, prefKey),
+        : importPayload(data, skipTables, time, prefKey, options.rowsRequired === true),
     );
   }
 
@@ -301,10 +316,14 @@ async function importPayload(
   skipTables: readonly string[],
   time: number | null | undefined,
   prefKey: string,
+  rowsRequired: boolean,
 ): Promise<ResponseObject> {
+  // Checked before any row is written: a payload of the wrong kind is not imported at all.
+  const sorting = boxInteger(data, 'recommended_sorting');
+  const cdnUrl = boxText(data, 'cdn_url');
+
   let result = new ResponseObject(ResultCode.failure);
   const transaction = await beginTransaction();
-  let committed = false;
   try {
     for (const key of Object.keys(data)) {
       const tableName = key === 'member' ? 'members' : key;
@@ -313,15 +332,17 @@ async function importPayload(
         !skipTables.includes(tableName) &&
         (await DatabaseManager.tableExists(tableName))
       ) {
-        result = await importTable(tableName, data[key], result);
+        result = await importTable(tableName, data[key], result, rowsRequired);
       }
       if (tableName === 'memberships') void DatabaseManager._isMembershipAvailable();
     }
-  } finally {
-    committed = transaction !== null && (await commit(transaction));
-    // Nothing of this import was kept.
-    if (!committed) result = new ResponseObject(ResultCode.failure);
+  } catch (error) {
+    if (transaction) await transaction.exec('ROLLBACK').catch(() => undefined);
+    throw error;
   }
+  const committed = transaction !== null && (await commit(transaction));
+  // Nothing of this import was kept.
+  if (!committed) result = new ResponseObject(ResultCode.failure);
 
   const prefs = await Preferences.instance();
   // The time says which rows the device holds: stored only once its rows are, so a batch
@@ -331,26 +352,33 @@ async function importPayload(
     else prefs.remove(prefKey);
   }
 
-  if (hasKey(data, 'recommended_sorting')) {
-    const sorting = data.recommended_sorting;
-    if (sorting !== null && !Number.isInteger(sorting)) {
-      throw new TypeError('the payload\'s "recommended_sorting" is not an integer');
-    }
-    HiveServices.addIntegerData(sorting as number | null);
-  }
-
-  if (hasKey(data, 'cdn_url')) {
-    const cdnUrl = data.cdn_url;
-    if (cdnUrl !== null && typeof cdnUrl !== 'string') {
-      throw new TypeError('the payload\'s "cdn_url" is not a text');
-    }
-    if (cdnUrl) {
-      HiveServices.addStringData(`${cdnUrl}/`);
-      prefs.set(PrefKey.cdnUrl, `${cdnUrl}/`);
-    }
+  if (sorting !== undefined) HiveServices.addIntegerData(sorting);
+  if (cdnUrl) {
+    HiveServices.addStringData(`${cdnUrl}/`);
+    prefs.set(PrefKey.cdnUrl, `${cdnUrl}/`);
   }
 
   return result;
+}
+
+/** The payload's integer box value: undefined when the key is absent, null when sent as null. */
+function boxInteger(data: Record<string, unknown>, key: string): number | null | undefined {
+  if (!hasKey(data, key)) return undefined;
+  const value = data[key];
+  if (value !== null && !Number.isInteger(value)) {
+    throw new TypeError(`the payload's "${key}" is not an integer`);
+  }
+  return value as number | null;
+}
+
+/** The payload's text box value: undefined when the key is absent, null when sent as null. */
+function boxText(data: Record<string, unknown>, key: string): string | null | undefined {
+  if (!hasKey(data, key)) return undefined;
+  const value = data[key];
+  if (value !== null && typeof value !== 'string') {
+    throw new TypeError(`the payload's "${key}" is not a text`);
+  }
+  return value;
 }
 
 /**
@@ -361,6 +389,7 @@ async function importTable(
   tableName: string,
   value: unknown,
   previous: ResponseObject,
+  rowsRequired: boolean,
 ): Promise<ResponseObject> {
   let result = previous;
   const rows = Array.isArray(value) ? value : [value];
@@ -368,7 +397,7 @@ async function importTable(
   let statements: RowStatements | null = null;
   let db: SqlConnection | null = null;
   for (const row of rows) {
-    if (row !== null && !isRecord(row)) {
+    if ((row !== null || rowsRequired) && !isRecord(row)) {
       throw new TypeError(`the payload's "${tableName}" holds a value that is not a row`);
     }
     if (row === null) continue;

@@ -180,7 +180,7 @@ describe('rows by primary key', () => {
     expect(db.query('SELECT title FROM areas WHERE id = 200')).toEqual([{ title: 'Tejgaon I/A' }]);
   });
 
-  it('ends with an error on a value that is not a row, keeping the rows written before it', async () => {
+  it('ends with an error on a value that is not a row, keeping none of its rows', async () => {
     await expect(
       DatabaseManager.processData(
         { areas: [area(300, 'Malibagh')], districts: 5 },
@@ -189,7 +189,7 @@ describe('rows by primary key', () => {
         'quickSync_last_update_for_',
       ),
     ).rejects.toThrow(TypeError);
-    expect(db.query('SELECT id FROM areas WHERE id = 300')).toEqual([{ id: 300 }]);
+    expect(db.query('SELECT id FROM areas WHERE id = 300')).toEqual([]);
     expect((await Preferences.instance()).get('quickSync_last_update_for_')).toBeUndefined();
     expect(await importRows({ areas: [area(301, 'Shantinagar')] })).toBe(500);
   });
