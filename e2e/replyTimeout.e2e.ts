@@ -10,8 +10,10 @@ import {
   signInWithCart,
   waitForPricedOrder,
 } from './support/orderShopper';
+import { openPastSplash } from './support/appStart';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { requestsOf } from './support/shopRequests';
 import { nextFrames, overlayGone, waitForStill, waitUntil } from './support/waits';
 
 jest.setTimeout(120_000);
@@ -70,5 +72,30 @@ describe('a reply that never comes', () => {
     await unconfirmed.getByRole('button', { name: 'MY ORDERS' }).click();
     await page.getByText(`ORDER: #KM${shop.shop.orders.orders[0].id}`).waitFor();
     expect(placingsOf(session)).toHaveLength(1);
+  });
+});
+
+describe('a content page the shop never sends', () => {
+  it('gives up after 30 s with the failure text, and the back arrow closes it', async () => {
+    const { page, shop } = app();
+    await openPastSplash(page, shop.url);
+    shop.scripts.push({ path: 'pages', held: true, delayMs: 60_000 });
+    await page.getByTestId('home-app-bar').getByLabel('Open menu').click();
+    await page.getByTestId('navigation-drawer').getByText('Terms & Conditions').click();
+    await page.getByRole('heading', { name: 'Terms & Conditions' }).waitFor();
+    await waitUntil(() => requestsOf(shop, 'pages').length === 1, 'the page request');
+
+    await later(page, 29_000);
+    expect(await page.getByTestId('custom-loader').count()).toBe(1);
+    await later(page, 2_000);
+    const failed = page.getByTestId('toast').getByText('Failed to load post', { exact: true });
+    await failed.waitFor();
+    await overlayGone(page);
+    await waitForStill(failed);
+    await screenshot(page, 'content-page-timed-out');
+
+    await page.getByTestId('app-bar-back').locator('visible=true').click();
+    await page.getByTestId('home-app-bar').waitFor();
+    await page.getByRole('heading', { name: 'Terms & Conditions' }).waitFor({ state: 'detached' });
   });
 });

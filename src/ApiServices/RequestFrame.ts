@@ -241,9 +241,14 @@ async function endSessionTheShopEnded(call: CallContext, sentToken: string): Pro
 
 /**
  * Sends the request and reads the reply: its status, and the body text of a 200. A reply
- * that has not come whole within the time-out is given up, as no reply.
+ * that has not come whole within the time-out is given up, as no reply. The app's plain
+ * requests outside the operations (the content pages) go through it too, so no request
+ * waits for good.
  */
-async function exchange(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
+export async function exchange(
+  url: string,
+  init: RequestInit,
+): Promise<{ status: number; text: string }> {
   const giveUp = new AbortController();
   const limit = init.body instanceof FormData ? requestTimeouts.uploadMs : requestTimeouts.replyMs;
   const timer = setTimeout(() => giveUp.abort(), limit);
