@@ -1,9 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { openCartAsShopper } from './support/cartSetup';
+import { productById } from '../fake-shop/state/catalogue';
+import { openPastSplash } from './support/appStart';
+import { openCartAsShopper, savedCartOfShopProducts } from './support/cartSetup';
 import { savedCartLines } from './support/device';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { signInShopper } from './support/signedIn';
 import { requestsOf, waitForRequests } from './support/shopRequests';
 import { overlayGone, waitForStill } from './support/waits';
 
@@ -44,5 +47,41 @@ describe('a cart reply that says success but priced nothing', () => {
     expect(await page.getByTestId('home-app-bar').getByTestId('cart-badge').textContent()).toBe(
       '3',
     );
+  });
+});
+
+describe('a cart too large to be priced at once', () => {
+  const TOO_LARGE = 'The cart is too large to be priced at once; please remove some items.';
+  /** Sixty wholesale packs: their lines make an address longer than the shop's server takes. */
+  const packs = (): [number, number][] => {
+    const ids: number[] = [];
+    for (let id = 1; ids.length < 60; id += 1) {
+      if (productById(id)?.title.startsWith('Wholesale Pack')) ids.push(id);
+    }
+    return ids.map((id) => [id, 1]);
+  };
+
+  it('says only that, and shows the saved lines so that some can be removed', async () => {
+    const session = app();
+    const { page, shop } = session;
+    const lines = packs();
+    await signInShopper(session, { my_cart: savedCartOfShopProducts(...lines) });
+    await openPastSplash(page, shop.url);
+    await page.getByTestId('home-app-bar').getByTestId('cart-button').click();
+    await page.getByRole('heading', { name: 'Cart' }).waitFor();
+    await page.getByTestId('cart-scroll').getByText(TOO_LARGE, { exact: true }).waitFor();
+    await overlayGone(page);
+    expect(await page.getByText('Pull down to try again', { exact: false }).count()).toBe(0);
+    expect(await page.getByTestId(/^cart-line-/).count()).toBe(60);
+    const [firstId, secondId] = [String(lines[0][0]), String(lines[1][0])];
+    await line(page, firstId).getByText(`Wholesale Pack 0001`).waitFor();
+    await screenshot(page, 'cart-too-large');
+
+    await line(page, firstId).getByTestId('remove-line').click();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'Yes' }).click();
+    await line(page, firstId).waitFor({ state: 'detached' });
+    await line(page, secondId).waitFor();
+    expect((await savedCartLines(page)).length).toBe(59);
+    expect(requestsOf(shop, 'cart')).toEqual([]);
   });
 });

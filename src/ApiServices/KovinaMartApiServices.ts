@@ -59,7 +59,8 @@ import { textForm } from '../Utilities/TextForms';
  * The lines travel in the query, so a cart of many lines makes an address longer than the
  * shop's server takes: the request is not sent, and the shopper is told what to do.
  */
-const CART_TOO_LARGE = 'The cart is too large to be priced at once; please remove some items.';
+export const CART_TOO_LARGE =
+  'The cart is too large to be priced at once; please remove some items.';
 
 /**
  * The shop's REST interface: one method per operation, each a POST under "/api/v3/" that

@@ -214,7 +214,9 @@ async function attempt<T>(
     if (error instanceof NoReplyFailure) return noReply(op);
     if (error instanceof AddressTooLongError && op.addressTooLongText) {
       new Utils().showToast(op.addressTooLongText, true);
-      return new ResponseObject<T>(ResultCode.failure, op.failureText);
+      const tooLong = new ResponseObject<T>(ResultCode.failure, op.failureText);
+      tooLong.addressTooLong = true;
+      return tooLong;
     }
     return failure(op);
   }

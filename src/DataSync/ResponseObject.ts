@@ -22,6 +22,12 @@ export class ResponseObject<T = unknown> {
    */
   refused = false;
 
+  /**
+   * The request was too long to send, or the shop refused its address as too long: asking
+   * again as it is cannot mend it; only a shorter request (fewer cart lines) can.
+   */
+  addressTooLong = false;
+
   /** The HTTP status of the shop's reply; null when none came, or no request was made. */
   status: number | null = null;
 

@@ -97,9 +97,10 @@ export function CartPage({ isBuyNow }: ScreenProps<'CartPage'>) {
             isLoading={isLoading}
             isPricing={pricing.isPricing}
             pricingFailed={pricing.pricingFailed}
+            tooLarge={pricing.tooLarge ? pricing.model.items : null}
             shownQuantity={pricing.shownQuantity}
             onStep={step}
-            onRemove={(line) => setRemoving(line.identifier ?? '')}
+            onRemove={setRemoving}
           />
           <CartTotals cart={pricing.cartResponse} />
           <DeliverySection

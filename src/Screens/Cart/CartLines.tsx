@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CART_TOO_LARGE } from '../../ApiServices/KovinaMartApiServices';
 import { Cart } from '../../Models/Cart/Cart';
+import type { CartItem } from '../../Models/Cart/CartItem';
 import type { Carts, CartResponseModel } from '../../Models/CartResponseModel';
 import { colors, fonts } from '../../theme/theme';
-import { CartGroup, expectedLinesRoom } from './CartSections';
+import { CartGroup, expectedLinesRoom, SavedCartLine } from './CartSections';
 
 /** Shown in place of the lines when the cart has never been priced and its pricing failed. */
 const NOT_PRICED_TEXT = 'The cart could not be priced. Pull down to try again.';
@@ -13,6 +15,8 @@ const NOT_PRICED_TEXT = 'The cart could not be priced. Pull down to try again.';
  * The cart's lines by group as last priced, or the text said in their place: nothing while
  * the page works, the failure when the pricing failed, else that the cart is empty. Until the
  * first pricing has come back, the lines' room is kept for them, so the page does not jump.
+ * A cart too large to be priced (`tooLarge`: its lines) shows its lines as saved, so that the
+ * shopper can remove some: a pull would only fail again.
  */
 export function CartLines({
   cart,
@@ -20,6 +24,7 @@ export function CartLines({
   isLoading,
   isPricing,
   pricingFailed,
+  tooLarge,
   shownQuantity,
   onStep,
   onRemove,
@@ -29,13 +34,30 @@ export function CartLines({
   isLoading: boolean;
   isPricing: boolean;
   pricingFailed: boolean;
+  tooLarge: readonly CartItem[] | null;
   shownQuantity: (line: Carts) => number;
   onStep: (line: Carts, by: 1 | -1) => void;
-  onRemove: (line: Carts) => void;
+  /** Asks to remove the line of that identifier. */
+  onRemove: (identifier: string) => void;
 }) {
   const groups = cart.fullcarts ?? [];
   const [hasPriced, setHasPriced] = useState(false);
   if (isPricing && !hasPriced) setHasPriced(true);
+
+  if (tooLarge && !isPricing) {
+    return (
+      <View>
+        <Text style={styles.tooLarge}>{CART_TOO_LARGE}</Text>
+        {tooLarge.map((line, index) => (
+          <SavedCartLine
+            key={`${line.identifier}-${index}`}
+            line={line}
+            onRemove={() => onRemove(line.identifier ?? '')}
+          />
+        ))}
+      </View>
+    );
+  }
 
   if (groups.length > 0) {
     return groups.map((group, index) => (
@@ -44,7 +66,7 @@ export function CartLines({
         group={group}
         shownQuantity={shownQuantity}
         onStep={onStep}
-        onRemove={onRemove}
+        onRemove={(line) => onRemove(line.identifier ?? '')}
       />
     ));
   }
@@ -68,5 +90,12 @@ const styles = StyleSheet.create({
     fontSize: 20,
     fontFamily: fonts.abel,
     marginVertical: 30,
+  },
+  tooLarge: {
+    textAlign: 'center',
+    color: colors.accent,
+    fontSize: 16,
+    fontFamily: fonts.abel,
+    marginVertical: 12,
   },
 });

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import type { CartItem } from '../../Models/Cart/CartItem';
 import type { Carts, CartResponseModel, Fullcarts } from '../../Models/CartResponseModel';
 import type { SqlRow } from '../../platform/sqlDatabase';
 import { colors, fonts } from '../../theme/theme';
@@ -66,15 +67,7 @@ function CartLine({
           <Text style={styles.price}>{priceText}</Text>
           {oldPriceText && <Text style={styles.oldPrice}>{oldPriceText}</Text>}
         </View>
-        <Pressable
-          testID="remove-line"
-          accessibilityRole="button"
-          accessibilityLabel="Remove item"
-          onPress={onRemove}
-          style={styles.trash}
-        >
-          <Image source={TRASH} style={styles.trashIcon} />
-        </Pressable>
+        <RemoveLineButton onPress={onRemove} />
       </View>
       <View style={styles.divider} />
       <View style={styles.quantityRow}>
@@ -109,7 +102,46 @@ function CartLine({
   );
 }
 
-/** The totals block of the last priced reply (or of the empty record before any). */
+/**
+ * A line of the saved cart as the product page left it, for a cart the shop has not priced:
+ * its picture, title and quantity, and the bin to remove it. No price: only the shop's is shown.
+ */
+export function SavedCartLine({ line, onRemove }: { line: CartItem; onRemove: () => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.lineCard} testID={`cart-line-${line.identifier}`}>
+      <View style={styles.topRow}>
+        <View style={styles.photo}>
+          <CatalogueImage imageUrl={line.product?.photoUrl} />
+        </View>
+        <View style={[styles.lineText, { width: width / 2 + 20 }]}>
+          <Text style={styles.lineTitle} numberOfLines={2}>
+            {line.product?.title}
+          </Text>
+          <Text testID="line-quantity" style={styles.specifications}>
+            {`Quantity: ${line.quantity ?? 0}`}
+          </Text>
+        </View>
+        <RemoveLineButton onPress={onRemove} />
+      </View>
+    </View>
+  );
+}
+
+function RemoveLineButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="remove-line"
+      accessibilityRole="button"
+      accessibilityLabel="Remove item"
+      onPress={onPress}
+      style={styles.trash}
+    >
+      <Image source={TRASH} style={styles.trashIcon} />
+    </Pressable>
+  );
+}
+
 /** The room a priced line takes on the page: its card and the gap above it. */
 const LINE_ROOM = 127;
 /** The room of a supplier's title over its lines. */
