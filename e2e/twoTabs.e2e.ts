@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { DATABASE_IN_USE_TEXT } from '../src/DataSync/MyDatabase';
 import { openPastSplash } from './support/appStart';
+import { openShop, signInWithCart, waitForPricedOrder } from './support/orderShopper';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { signInShopper } from './support/signedIn';
@@ -63,5 +65,36 @@ describe('two tabs of the app', () => {
     await told.waitFor();
     await waitForStill(told);
     await screenshot(second, 'second-tab-database-in-use');
+  });
+
+  it('hand the local database to the second once the first closes: it orders without a reload', async () => {
+    const session = app();
+    const { page: first, shop } = session;
+    await signInWithCart(session, { cart: [[13, 2]] });
+    await openShop(first, shop.url);
+    const second = await first.context().newPage();
+    await openPastSplash(second, shop.url);
+    await second.getByTestId('toast').getByText(DATABASE_IN_USE_TEXT).first().waitFor();
+    await second.getByTestId('home-app-bar').getByTestId('cart-button').click();
+    await second.getByRole('heading', { name: 'Cart' }).waitFor();
+    await second.getByTestId('grand-total').filter({ hasNotText: 'TK 0.00' }).waitFor();
+    await overlayGone(second);
+    // Neither the payment methods nor the addresses could be read.
+    expect(await second.getByRole('radio').count()).toBe(0);
+    expect(await second.getByTestId('delivery-lines').count()).toBe(0);
+
+    await first.close();
+    await second.getByRole('radio', { name: 'Cash On Delivery' }).click();
+    await second.getByTestId('delivery-lines').waitFor();
+    await overlayGone(second);
+    await screenshot(second, 'second-tab-took-the-database');
+    await second.getByTestId('confirm-order').click();
+    await second.getByRole('heading', { name: 'Review Order' }).waitFor();
+    await waitForPricedOrder(second);
+    await second.getByRole('button', { name: 'PLACE ORDER' }).click();
+    await second.getByText('Successfully placed your order').waitFor();
+    const [order] = shop.shop.orders.orders;
+    expect(order).toMatchObject({ paymentMethodId: 2 });
+    expect(order.shippingAddress.address).toBe('House 5, Road 3, Dhanmondi');
   });
 });

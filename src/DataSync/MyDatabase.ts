@@ -1,4 +1,5 @@
 import { databaseFiles } from '../platform/databaseFiles';
+import { takeDatabaseTurn } from '../platform/databaseLock';
 import { DatabaseInUseError, sqlDriver, type SqlConnection } from '../platform/sqlDatabase';
 import { Utils } from '../Utilities/Utils';
 import { copyDatabaseFile, DATABASE_FILE_NAME, forgetDatabaseCopy } from './copyDatabaseFile';
@@ -25,6 +26,11 @@ export class MyDatabase {
   /** Set once the file was found held by another tab; it stays so for the run. */
   private inUseError: DatabaseInUseError | null = null;
   private lastToldAt = -Infinity;
+  /** This copy of the app may open the file: no other copy holds it. */
+  private turnTaken = false;
+  /** Another copy holds the file; this one opens it once that copy has let it go. */
+  private waitingForTurn = false;
+  private static readonly takeoverListeners = new Set<() => void>();
 
   private constructor() {}
 
@@ -46,16 +52,28 @@ export class MyDatabase {
   }
 
   /**
+   * Calls `listener` each time this copy of the app takes the database over from another copy
+   * (a tab closed), so that what could not be read meanwhile is read now. Returns the
+   * function that stops the calls.
+   */
+  static onTakeover(listener: () => void): () => void {
+    MyDatabase.takeoverListeners.add(listener);
+    return () => MyDatabase.takeoverListeners.delete(listener);
+  }
+
+  /**
    * The open connection, opened first when needed. While another tab holds the file, every
-   * query fails at once and the shopper is told why: the copy of the app in this tab sees no
-   * address, no payment method and no card until it is reloaded with the other tab closed
-   * (the browser's file store cannot be opened again in this page).
+   * query fails at once and the shopper is told why; the file is opened as soon as that tab
+   * lets it go, and the screens read again. Should an opening still find the file held (a
+   * tab that takes no turns), the copy in this tab sees no address, no payment method and no
+   * card until it is reloaded (the browser's file store cannot be opened again in this page).
    */
   _getDb(): Promise<SqlConnection> {
     if (this.isInitialized && this.database) return Promise.resolve(this.database);
-    if (this.inUseError) {
+    const inUse = this.inUseError ?? (this.waitingForTurn ? new DatabaseInUseError() : null);
+    if (inUse) {
       this.tellInUse();
-      return Promise.reject(this.inUseError);
+      return Promise.reject(inUse);
     }
     if (!this.opening) {
       const opening = this._initDatabase();
@@ -64,12 +82,28 @@ export class MyDatabase {
       opening.catch((error: unknown) => {
         if (this.opening === opening) this.opening = null;
         if (error instanceof DatabaseInUseError) {
-          this.inUseError = error;
+          if (!this.waitingForTurn) this.inUseError = error;
           this.tellInUse();
         }
       });
     }
     return this.opening;
+  }
+
+  /** Resolves when this copy may open the file; throws while another copy holds it. */
+  private async takeTurn(): Promise<void> {
+    if (this.turnTaken) return;
+    const wait = await takeDatabaseTurn();
+    if (wait) {
+      this.waitingForTurn = true;
+      void wait.ended.then(() => {
+        this.waitingForTurn = false;
+        this.turnTaken = true;
+        for (const listener of [...MyDatabase.takeoverListeners]) listener();
+      });
+      throw new DatabaseInUseError('another tab holds the database');
+    }
+    this.turnTaken = true;
   }
 
   private tellInUse(): void {
@@ -80,6 +114,7 @@ export class MyDatabase {
   }
 
   private async _initDatabase(): Promise<SqlConnection> {
+    await this.takeTurn();
     await copyDatabaseFile();
     const files = databaseFiles.get();
     // Opening a missing file would create an empty database that no later copy replaces.

@@ -5,6 +5,7 @@ import { Repository } from '../ApiServices/Repository';
 import { BottomBarButton } from '../CustomWidgets/BottomBarButton';
 import { CustomLoader } from '../CustomWidgets/CustomLoader';
 import { SimpleAppBar } from '../CustomWidgets/SimpleAppBar';
+import { useDatabaseTakeover } from '../hooks/useDatabaseTakeover';
 import { useMountEffect } from '../hooks/useMountEffect';
 import { useOperation } from '../hooks/useOperation';
 import type { Carts } from '../Models/CartResponseModel';
@@ -54,12 +55,17 @@ export function CartPage({ isBuyNow }: ScreenProps<'CartPage'>) {
   // Back from a review that placed the order: the lines it took are no longer the cart's.
   useRefillAfterOrder(() => void pricing.fillAndPrice());
 
+  /** The address rows and the default address, then the lines priced for it. */
+  const loadAndPrice = async () => {
+    await delivery.getAllAddressForThisUser();
+    await delivery.getDefaultAddress();
+    await pricing.fillAndPrice();
+  };
+  // The addresses could not be read while another tab held the local database.
+  useDatabaseTakeover(() => void loadAndPrice());
+
   useMountEffect(() => {
-    void (async () => {
-      await delivery.getAllAddressForThisUser();
-      await delivery.getDefaultAddress();
-      await pricing.fillAndPrice();
-    })();
+    void loadAndPrice();
     void profile.run().then((reply) => {
       if (reply?.isSuccess()) {
         void delivery.getAllAddressForThisUser();
