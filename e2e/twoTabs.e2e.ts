@@ -1,12 +1,19 @@
 import type { Page } from 'playwright-core';
 
 import { DATABASE_IN_USE_TEXT } from '../src/DataSync/MyDatabase';
+import { UNCONFIRMED_ORDER_TEXT } from '../src/Models/Cart/PlacingMark';
 import { openPastSplash } from './support/appStart';
-import { openShop, signInWithCart, waitForPricedOrder } from './support/orderShopper';
+import {
+  openReview,
+  openShop,
+  placingsOf,
+  signInWithCart,
+  waitForPricedOrder,
+} from './support/orderShopper';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { signInShopper } from './support/signedIn';
-import { overlayGone, waitForStill } from './support/waits';
+import { nextFrames, overlayGone, waitForStill, waitUntil } from './support/waits';
 
 jest.setTimeout(120_000);
 
@@ -96,5 +103,23 @@ describe('two tabs of the app', () => {
     const [order] = shop.shop.orders.orders;
     expect(order).toMatchObject({ paymentMethodId: 2 });
     expect(order.shippingAddress.address).toBe('House 5, Road 3, Dhanmondi');
+  });
+
+  it('do not report a placing as unconfirmed while another tab still waits for its reply', async () => {
+    const session = app();
+    const { page: first, shop } = session;
+    await signInWithCart(session, { cart: [[13, 2]] });
+    await openShop(first, shop.url);
+    await openReview(first);
+    await waitForPricedOrder(first);
+    shop.scripts.push({ path: 'checkout', query: { review: '0' }, held: true, delayMs: 20_000 });
+    await first.getByRole('button', { name: 'PLACE ORDER' }).click();
+    await waitUntil(() => placingsOf(session).length === 1, 'the placing');
+
+    const second = await first.context().newPage();
+    await openPastSplash(second, shop.url);
+    await second.getByText('TEA CORNER').waitFor();
+    await nextFrames(second);
+    expect(await second.getByText(UNCONFIRMED_ORDER_TEXT).count()).toBe(0);
   });
 });

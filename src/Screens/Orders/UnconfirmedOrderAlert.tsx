@@ -9,6 +9,7 @@ import {
   UNCONFIRMED_ORDER_TEXT,
 } from '../../Models/Cart/PlacingMark';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
+import { isPlacingUnderWay } from '../../platform/placingLock';
 import { colors } from '../../theme/theme';
 
 /**
@@ -70,12 +71,21 @@ export function PlaceAgainQuestion({
 }
 
 /**
+ * The marked placing whose reply no copy of the app is waiting for any more, if any: one still
+ * on its way in another tab is that tab's to report.
+ */
+async function readUnawaitedPlacing() {
+  const mark = await readPlacingMark();
+  return mark && !(await isPlacingUnderWay()) ? mark : null;
+}
+
+/**
  * The alert, shown once when the screen opens on a device that still holds a placing whose
  * reply was never read (the app was closed or reloaded while it was on its way).
  */
 export function useUnconfirmedOrderAtStart() {
   const [visible, setVisible] = useState(false);
-  const placingMark = useOperation(readPlacingMark);
+  const placingMark = useOperation(readUnawaitedPlacing);
   useMountEffect(() => {
     void placingMark.run().then((mark) => {
       // A placing the shopper has looked for in the orders is asked about when its goods

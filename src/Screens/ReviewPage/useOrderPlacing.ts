@@ -17,6 +17,7 @@ import {
 import { CheckOutResponseModel } from '../../Models/CheckOutResponseModel';
 import { CASH_ON_DELIVERY, ONLINE_PAYMENT, PAY_LATER } from '../../Models/paymentMethodIds';
 import type { AppNavigator } from '../../navigation/useAppNavigator';
+import { whilePlacing } from '../../platform/placingLock';
 import { useStayDuring } from '../../navigation/useStayDuring';
 import { isKnownOffline } from '../../platform/networkState';
 import { ScreenUtils } from '../../Utilities/ScreenUtils';
@@ -49,9 +50,10 @@ export function useOrderPlacing({
   navigator: AppNavigator;
 }) {
   // The placing request clears the ordered lines itself, so an order accepted after the
-  // page has gone still leaves the cart. Until its reply is read it is marked on the device.
+  // page has gone still leaves the cart. Until its reply is read it is marked on the device,
+  // and other tabs see that it is awaited (their start does not report it as unconfirmed).
   const placing = useOperation(async (methodId: number) => {
-    const reply = await sendMarkedPlacing(items, () => checkout(methodId));
+    const reply = await whilePlacing(() => sendMarkedPlacing(items, () => checkout(methodId)));
     if (reply.isSuccess() && reply.object instanceof CheckOutResponseModel) {
       Cart.myCartService.clearAfterOrder();
     }
