@@ -7,6 +7,7 @@ import { savedCartLines } from './support/device';
 import {
   onReviewOfTwoTeas,
   openReview,
+  placeWithHeldReply,
   placingsOf,
   waitForPricedOrder,
 } from './support/orderShopper';
@@ -92,11 +93,8 @@ describe('an order the shop placed without the app reading so', () => {
 
   it('says so at the next start when the app was reloaded while the reply was on its way', async () => {
     const session = app();
-    const { shop } = session;
     const page = await onReviewOfTwoTeas(session);
-    shop.scripts.push({ path: 'checkout', query: { review: '0' }, held: true, delayMs: 2_000 });
-    await page.getByRole('button', { name: 'PLACE ORDER' }).click();
-    await waitUntil(() => placingsOf(session).length === 1, 'the placing to reach the shop');
+    await placeWithHeldReply(session, page, 2_000);
     await page.reload();
     await pastSplash(page);
     await waitForStill(unconfirmed(page));

@@ -2,15 +2,17 @@ import type { Page } from 'playwright-core';
 
 import { NO_REPLY_TEXT } from '../src/ApiServices/RequestFrame';
 import { UNCONFIRMED_ORDER_TEXT } from '../src/Models/Cart/PlacingMark';
+import { openPastSplash } from './support/appStart';
 import {
   checkoutsOf,
+  onReviewOfTwoTeas,
   openReview,
   openShop,
+  placeWithHeldReply,
   placingsOf,
   signInWithCart,
   waitForPricedOrder,
 } from './support/orderShopper';
-import { openPastSplash } from './support/appStart';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { requestsOf } from './support/shopRequests';
@@ -53,14 +55,9 @@ describe('a reply that never comes', () => {
   it('counts a placing unanswered after 30 s as an order that may exist', async () => {
     const session = app();
     const { page, shop } = session;
-    await signInWithCart(session, { cart: [[13, 2]] });
-    await openShop(page, shop.url);
-    await openReview(page);
-    await waitForPricedOrder(page);
+    await onReviewOfTwoTeas(session);
     // The shop takes its time, and places the order after the app has given up.
-    shop.scripts.push({ path: 'checkout', query: { review: '0' }, held: true, delayMs: 3_000 });
-    await page.getByRole('button', { name: 'PLACE ORDER' }).click();
-    await waitUntil(() => placingsOf(session).length === 1, 'the placing');
+    await placeWithHeldReply(session, page, 3_000);
 
     await later(page, 30_000);
     const unconfirmed = page

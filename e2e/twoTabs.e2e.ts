@@ -4,16 +4,16 @@ import { DATABASE_IN_USE_TEXT } from '../src/DataSync/MyDatabase';
 import { UNCONFIRMED_ORDER_TEXT } from '../src/Models/Cart/PlacingMark';
 import { openPastSplash } from './support/appStart';
 import {
-  openReview,
+  onReviewOfTwoTeas,
   openShop,
-  placingsOf,
+  placeWithHeldReply,
   signInWithCart,
   waitForPricedOrder,
 } from './support/orderShopper';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { signInShopper } from './support/signedIn';
-import { nextFrames, overlayGone, waitForStill, waitUntil } from './support/waits';
+import { nextFrames, overlayGone, waitForStill } from './support/waits';
 
 jest.setTimeout(120_000);
 
@@ -107,17 +107,11 @@ describe('two tabs of the app', () => {
 
   it('do not report a placing as unconfirmed while another tab still waits for its reply', async () => {
     const session = app();
-    const { page: first, shop } = session;
-    await signInWithCart(session, { cart: [[13, 2]] });
-    await openShop(first, shop.url);
-    await openReview(first);
-    await waitForPricedOrder(first);
-    shop.scripts.push({ path: 'checkout', query: { review: '0' }, held: true, delayMs: 20_000 });
-    await first.getByRole('button', { name: 'PLACE ORDER' }).click();
-    await waitUntil(() => placingsOf(session).length === 1, 'the placing');
+    const first = await onReviewOfTwoTeas(session);
+    await placeWithHeldReply(session, first, 20_000);
 
     const second = await first.context().newPage();
-    await openPastSplash(second, shop.url);
+    await openPastSplash(second, session.shop.url);
     await second.getByText('TEA CORNER').waitFor();
     await nextFrames(second);
     expect(await second.getByText(UNCONFIRMED_ORDER_TEXT).count()).toBe(0);

@@ -10,6 +10,7 @@ import { openPastSplash } from './appStart';
 import type { AppSession } from './browser';
 import { requestsOf } from './shopRequests';
 import { shopper, signInShopper } from './signedIn';
+import { waitUntil } from './waits';
 
 /** A line of the fake shop's catalogue: product id (without variations) and quantity. */
 export type ShopLine = [productId: number, quantity: number];
@@ -127,4 +128,18 @@ export function placingsOf(session: AppSession): LoggedRequest[] {
 export async function waitForPricedOrder(page: Page, line = 'Quantity: 2'): Promise<void> {
   await page.getByText(line).first().waitFor();
   await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
+}
+
+/**
+ * Taps PLACE ORDER with the shop holding the placing's reply back for `delayMs`, and waits
+ * until the placing has reached the shop.
+ */
+export async function placeWithHeldReply(
+  session: AppSession,
+  page: Page,
+  delayMs: number,
+): Promise<void> {
+  session.shop.scripts.push({ path: 'checkout', query: { review: '0' }, held: true, delayMs });
+  await page.getByRole('button', { name: 'PLACE ORDER' }).click();
+  await waitUntil(() => placingsOf(session).length === 1, 'the placing to reach the shop');
 }
