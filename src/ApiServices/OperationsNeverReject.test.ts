@@ -11,6 +11,7 @@ const harness = withFakeShop();
 withLocalDatabase();
 
 beforeEach(() => formFiles.set(nodeFormFiles));
+afterEach(() => jest.restoreAllMocks());
 
 /** Records shaped like the real ones often enough to reach each operation's success work. */
 const customer = fc.record(
@@ -62,6 +63,16 @@ const argumentsOf = (op: (typeof OPERATIONS)[number]) =>
 
 const byName = (name: string) => OPERATIONS.find((op) => op.name === name)!;
 
+/**
+ * What the app writes on the console for a reply it cannot take whole: a row the database
+ * refuses (a customer whose name is an object) and a sign-in the shop no longer takes (a 401
+ * after the reply of an earlier run signed the shopper in).
+ */
+const REPLY_WARNINGS = [
+  /^DatabaseManager: insertOrUpdateData "\w+": [^\n]+$/,
+  /^The shop no longer takes the stored sign-in: signing out on this device\.$/,
+];
+
 describe('every operation', () => {
   it.each<[string, unknown[]]>([
     ['checkoutRequest (place)', [[{ productId: 1, specifications: 7 }], 0, '', 3, 3, 2, '']],
@@ -79,6 +90,7 @@ describe('every operation', () => {
     const calls = fc
       .constantFrom(...OPERATIONS)
       .chain((op) => fc.tuple(fc.constant(op), argumentsOf(op)));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await fc.assert(
       fc.asyncProperty(
         calls,
@@ -100,5 +112,9 @@ describe('every operation', () => {
       ),
       { numRuns: 600 },
     );
+    const unexplained = warn.mock.calls.filter(
+      (call) => call.length !== 1 || !REPLY_WARNINGS.some((line) => line.test(String(call[0]))),
+    );
+    expect(unexplained).toEqual([]);
   });
 });
