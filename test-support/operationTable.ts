@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -70,16 +70,23 @@ export function callOperation(
   return method.apply(repo(), args);
 }
 
-let picture: string | undefined;
+let pictureDirectory: string | undefined;
 
 /** A small picture file on disk for the upload operations, made on first use. */
 export function samplePicture(): string {
-  if (picture === undefined) {
-    picture = join(mkdtempSync(join(tmpdir(), 'operation-table-')), 'photo.jpg');
-    writeFileSync(picture, Buffer.alloc(64, 1));
+  if (pictureDirectory === undefined) {
+    pictureDirectory = mkdtempSync(join(tmpdir(), 'operation-table-'));
+    writeFileSync(join(pictureDirectory, 'photo.jpg'), Buffer.alloc(64, 1));
   }
-  return picture;
+  return join(pictureDirectory, 'photo.jpg');
 }
+
+// The picture is made during a test, where no hook can be added: the file that imports the
+// table removes it once its tests are over.
+afterAll(() => {
+  if (pictureDirectory !== undefined) rmSync(pictureDirectory, { recursive: true, force: true });
+  pictureDirectory = undefined;
+});
 
 /** The registration page's form with a text in every field. */
 export const registrationForm = {

@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -20,11 +20,18 @@ const database = withLocalDatabase();
 const repo = () => Repository.repository;
 const nadia = customers[0];
 let compressor: NodeImageCompressor;
+let pictures: string;
 
 beforeEach(() => {
   compressor = new NodeImageCompressor();
   imageCompressor.set(compressor);
   formFiles.set(nodeFormFiles);
+  pictures = mkdtempSync(join(tmpdir(), 'member.photos-'));
+});
+
+afterEach(() => {
+  rmSync(pictures, { recursive: true, force: true });
+  rmSync(compressor.directory, { recursive: true, force: true });
 });
 
 function lastRequest() {
@@ -33,7 +40,7 @@ function lastRequest() {
 }
 
 function picture(name = 'card photo.png', size = 800): string {
-  const path = join(mkdtempSync(join(tmpdir(), 'member.photos-')), name);
+  const path = join(pictures, name);
   writeFileSync(path, Buffer.alloc(size, 3));
   return path;
 }

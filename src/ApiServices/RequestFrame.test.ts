@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -421,6 +421,7 @@ describe('what a request carries', () => {
         files: [{ field: 'images[]', file: { uri: picture, name: 'rx.jpg', type: 'image/jpeg' } }],
       }),
     );
+    rmSync(dir, { recursive: true, force: true });
     const [entry] = harness.shop.log.entries;
     expect(entry.form).toEqual({
       fields: [
