@@ -15,10 +15,16 @@ const harness = withFakeShop();
 // Every sign-out also deletes the customer's rows from the local database.
 withLocalDatabase();
 
+let localSignOuts: jest.SpiedFunction<() => Promise<void>>[] = [];
+
 beforeEach(() => {
   forgetControllers();
   registerAppControllers();
   Cart.forget();
+  localSignOuts = [
+    jest.spyOn(SharedPrefManager, 'logOut'),
+    jest.spyOn(SharedPrefManager, 'signOutKeepingCart'),
+  ];
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -38,10 +44,15 @@ async function signedIn(): Promise<string> {
   return token;
 }
 
+/**
+ * Waits for both halves of the logout: the server's, and the local sign-out up to the deletion
+ * of the customer's rows, which must end before the test closes the database.
+ */
 async function settled(): Promise<void> {
   for (let i = 0; i < 50 && !harness.shop.log.entries.some((e) => e.path === 'logout'); i++) {
     await new Promise((done) => setTimeout(done, 10));
   }
+  await Promise.all(localSignOuts.flatMap((spy) => spy.mock.results.map((call) => call.value)));
   await (await Preferences.instance()).flushed();
 }
 
