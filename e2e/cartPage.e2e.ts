@@ -8,7 +8,7 @@ import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { requestsOf, waitForRequests } from './support/shopRequests';
 import { signInShopper } from './support/signedIn';
-import { waitForToast } from './support/toasts';
+import { drawnToasts, recordToasts, waitForToast } from './support/toasts';
 import { overlayGone } from './support/waits';
 
 jest.setTimeout(120_000);
@@ -151,16 +151,22 @@ describe('the cart page', () => {
 });
 
 describe('CONFIRM ORDER', () => {
-  it('asks a guest for an address', async () => {
+  it("prices a guest's cart without a word, and asks the guest for an address", async () => {
     const session = app();
     const { page, shop } = session;
+    await recordToasts(page);
     await saveDeviceState(page, { preferences: { my_cart: savedCartOfShopProducts([13, 1]) } });
     await openPastSplash(page, shop.url);
     await page.getByTestId('home-app-bar').getByTestId('cart-button').click();
     await page.getByTestId('delivery-section').getByText('No Address Available').waitFor();
+    await line(page, '13').getByText('TK. 190.0', { exact: true }).waitFor();
+    // The profile read is sent for a guest too; the shop answers it 401.
+    await waitForRequests(session.shop, 'user/profile', 1);
     await settled(page);
     await page.getByTestId('confirm-order').click();
     await waitForToast(page, 'Please add address.');
+    // Toasts queue: one said before would have come first.
+    expect((await drawnToasts(page)).map((toast) => toast.text)).toEqual(['Please add address.']);
   });
 
   it('asks for a choice when no address is the default, then opens the review with the ids', async () => {

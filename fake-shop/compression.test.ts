@@ -105,6 +105,7 @@ describe('what the fake shop sends', () => {
     expect(JSON.parse(decoded(large)).error).toBe(0);
     const small = await get(`${shop.url}/api/v3/logout`, 'gzip', 'POST');
     expect(small.headers['content-encoding']).toBeUndefined();
-    expect(JSON.parse(small.body.toString())).toHaveProperty('error');
+    // Nobody is signed in: the shop's short 401.
+    expect(JSON.parse(small.body.toString())).toEqual({ message: 'Unauthenticated.' });
   });
 });

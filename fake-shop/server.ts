@@ -12,7 +12,7 @@ import { findPage, type PageReply } from './pages';
 import { ShopRequest } from './request';
 import { RequestLog, type LoggedRequest } from './requestLog';
 import { findRoute } from './routes';
-import { StatusReply } from './routes/route';
+import { StatusReply, unauthenticated } from './routes/route';
 import { ReplyScripts, type ScriptedReply } from './scripts';
 import { Shop } from './shop';
 import { findSitePage } from './sitePages';
@@ -159,7 +159,8 @@ function shopReply(
 ): { page: PageReply } | { status: number; body: unknown } {
   const request = new ShopRequest(entry);
   if (ctx.shop.endedSessions.has(request.bearer() ?? '')) {
-    return { status: 401, body: { message: 'Unauthenticated.' } };
+    const { status, body } = unauthenticated();
+    return { status, body };
   }
   const page = findPage(entry.method, entry.path);
   if (page) return { page: page(request, ctx.shop) };

@@ -10,8 +10,8 @@ beforeAll(async () => {
 beforeEach(() => server.shop.reset());
 afterAll(() => server.close());
 
-/** Posts a JSON body to an operation, with a bearer token when given. */
-async function post(path: string, body: object = {}, bearer?: string) {
+/** Posts a JSON body to an operation, with a bearer token when given; the status and reply. */
+async function send(path: string, body: object = {}, bearer?: string) {
   const reply = await fetch(`${server.url}/api/v3/${path}`, {
     method: 'POST',
     headers: {
@@ -20,8 +20,14 @@ async function post(path: string, body: object = {}, bearer?: string) {
     },
     body: JSON.stringify(body),
   });
-  return (await reply.json()) as Record<string, any>;
+  return { status: reply.status, reply: (await reply.json()) as Record<string, any> };
 }
+
+async function post(path: string, body: object = {}, bearer?: string) {
+  return (await send(path, body, bearer)).reply;
+}
+
+const UNAUTHENTICATED = { status: 401, reply: { message: 'Unauthenticated.' } };
 
 const signIn = (password: string) => post('login', { email: nadia.email, password });
 
@@ -48,7 +54,61 @@ describe("the fake shop's accounts", () => {
     expect((await signIn('new-pass-1')).error).toBe(0);
 
     expect((await post('logout', {}, token)).error).toBe(0);
-    expect((await post('logout', {}, token)).error).toBe(1);
+    expect(await send('logout', {}, token)).toEqual(UNAUTHENTICATED);
+  });
+
+  const SIGNED_ROUTES = [
+    'logout',
+    'password/change',
+    'user/profile',
+    'user/profile/update',
+    'user/address/add',
+    'user/address/update/301',
+    'user/address/delete/301',
+    'user/address/make-default/301',
+    'uploadorder/store',
+    'checkout',
+    'order/paydetails',
+    'order/details',
+    'user/order/history',
+    'member/update',
+    'membership/store',
+  ];
+
+  it.each([
+    ['no token', async () => undefined],
+    ['"Bearer null", as the app signs a guest', async () => 'null'],
+    ['a token never issued', async () => 'kvt-000000000000000000000000'],
+    [
+      'a token logged out',
+      async () => {
+        const token = (await signIn(nadia.password)).token as string;
+        await post('logout', {}, token);
+        return token;
+      },
+    ],
+    [
+      'a token the shop ended',
+      async () => {
+        const token = (await signIn(nadia.password)).token as string;
+        server.shop.endSessions();
+        return token;
+      },
+    ],
+  ])('answers %s on every signed operation with a 401', async (_, tokenOf) => {
+    const token = await tokenOf();
+    for (const path of SIGNED_ROUTES) {
+      expect([path, await send(path, {}, token)]).toEqual([path, UNAUTHENTICATED]);
+    }
+  });
+
+  it("prices a guest's cart and gives the order limit without a sign-in", async () => {
+    const cart = await fetch(
+      `${server.url}/api/v3/cart?shipping_id=null&carts[0][product_id]=13&carts[0][quantity]=1`,
+      { method: 'POST', headers: { Authorization: 'Bearer null' } },
+    );
+    expect([cart.status, ((await cart.json()) as { error: number }).error]).toEqual([200, 0]);
+    expect((await send('restriction', {}, 'null')).status).toBe(200);
   });
 
   it('sends a new code with every request; a code works once, and only the newest', async () => {

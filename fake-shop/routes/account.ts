@@ -8,7 +8,7 @@ import { imageUrl } from '../state/catalogue';
 import { withPictureAddresses } from '../state/membership';
 import { baseOf } from './catalogue';
 import { memberRowsOf } from './membership';
-import type { Routes } from './route';
+import { StatusReply, unauthenticated, type Routes } from './route';
 
 /** Sign-in, registration, password, profile, address, photo-order and sync operations. */
 export const accountRoutes: Routes = {
@@ -22,7 +22,7 @@ export const accountRoutes: Routes = {
 
   logout(req, shop) {
     const token = req.bearer();
-    if (!shop.customerByToken(token)) return refuse('Unauthenticated.');
+    if (!shop.customerByToken(token)) return unauthenticated();
     shop.sessions.delete(token!);
     return ok({});
   },
@@ -131,7 +131,7 @@ export const accountRoutes: Routes = {
 
   'password/change'(req, shop) {
     const customer = shop.customerByToken(req.bearer());
-    if (!customer) return refuse('Unauthenticated.');
+    if (!customer) return unauthenticated();
     if (req.text('old_password') !== customer.password) {
       return refuse('The old password is not correct.');
     }
@@ -154,7 +154,7 @@ export const accountRoutes: Routes = {
 
   'user/profile'(req, shop) {
     const customer = shop.customerByToken(req.bearer());
-    if (!customer) return refuse('Unauthenticated.');
+    if (!customer) return unauthenticated();
     const since = Number(req.entry.query.find(([key]) => key === 'time')?.[1] ?? '0');
     if (!Number.isInteger(since)) return refuse('The time is not valid.');
     const data: JsonMap = {};
@@ -172,7 +172,7 @@ export const accountRoutes: Routes = {
 
   'user/profile/update'(req, shop) {
     const customer = shop.customerByToken(req.bearer());
-    if (!customer) return refuse('Unauthenticated.');
+    if (!customer) return unauthenticated();
     const name = req.text('name');
     if (!name) return refuse('The name field is required.');
     const email = req.text('email');
@@ -193,7 +193,7 @@ export const accountRoutes: Routes = {
 
   'user/address/add'(req, shop) {
     const customer = shop.customerByToken(req.bearer());
-    if (!customer) return refuse('Unauthenticated.');
+    if (!customer) return unauthenticated();
     const fields = addressFields(req);
     if (typeof fields === 'string') return refuse(fields);
     const row: AddressRow = {
@@ -213,6 +213,7 @@ export const accountRoutes: Routes = {
 
   'user/address/update/'(req, shop) {
     const found = ownAddress(req, shop);
+    if (found instanceof StatusReply) return found;
     if (typeof found === 'string') return refuse(found);
     const fields = addressFields(req);
     if (typeof fields === 'string') return refuse(fields);
@@ -226,6 +227,7 @@ export const accountRoutes: Routes = {
 
   'user/address/delete/'(req, shop) {
     const found = ownAddress(req, shop);
+    if (found instanceof StatusReply) return found;
     if (typeof found === 'string') return refuse(found);
     found.default = 0;
     shop.accounts.touchAddress(found);
@@ -235,13 +237,14 @@ export const accountRoutes: Routes = {
 
   'user/address/make-default/'(req, shop) {
     const found = ownAddress(req, shop);
+    if (found instanceof StatusReply) return found;
     if (typeof found === 'string') return refuse(found);
     return ok({ addresses: makeDefault(shop, found).map(addressJson) });
   },
 
   'uploadorder/store'(req, shop) {
     const customer = shop.customerByToken(req.bearer());
-    if (!customer) return refuse('Unauthenticated.');
+    if (!customer) return unauthenticated();
     const shippingId = req.text('shipping_id');
     const address = shop.accounts
       .addressesOf(customer.id)
@@ -344,9 +347,9 @@ function addressFields(req: ShopRequest): AddressFields | string {
 }
 
 /** The signed-in customer's undeleted address whose id ends the path. */
-function ownAddress(req: ShopRequest, shop: Shop): AddressRow | string {
+function ownAddress(req: ShopRequest, shop: Shop): AddressRow | StatusReply | string {
   const customer = shop.customerByToken(req.bearer());
-  if (!customer) return 'Unauthenticated.';
+  if (!customer) return unauthenticated();
   const id = Number(/\/(\d+)$/.exec(req.path)?.[1]);
   const row = shop.accounts
     .addressesOf(customer.id)

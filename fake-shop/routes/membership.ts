@@ -6,7 +6,7 @@ import type { Customer, Shop } from '../shop';
 import { imageUrl } from '../state/catalogue';
 import { PLANS } from '../state/membership';
 import { baseOf, intParam } from './catalogue';
-import type { Routes } from './route';
+import { unauthenticated, type Routes } from './route';
 
 const PHONE = /^01\d{9}$/;
 
@@ -94,7 +94,7 @@ export const membershipRoutes: Routes = {
 
   'member/update'(req, shop) {
     const customer = customerOf(req, shop);
-    if (!customer) return refuse('Unauthenticated.');
+    if (!customer) return unauthenticated();
     if (!shop.membership.members.has(customer.id)) return refuse('You are not a member yet.');
     const form = formFields(req);
     takeGender(shop, customer, form);
@@ -104,7 +104,7 @@ export const membershipRoutes: Routes = {
 
   'membership/store'(req, shop) {
     const customer = customerOf(req, shop);
-    if (!customer) return refuse('Unauthenticated.', 'message');
+    if (!customer) return unauthenticated();
     const plan = PLANS.find((p) => p.id === intParam(req, 'plan_id') && p.status === 'active');
     if (!plan) return refuse('No such plan.', 'message');
     const member = shop.membership.members.get(customer.id);

@@ -14,7 +14,7 @@ import {
   type PricedCart,
 } from '../state/orders';
 import { baseOf, intParam } from './catalogue';
-import type { Routes } from './route';
+import { unauthenticated, type Routes } from './route';
 
 function signedIn(req: ShopRequest, shop: Shop): Customer | undefined {
   return shop.customerByToken(req.bearer());
@@ -69,7 +69,7 @@ export const orderRoutes: Routes = {
 
   checkout(req, shop) {
     const customer = signedIn(req, shop);
-    if (!customer) return refuse('Unauthenticated.');
+    if (!customer) return unauthenticated();
     const priced = pricedFrom(req, shop);
     if (typeof priced === 'string') return refuse(priced);
     if (req.text('review') === '1') return ok(cartReplyJson(priced, baseOf(req)));
@@ -111,8 +111,9 @@ export const orderRoutes: Routes = {
 
   'order/paydetails'(req, shop) {
     const customer = signedIn(req, shop);
+    if (!customer) return unauthenticated();
     const order = shop.orders.byId(intParam(req, 'order_id') ?? -1);
-    if (!customer || !order || order.customerId !== customer.id) {
+    if (!order || order.customerId !== customer.id) {
       return refuse('Order not found.');
     }
     const payable = isPayable(order);
@@ -125,8 +126,9 @@ export const orderRoutes: Routes = {
 
   'order/details'(req, shop) {
     const customer = signedIn(req, shop);
+    if (!customer) return unauthenticated();
     const order = shop.orders.byId(intParam(req, 'order_id') ?? -1);
-    if (!customer || !order || order.customerId !== customer.id) {
+    if (!order || order.customerId !== customer.id) {
       return refuse('Order not found.');
     }
     return ok({ orders: orderJson(order, baseOf(req)) });
@@ -134,7 +136,7 @@ export const orderRoutes: Routes = {
 
   'user/order/history'(req, shop) {
     const customer = signedIn(req, shop);
-    if (!customer) return refuse('Unauthenticated.');
+    if (!customer) return unauthenticated();
     const base = baseOf(req);
     return ok(
       { orders: shop.orders.ofCustomer(customer.id).map((o) => orderJson(o, base)) },

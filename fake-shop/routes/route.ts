@@ -10,6 +10,14 @@ export class StatusReply {
   ) {}
 }
 
+/**
+ * A signed operation's answer to a token it does not take (none, one never issued, one
+ * logged out or ended), as the shop's framework answers it: before the operation's own work.
+ */
+export function unauthenticated(): StatusReply {
+  return new StatusReply(401, { message: 'Unauthenticated.' });
+}
+
 /** One operation of the shop: the request and the shop's state in, the reply out. */
 export type RouteHandler = (req: ShopRequest, shop: Shop) => JsonMap | StatusReply;
 

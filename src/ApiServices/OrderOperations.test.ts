@@ -265,10 +265,10 @@ describe('checkout', () => {
     expect([result.code, result.object]).toEqual([501, 'checkout Failed!']);
   });
 
-  it('is refused for a shopper who is not signed in', async () => {
+  it('fails without a word for a shopper who is not signed in: the shop answers 401', async () => {
     const result = await repo().checkoutRequest([sampleLine], 0, '', 7, 7, 2, '');
-    expect([result.code, result.object]).toEqual([501, 'checkout Failed!']);
-    expect(harness.toasts.messages()).toEqual(['Unauthenticated.']);
+    expect([result.code, result.object, result.status]).toEqual([501, 'checkout Failed!', 401]);
+    expect(harness.toasts.messages()).toEqual([]);
   });
 
   it('asks for the order limit with nothing sent', async () => {
