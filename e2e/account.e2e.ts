@@ -186,6 +186,37 @@ describe('the account page', () => {
     expect(shop.log.entries.filter((entry) => entry.path === 'logout')).toHaveLength(0);
   });
 
+  it('stays signed in when the shop answers a wrong old password with a 401', async () => {
+    const session = app();
+    const { page, shop } = session;
+    await recordToasts(page);
+    await signInOnProfile(page, shop.url);
+    const token = await page.evaluate(() => localStorage.getItem('secure.api_token'));
+    // As some shops answer a wrong old password.
+    shop.scripts.push({
+      path: 'password/change',
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+    });
+    await visible(page, 'Change Password').click();
+    await page.getByPlaceholder('Old Password').fill('not-my-password');
+    await page.getByPlaceholder('New Password').fill('jasmine-rice-9');
+    await page.getByPlaceholder('Confirm Password').fill('jasmine-rice-9');
+    await page.getByRole('button', { name: 'SAVE PASSWORD' }).click();
+
+    await waitForToastSequence(page, ['Password Changed Failed.']);
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem('prefs.isLoggedIn'),
+        localStorage.getItem('secure.api_token'),
+      ]),
+    ).toEqual(['true', token]);
+    await page.goBack();
+    await visible(page, 'Logout').waitFor();
+    await visible(page, 'Personal Info').click();
+    await page.getByTestId('personal-info-name').getByText(shopper.name).waitFor();
+  });
+
   it('logs out after the question: the badge empties and the shop ends the old session', async () => {
     const session = app();
     const { page, shop } = session;

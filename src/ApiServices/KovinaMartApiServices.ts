@@ -256,6 +256,7 @@ export class OperatorAuthServices {
       }),
       failureText: 'Password Change Failed!',
       statusText: 'Verification Failed!',
+      checksTypedSecret: true,
       onSuccess: () => new ResponseObject(ResultCode.success, 'Verification Success!'),
     });
   }

@@ -84,6 +84,12 @@ export interface Operation<T = unknown> {
    * the shopper does (the cart's lines) say so; the others fail silently.
    */
   addressTooLongText?: string;
+  /**
+   * The operation checks what the shopper has just typed (the old password): some shops
+   * answer a wrong one with 401, so its 401 says nothing about the session and never ends
+   * the sign-in. The next call that carries only the session tells whether it has ended.
+   */
+  checksTypedSecret?: boolean;
   /** The success work on a reply of status 200 with "error" 0; a throw is a failure. */
   onSuccess: (
     reply: JsonObject,
@@ -193,7 +199,7 @@ async function attempt<T>(
     const { status, text } = await exchange(url, init);
     seen.status = status;
 
-    if (status === 401 && signsWithStoredToken(op, storedToken)) {
+    if (status === 401 && !op.checksTypedSecret && signsWithStoredToken(op, storedToken)) {
       await endSessionTheShopEnded(call, storedToken!);
     }
     if (ADDRESS_TOO_LONG_STATUSES.has(status)) throw new AddressTooLongError();

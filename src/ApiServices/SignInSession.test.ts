@@ -178,6 +178,26 @@ describe('a session the shop has ended', () => {
     expect(User.isLoggedIn).toBe(true);
   });
 
+  it.each([
+    // Some shops answer a wrong old password with 401.
+    ['password/change', () => repo().changePassword('wrong', 'new-pass-1', 'new-pass-1')],
+    // The code checks carry the temporary token of their own request, not the session.
+    ['verifyotp', () => repo().submitOtpRequest('1234', 'kvt-temporary')],
+    ['membership/verifyotp', () => repo().membershipVerifyOtpRequest('1234', 'kvt-temporary')],
+    ['registerverifyotp', () => repo().registerVerifyOtpRequest('1234', 'kvt-temporary')],
+  ])('stays signed in on a 401 to %s, which checks what the shopper typed', async (path, call) => {
+    await repo().login(nadia.email, nadia.password);
+    await new SharedPrefManager().saveBoolValue();
+    User.isLoggedIn = true;
+    harness.shop.scripts.push({ path, status: 401, body: { message: 'Unauthenticated.' } });
+    const result = await call();
+    expect([result.code, result.status]).toEqual([501, 401]);
+    expect(harness.secrets.items.get('api_token')).toMatch(/^kvt-/);
+    expect(await new SharedPrefManager().getBoolValue()).toBe(true);
+    expect(User.snapshot()).toMatchObject({ isLoggedIn: true, userId: nadia.id });
+    expect(await DatabaseManager.getUserInfo(nadia.id)).not.toBeNull();
+  });
+
   it('leaves a guest as it is', async () => {
     const sessionAtStart = User.session;
     harness.shop.scripts.push({ path: 'cart', status: 401, body: { message: 'Unauthenticated.' } });
