@@ -1,9 +1,11 @@
+import customers from '../fake-shop/fixtures/customers.json';
+import { seedOrder } from '../fake-shop/orderSeeds';
 import { openPastSplash } from './support/appStart';
 import { savedCartOfShopProducts, TWO_TEAS } from './support/cartSetup';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
-import { waitForRequests } from './support/shopRequests';
-import { signInShopper } from './support/signedIn';
+import { requestsOf, waitForRequests } from './support/shopRequests';
+import { shopper, signInShopper } from './support/signedIn';
 import { overlayGone } from './support/waits';
 
 jest.setTimeout(120_000);
@@ -37,5 +39,60 @@ describe('a sign-in the shop has ended', () => {
     expect(stored.token).toBeNull();
     const cart = JSON.parse(JSON.parse(stored.cart!)) as { cartItemIdentifierList: string[] };
     expect(cart.cartItemIdentifierList).toEqual(['13', '21']);
+  });
+
+  it("never draws the last customer's orders for a guest or for the next customer", async () => {
+    const session = app();
+    const { page, shop } = session;
+    const next = customers[1];
+    const orders = [1, 2].map(() =>
+      seedOrder(shop.shop, { customerId: shopper.id, lines: [[13, 2]], paymentMethodId: 3 }),
+    );
+    await signInShopper(session);
+    // From the first frame in which the device holds no sign-in, every order card drawn is
+    // noted: from then on none of them is the guest's or the next customer's.
+    await page.addInitScript(`
+      window.__cardsAfterSignOut = [];
+      let signedOut = false;
+      new MutationObserver(() => {
+        signedOut ||= localStorage.getItem('prefs.isLoggedIn') === null;
+        if (!signedOut) return;
+        for (const card of document.querySelectorAll('[data-testid^="order-card-"]')) {
+          window.__cardsAfterSignOut.push(card.getAttribute('data-testid'));
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    `);
+    await openPastSplash(page, shop.url);
+    await page.getByRole('tab', { name: 'ORDER' }).click();
+    for (const order of orders) await page.getByTestId(`order-card-${order.id}`).waitFor();
+    await overlayGone(page);
+
+    await fetch(`${shop.url}/__shop/sessions/end`, { method: 'POST' });
+    await page.getByRole('tab', { name: 'HOME' }).click();
+    await page.getByRole('tab', { name: 'ORDER' }).click();
+    await waitForRequests(shop, 'user/order/history', 2);
+    await page.waitForFunction(() => localStorage.getItem('prefs.isLoggedIn') === null);
+    await overlayGone(page);
+
+    // The next customer signs in on the same root screen; the history fails to load.
+    await page.getByRole('tab', { name: 'HOME' }).click();
+    await page.getByRole('tab', { name: 'PROFILE' }).click();
+    await page.getByPlaceholder('Email / Phone').fill(next.email);
+    await page.getByPlaceholder('Password').fill(next.password);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.getByPlaceholder('Email / Phone').waitFor({ state: 'detached' });
+    shop.scripts.push({ path: 'user/order/history', status: 500, body: { error: 1 } });
+    await page.getByRole('tab', { name: 'ORDER' }).click();
+    const [, , asked] = await waitForRequests(shop, 'user/order/history', 3);
+    expect(asked.headers.authorization).toBe(`Bearer ${[...shop.shop.sessions.keys()].at(-1)}`);
+    expect(shop.shop.sessions.get(asked.headers.authorization.slice('Bearer '.length))).toBe(
+      next.id,
+    );
+    await overlayGone(page);
+    await screenshot(page, 'ended-session-next-customer-orders');
+
+    expect(await page.locator('[data-testid^="order-card-"]').count()).toBe(0);
+    expect(await page.evaluate('window.__cardsAfterSignOut')).toEqual([]);
+    expect(requestsOf(shop, 'user/order/history')).toHaveLength(3);
   });
 });

@@ -15,6 +15,15 @@ export function useUser(): Readonly<UserState> {
 }
 
 /**
+ * The current sign-in session (`User.session`), redrawn when one ends: a value that changes
+ * at every sign-out (a logout, the sign-out after a 401, a password change).
+ */
+export function useSignInSession(): number {
+  useController(UserSessionController);
+  return User.session;
+}
+
+/**
  * The app cart's lines and buy-now line, redrawn on every change of the cart:
  *
  *     const { lines, isBuyingDirectly, buyingLine } = useCartLines();

@@ -9,7 +9,8 @@ import { ScreenOpening } from './lazyWithRetry';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { readRouteProps } from './routeProps';
 import type { ScreenName, StackParamList, StoredRouteParams } from './routes';
-import { SCREENS } from './screens';
+import { CUSTOMER_SCREENS, SCREENS } from './screens';
+import { SessionScope } from './SessionScope';
 import { ScreenLoadingFrame } from './ScreenLoadingFrame';
 import { APP_STACK_ID, StackRouteKeyContext, useAppNavigator } from './useAppNavigator';
 
@@ -42,6 +43,7 @@ function routeComponent(name: ScreenName, Screen: ComponentType<object>) {
   }) {
     const navigator = useAppNavigator();
     const props: object | undefined = readRouteProps(name, route.params);
+    const screen = props ? <Screen {...props} /> : <OpenFreshRoot />;
     return (
       <StackRouteKeyContext.Provider value={route.key}>
         <RouteErrorBoundary
@@ -50,7 +52,7 @@ function routeComponent(name: ScreenName, Screen: ComponentType<object>) {
         >
           <ScreenOpening>
             <Suspense fallback={<ScreenLoadingFrame />}>
-              {props ? <Screen {...props} /> : <OpenFreshRoot />}
+              {CUSTOMER_SCREENS.has(name) ? <SessionScope>{screen}</SessionScope> : screen}
             </Suspense>
           </ScreenOpening>
         </RouteErrorBoundary>

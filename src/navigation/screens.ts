@@ -21,6 +21,17 @@ function lazyScreen<K extends ScreenName, M>(
 }
 
 /**
+ * The pushed screens that show what they read of the signed-in customer (the orders, the
+ * profile, the card): each is drawn anew when the sign-in session ends, so one left open below
+ * another never shows one customer's rows to a guest or to the next customer.
+ */
+export const CUSTOMER_SCREENS: ReadonlySet<ScreenName> = new Set<ScreenName>([
+  'OrderHistory',
+  'PersonalInfoScreen',
+  'MyMembershipScreen',
+]);
+
+/**
  * Every screen of the app's stack, by route name. Only the splash and the root screen (with
  * the home page) are part of the entry bundle; each other screen is a lazy entry.
  */

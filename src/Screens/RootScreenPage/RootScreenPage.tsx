@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { lazyWithRetry } from '../../navigation/lazyWithRetry';
 import type { ScreenProps } from '../../navigation/routes';
 import { ScreenLoadingFrame } from '../../navigation/ScreenLoadingFrame';
+import { SessionScope } from '../../navigation/SessionScope';
 import { unseenViewProps } from '../../platform/unseenView';
 import { HomePage } from '../HomePage/HomePage';
 import { useUnconfirmedOrderAtStart } from '../Orders/UnconfirmedOrderAlert';
@@ -16,7 +17,8 @@ import { RootTabBar, TAB_ITEMS } from './RootTabBar';
 const Tabs = createBottomTabNavigator();
 
 // The home page takes no props: a build of the root screen (a tab change, the navigation's
-// own updates) leaves it as drawn. The other tabs are made anew with `loadedOnce` 0.
+// own updates) leaves it as drawn. The other tabs are made anew with `loadedOnce` 0; the two
+// that show the customer's own (the orders, the account) start from nothing at a sign-out.
 const HomeTab = memo(HomePage);
 
 // The tabs behind HOME load their code after the home page: the entry bundle holds HOME only.
@@ -97,14 +99,18 @@ const RootTabs = memo(function RootTabs({ first }: { first: string }) {
       <Tabs.Screen name="ORDER">
         {() => (
           <LazyTab>
-            <OrderHistory loadedOnce={0} isRootTab />
+            <SessionScope>
+              <OrderHistory loadedOnce={0} isRootTab />
+            </SessionScope>
           </LazyTab>
         )}
       </Tabs.Screen>
       <Tabs.Screen name="PROFILE">
         {() => (
           <LazyTab>
-            <MyProfilePage />
+            <SessionScope>
+              <MyProfilePage />
+            </SessionScope>
           </LazyTab>
         )}
       </Tabs.Screen>
