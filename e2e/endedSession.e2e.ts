@@ -1,12 +1,15 @@
 import customers from '../fake-shop/fixtures/customers.json';
 import { seedOrder } from '../fake-shop/orderSeeds';
 import { openPastSplash } from './support/appStart';
-import { savedCartOfShopProducts, TWO_TEAS } from './support/cartSetup';
+import { openCartAsShopper, savedCartOfShopProducts, TWO_TEAS } from './support/cartSetup';
+import { savedCartLines } from './support/device';
+import { placingsOf, waitForPricedOrder } from './support/orderShopper';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { requestsOf, waitForRequests } from './support/shopRequests';
 import { shopper, signInShopper } from './support/signedIn';
-import { overlayGone } from './support/waits';
+import { recordToasts, waitForToastSequence } from './support/toasts';
+import { overlayGone, waitUntil } from './support/waits';
 
 jest.setTimeout(120_000);
 
@@ -94,5 +97,47 @@ describe('a sign-in the shop has ended', () => {
     expect(await page.locator('[data-testid^="order-card-"]').count()).toBe(0);
     expect(await page.evaluate('window.__cardsAfterSignOut')).toEqual([]);
     expect(requestsOf(shop, 'user/order/history')).toHaveLength(3);
+  });
+
+  it('on the review page leads to the sign-in, the cart kept, and back to the cart after it', async () => {
+    const session = app();
+    const { shop } = session;
+    await recordToasts(session.page);
+    const page = await openCartAsShopper(session, [[13, 2]]);
+    await page.getByRole('radio', { name: 'Cash On Delivery' }).click();
+    await overlayGone(page);
+    await page.getByTestId('confirm-order').click();
+    await page.getByRole('heading', { name: 'Review Order' }).waitFor();
+    await waitForPricedOrder(page);
+
+    await fetch(`${shop.url}/__shop/sessions/end`, { method: 'POST' });
+    await page.getByRole('button', { name: 'PLACE ORDER' }).click();
+    await waitForToastSequence(page, ['Please sign in again.']);
+    await page.getByPlaceholder('Email / Phone').waitFor();
+    await screenshot(page, 'ended-session-review-sign-in');
+    expect(placingsOf(session)).toHaveLength(1);
+    expect(shop.shop.orders.orders).toHaveLength(0);
+    expect(await savedCartLines(page)).toEqual([['13', 2]]);
+
+    await page.getByPlaceholder('Email / Phone').fill(shopper.email);
+    await page.getByPlaceholder('Password').fill(shopper.password);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.getByRole('heading', { name: 'Cart' }).waitFor();
+    // Priced again, with the addresses read again, for the new sign-in.
+    const newToken = `Bearer ${[...shop.shop.sessions.keys()].at(-1)}`;
+    await waitUntil(
+      () => requestsOf(shop, 'cart').some((r) => r.headers.authorization === newToken),
+      'the cart priced for the new sign-in',
+    );
+    await overlayGone(page);
+    await page.getByTestId('delivery-section').getByText('Dhanmondi,Dhaka').waitFor();
+    await page.getByTestId('grand-total').getByText('TK. 440.00').waitFor();
+    await page.getByRole('radio', { name: 'Cash On Delivery' }).click();
+    await overlayGone(page);
+    await page.getByTestId('confirm-order').click();
+    await waitForPricedOrder(page);
+    await page.getByRole('button', { name: 'PLACE ORDER' }).click();
+    await page.getByText('Successfully placed your order').waitFor();
+    expect(shop.shop.orders.orders).toHaveLength(1);
   });
 });

@@ -5,11 +5,12 @@ import type { AppSession } from './support/browser';
 import { savedCartOfShopProducts } from './support/cartSetup';
 import { savedCartLines } from './support/device';
 import { pullDown } from './support/gestures';
-import { openReview, openShop, signInWithCart } from './support/orderShopper';
+import { openReview, openShop, signInWithCart, startReview } from './support/orderShopper';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { waitForRequests } from './support/shopRequests';
 import { signInShopper } from './support/signedIn';
-import { waitForToast } from './support/toasts';
+import { drawnToasts, recordToasts, waitForToast, waitForToastSequence } from './support/toasts';
 import { overlayGone, waitForStill } from './support/waits';
 
 jest.setTimeout(120_000);
@@ -142,9 +143,10 @@ describe('an order review whose pricing fails', () => {
     },
   );
 
-  it('after a 401 says so and ends the sign-in on the device, the cart kept', async () => {
+  it('after a 401 asks for a sign-in again and ends the sign-in on the device, the cart kept', async () => {
     const session = app();
     const { page, shop } = session;
+    await recordToasts(page);
     await signInWithCart(session, { cart: [[13, 2]] });
     await openShop(page, shop.url);
     shop.scripts.push({
@@ -152,9 +154,13 @@ describe('an order review whose pricing fails', () => {
       status: 401,
       body: { error: 1, errorMsg: 'Unauthenticated.' },
     });
-    await openReview(page);
-    await waitForToast(page, 'checkout Failed!');
-    await page.getByText(ORDER_NOT_PRICED).waitFor();
+    // The review leaves for the sign-in as soon as its pricing is answered.
+    await startReview(page);
+    await waitForRequests(shop, 'checkout', 1);
+    // The one word said: the pricing's failure is no news once a sign-in is asked for.
+    await waitForToastSequence(page, ['Please sign in again.']);
+    await page.getByPlaceholder('Email / Phone').waitFor();
+    expect((await drawnToasts(page)).map((toast) => toast.text)).toEqual(['Please sign in again.']);
     await page.waitForFunction(() => localStorage.getItem('prefs.isLoggedIn') === null);
     expect(await savedCartLines(page)).toEqual([['13', 2]]);
     expect(session.shop.shop.orders.orders).toHaveLength(0);

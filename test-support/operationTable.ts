@@ -57,6 +57,8 @@ export interface OperationCase {
   failureToast?: string;
   /** A request that gets no reply says so (the cart, the checkout and the home). */
   noReplyToast?: boolean;
+  /** A 401 shows no failure toast: the screen asks for a sign-in again. */
+  quietOn401?: boolean;
 }
 
 const repo = () => Repository.repository;
@@ -359,6 +361,7 @@ export const OPERATIONS: OperationCase[] = [
     statusText: 'checkout Failed!',
     failureToast: 'checkout Failed!',
     noReplyToast: true,
+    quietOn401: true,
   },
   {
     name: 'checkoutRequest (place)',
@@ -369,6 +372,7 @@ export const OPERATIONS: OperationCase[] = [
     headers: 'stored',
     failureText: 'checkout Failed!',
     statusText: 'checkout Failed!',
+    quietOn401: true,
   },
   {
     name: 'amountRequest',

@@ -80,6 +80,15 @@ export async function openReview(
   page: Page,
   params: Partial<RouteParamList['ReviewPage']> = {},
 ): Promise<void> {
+  await startReview(page, params);
+  await page.getByText('Review Order').waitFor();
+}
+
+/** Opens the order review without waiting for it: a review that leaves at once, say. */
+export async function startReview(
+  page: Page,
+  params: Partial<RouteParamList['ReviewPage']> = {},
+): Promise<void> {
   const full: RouteParamList['ReviewPage'] = {
     shippingAddressId: 301,
     billingAddressId: 301,
@@ -89,7 +98,6 @@ export async function openReview(
     ...params,
   };
   await page.evaluate(`globalThis.kovaraChecks.openReviewOfCart(${JSON.stringify(full)})`);
-  await page.getByText('Review Order').waitFor();
 }
 
 /** The fixture shopper on the review page of two Black Teas for cash on delivery, priced. */

@@ -700,6 +700,8 @@ export class OperatorAuthServices {
       // reply the order may have been placed, and "try again" would be the wrong advice.
       failureToast: review === 1 ? 'checkout Failed!' : undefined,
       noReplyToast: review === 1,
+      // No sign-in the shop takes: the review page asks the shopper to sign in again.
+      quietOn401: true,
       addressTooLongText: CART_TOO_LARGE,
       onSuccess: (reply) =>
         review === 1

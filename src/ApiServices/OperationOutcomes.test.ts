@@ -62,11 +62,12 @@ describe.each(OPERATIONS)('$name', (op) => {
     ['status 401', { status: 401, body: { error: 1, errorMsg: 'Unauthenticated.' } }],
     ['a body that is not JSON', { body: '<html>', raw: true }],
     ['a JSON list', { body: [{ error: 0 }] }],
-  ])('fails on %s with only its failure toast, if any', async (_what, script) => {
+  ])('fails on %s with only its failure toast, if any', async (what, script) => {
     harness.shop.scripts.push({ path: op.path, ...script });
     const result = await callOperation(op);
     expect([result.code, result.object, result.noReply]).toEqual([501, op.failureText, false]);
-    expect(harness.toasts.messages()).toEqual(op.failureToast ? [op.failureToast] : []);
+    const quiet = what === 'status 401' && op.quietOn401;
+    expect(harness.toasts.messages()).toEqual(op.failureToast && !quiet ? [op.failureToast] : []);
   });
 
   it('fails on a dropped connection as no reply, saying so where it orders', async () => {

@@ -90,6 +90,11 @@ export interface Operation<T = unknown> {
    * the sign-in. The next call that carries only the session tells whether it has ended.
    */
   checksTypedSecret?: boolean;
+  /**
+   * A 401 (no sign-in the shop takes) shows no failure toast: the screen asks the shopper to
+   * sign in again (the order review), and a word before it would only hold that one back.
+   */
+  quietOn401?: boolean;
   /** The success work on a reply of status 200 with "error" 0; a throw is a failure. */
   onSuccess: (
     reply: JsonObject,
@@ -201,6 +206,9 @@ async function attempt<T>(
 
     if (status === 401 && !op.checksTypedSecret && signsWithStoredToken(op, storedToken)) {
       await endSessionTheShopEnded(call, storedToken!);
+    }
+    if (status === 401 && op.quietOn401) {
+      return new ResponseObject<T>(ResultCode.failure, op.failureText);
     }
     if (ADDRESS_TOO_LONG_STATUSES.has(status)) throw new AddressTooLongError();
     if (status < 200 || status > 299) return failure(op);

@@ -132,6 +132,12 @@ describe('a session the shop has ended', () => {
       ['Cart Failed!'],
     ],
     ['the profile read', () => repo().userProfileRequest(), []],
+    // The review page asks the shopper to sign in again: no word of the pricing before it.
+    [
+      'the order review',
+      () => repo().checkoutRequest(Cart.myCartService.cartItemList, 1, '', 301, 301, 2, ''),
+      [],
+    ],
     ['the variation options', () => repo().productsDetailsOptionsRequest(101, ['3|45']), []],
   ])('signs out on the 401 of %s, keeping the cart', async (_, call, failureToasts) => {
     await signedInThenEnded();

@@ -192,7 +192,11 @@ export interface RouteAttachments {
     onPaid?: ((isPaid: boolean) => void) | null;
   };
   ThankYouPage: { checkoutResponse: CheckOutResponseModel | null };
-  ReviewPage: { items: CartItem[] };
+  ReviewPage: {
+    items: CartItem[];
+    /** Run after the shopper signed in again, the sign-in having ended during the review. */
+    onSignedInAgain?: () => void;
+  };
   SavedAddress: {
     /** Receives the tapped address (the opener's choice of delivery address). */
     onAddressSelected?: (entry: AddressEntry) => void;
@@ -279,7 +283,7 @@ export const ATTACHED_PROPS: {
   SavedAddress: ['onAddressSelected'],
   EditAddress: ['onSaved', 'onClosed', 'address'],
   CartPage: [],
-  ReviewPage: ['items'],
+  ReviewPage: ['items', 'onSignedInAgain'],
   OrderDetails: ['order', 'onPaymentDone'],
   TrackOrderDetails: ['order'],
   PaymentScreen: ['checkoutResponse', 'order', 'onPaid'],

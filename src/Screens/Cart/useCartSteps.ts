@@ -70,6 +70,14 @@ export function useCartSteps({
       couponApplyLogId: lastReply?.couponApplyLogId ?? 0,
       note,
       items,
+      // Back on the cart after signing in again: the addresses and prices of that sign-in.
+      onSignedInAgain: () => {
+        void (async () => {
+          await delivery.getAllAddressForThisUser();
+          await delivery.getDefaultAddress();
+          await pricing.fillAndPrice();
+        })();
+      },
     });
   };
 

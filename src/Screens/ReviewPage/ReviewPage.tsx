@@ -17,6 +17,7 @@ import { invoiceRows, linePriceTexts } from './reviewTexts';
 import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
 import { useOrderPlacing } from './useOrderPlacing';
 import { useReviewData } from './useReviewData';
+import { useSignInAgain } from './useSignInAgain';
 
 /** Shown in place of the lines when the order has not been priced and its pricing failed. */
 const NOT_PRICED_TEXT = 'The order could not be priced. Pull down to try again.';
@@ -34,6 +35,7 @@ export function ReviewPage({
   couponApplyLogId,
   note,
   items,
+  onSignedInAgain,
 }: ScreenProps<'ReviewPage'>) {
   const navigator = useAppNavigator();
   const couponText = couponApplyLogId > 0 ? String(couponApplyLogId) : '';
@@ -60,6 +62,7 @@ export function ReviewPage({
     navigator,
   });
   const onOrderTap = (button: OrderButton) => void order.onOrderTap(button);
+  useSignInAgain({ navigator, isPlacing: order.isPlacing, onSignedIn: onSignedInAgain });
 
   const isLoading = data.isPricing || order.isPlacing;
 
