@@ -4,6 +4,7 @@ import { openPastSplash } from './support/appStart';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { requestsOf } from './support/shopRequests';
+import { openShop, signInWithCart } from './support/orderShopper';
 import { signInShopper } from './support/signedIn';
 import { waitForStill } from './support/waits';
 
@@ -34,6 +35,24 @@ async function openUpload(page: Page, url: string): Promise<void> {
 }
 
 describe('the prescription upload', () => {
+  it('sends one upload for two activations of SUBMIT within one task', async () => {
+    const session = app();
+    const { page, shop } = session;
+    await signInWithCart(session, {});
+    await openShop(page, shop.url);
+    await page.getByTestId('service-0').click();
+    await page.getByRole('heading', { name: 'Prescription Upload & Order' }).waitFor();
+    await page.getByTestId('delivery-section').getByText('Nadia Rahman').waitFor();
+    // A key repeat or an assistive tool: the second comes before any redraw.
+    await page.getByTestId('upload-submit').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await page.getByTestId('alert-dialog').getByText('PRESCRIPTION UPLOADED').waitFor();
+    expect(requestsOf(session.shop, 'uploadorder/store')).toHaveLength(1);
+    expect(shop.shop.accounts.uploads).toHaveLength(1);
+  });
+
   it('sends the pictures kept and the chosen address, then confirms and closes', async () => {
     const session = app();
     const { page, shop } = session;

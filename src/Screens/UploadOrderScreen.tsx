@@ -8,6 +8,7 @@ import { AlertDialog } from '../CustomWidgets/AlertDialog';
 import { CustomLoader } from '../CustomWidgets/CustomLoader';
 import { SimpleAppBar } from '../CustomWidgets/SimpleAppBar';
 import { useMountEffect } from '../hooks/useMountEffect';
+import { useOneAtATime } from '../hooks/useOneAtATime';
 import { useOperation } from '../hooks/useOperation';
 import { User } from '../Models/User';
 import { useAppNavigator } from '../navigation/useAppNavigator';
@@ -89,6 +90,8 @@ export function UploadOrderScreen() {
     }
   };
 
+  // One upload at a time, however fast SUBMIT is activated again.
+  const submitting = useOneAtATime();
   const submit = async () => {
     const target = deliveryTarget(delivery.addressRows.current, delivery.selectedAddressId.current);
     if ('missing' in target) {
@@ -171,7 +174,11 @@ export function UploadOrderScreen() {
             onPress={openDelivery}
           />
         </View>
-        <BottomBarButton testID="upload-submit" label="SUBMIT" onPress={() => void submit()} />
+        <BottomBarButton
+          testID="upload-submit"
+          label="SUBMIT"
+          onPress={() => void submitting.run(submit)}
+        />
         {upload.isLoading && <CustomLoader />}
       </View>
       <AlertDialog

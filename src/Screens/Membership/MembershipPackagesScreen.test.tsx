@@ -66,6 +66,22 @@ describe('SUBSCRIBE on the plans screen', () => {
     expect(await screen.findByText('MembershipPaymentScreen')).toBeTruthy();
   });
 
+  it('makes one membership of two activations within one task', async () => {
+    plans(7);
+    database.exec('INSERT INTO members (id, customer_id) VALUES (700, 41)');
+    storeAnswers(new ResponseObject(500, { memberships: { id: 901 } }));
+    await openPlans();
+    await act(async () => {
+      const button = screen.getByRole('button', { name: 'SUBSCRIBE' });
+      // A key repeat or an assistive tool: no redraw between the two.
+      fireEvent.press(button);
+      fireEvent.press(button);
+      await new Promise((done) => setTimeout(done, 50));
+    });
+    expect(stored).toEqual([7]);
+    expect(await screen.findByText('MembershipPaymentScreen')).toBeTruthy();
+  });
+
   it('subscribes to plan 1 while no plan is listed', async () => {
     database.exec('INSERT INTO members (id, customer_id) VALUES (700, 41)');
     storeAnswers(new ResponseObject(500, { memberships: { id: 901 } }));

@@ -1,5 +1,6 @@
 import { Repository } from '../../ApiServices/Repository';
 import { DatabaseManager } from '../../DataSync/DatabaseManager';
+import { useOneAtATime } from '../../hooks/useOneAtATime';
 import { useOperation } from '../../hooks/useOperation';
 import { User } from '../../Models/User';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
@@ -19,7 +20,9 @@ export function useSubscribeRule(popOnBack: boolean) {
 
   const memberCheck = useOperation(() => DatabaseManager.isAlreadyMember(User.userId));
 
-  const subscribe = async (planId: number) => {
+  // One subscription at a time, however fast SUBSCRIBE is activated again.
+  const subscribing = useOneAtATime();
+  const subscribeNow = async (planId: number) => {
     const isMember = await memberCheck.run();
     // The screen has gone meanwhile.
     if (isMember === undefined) return;
@@ -33,6 +36,8 @@ export function useSubscribeRule(popOnBack: boolean) {
     if (membershipId !== null)
       navigator.push('MembershipPaymentScreen', { membershipId, popOnBack });
   };
+
+  const subscribe = (planId: number) => subscribing.run(() => subscribeNow(planId));
 
   return { subscribe, isLoading: store.isLoading };
 }
