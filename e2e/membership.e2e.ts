@@ -318,6 +318,29 @@ describe('a guest applies for the card', () => {
   });
 });
 
+describe('a signed-in customer applies for the card', () => {
+  it('sends the stored gender when no radio is tapped, and the customer keeps it', async () => {
+    const { page, shop } = app();
+    await signInThroughApp(page);
+    await openPlans(page);
+    await page.getByRole('button', { name: 'SUBSCRIBE' }).locator('visible=true').click();
+    const form = page.getByTestId('membership-form');
+    await form.getByText('KOVARA CARD APPLICATION FORM').waitFor();
+    await fillApplication(page);
+    await formField(page, 'Address').fill('Mirpur 10, Dhaka');
+    // The account's own phone: registered at once, without a code.
+    await formField(page, 'Cell No', 0).fill(shopper.phone);
+    await formField(page, 'E-mail').fill(shopper.email);
+    await form.getByRole('button', { name: 'Submit' }).click();
+
+    await page.frameLocator('iframe').getByText('Kovara Card payment').waitFor();
+    await screenshot(page, 'membership-application-signed-in');
+    const register = shop.log.entries.find((e) => e.path === 'membership/register');
+    expect(new Map(register?.form?.fields).get('gender')).toBe('female');
+    expect(shop.shop.customers.find((c) => c.id === shopper.id)?.gender).toBe('female');
+  });
+});
+
 describe('a member with a pending payment', () => {
   it('pays from the card, comes back to it, and updates the details with the stored gender', async () => {
     const { page, shop } = app();

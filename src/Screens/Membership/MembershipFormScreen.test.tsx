@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withLocalDatabase } from '../../../test-support/localDatabase';
 import { renderOverOpener } from '../../../test-support/stackHarness';
@@ -63,6 +63,19 @@ const openForm = (props: { memberId?: number | null; isUpdate: boolean; planId?:
     'OtpScreen',
   ]);
 
+const femaleChosen = () =>
+  screen.getByRole('radio', { name: 'Female' }).props.accessibilityState.checked === true;
+
+/** A new application of the signed-in Nadia, whose stored gender is female, once it is read. */
+async function openApplication() {
+  database.exec(
+    `INSERT INTO customers (id, name, email, phone, gender) VALUES (${nadia.id}, 'Nadia', '', '', 'female')`,
+  );
+  openForm({ memberId: null, isUpdate: false, planId: 2 });
+  // The radios start from the stored gender.
+  await waitFor(() => expect(femaleChosen()).toBe(true));
+}
+
 /** Answers every text field (the account's phone stays) and picks both days. */
 async function answerEverything() {
   for (const field of APPLICATION_FIELDS) {
@@ -86,7 +99,7 @@ const calls = () => sent.map(([name]) => name);
 
 describe('the membership application form', () => {
   it("registers a signed-in customer's own phone at once, subscribes and opens the payment page", async () => {
-    openForm({ memberId: null, isUpdate: false, planId: 2 });
+    await openApplication();
     // The account's phone fills the delivery cell number.
     expect(screen.getAllByLabelText('Cell No')[0].props.value).toBe(nadia.phone);
     await answerEverything();
@@ -95,14 +108,18 @@ describe('the membership application form', () => {
     expect(await screen.findByText('MembershipPaymentScreen')).toBeTruthy();
     expect(calls()).toEqual(['membershipRegisterRequest', 'membershipStoreRequest']);
     const application = sent[0][1] as Map<string, unknown>;
-    expect([application.get('dob'), application.get('phone')]).toEqual(['1990-01-31', nadia.phone]);
+    expect([application.get('dob'), application.get('phone'), application.get('gender')]).toEqual([
+      '1990-01-31',
+      nadia.phone,
+      'female',
+    ]);
     expect(sent[1][1]).toBe(2);
     // The day picker offered 1 January 1900 up to today.
     expect(picker.requests[0].first).toEqual(new Date(1900, 0, 1));
   });
 
   it('takes another phone than the account one through the phone check and the code screen', async () => {
-    openForm({ memberId: null, isUpdate: false, planId: 2 });
+    await openApplication();
     await answerEverything();
     fireEvent.changeText(screen.getAllByLabelText('Cell No')[0], `+${nadia.phone}`);
     await submit();
@@ -119,7 +136,7 @@ describe('the membership application form', () => {
   });
 
   it('shows the first missing answer and sends nothing', async () => {
-    openForm({ memberId: null, isUpdate: false, planId: 2 });
+    await openApplication();
     await submit();
     expect(toasts.messages()).toEqual(['Enter your name ']);
     expect(sent).toEqual([]);

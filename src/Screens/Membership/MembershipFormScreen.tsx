@@ -31,10 +31,7 @@ export function MembershipFormScreen({
 }: ScreenProps<'MembershipFormScreen'>) {
   const navigator = useAppNavigator();
   // Opened filled from the member row, or with one field of the signed-in account.
-  const form = useMembershipForm({
-    hasMemberId: memberId !== undefined && memberId !== null,
-    isUpdate,
-  });
+  const form = useMembershipForm({ hasMemberId: memberId !== undefined && memberId !== null });
   const [marked, setMarked] = useState(false);
   const { submit, isSubmitting } = useMembershipSubmit({
     form,

@@ -20,8 +20,12 @@ import {
   type ServiceFlags,
 } from './MembershipApplication';
 
-/** The customer's stored gender: the local customer row's, else the sign-in's preference. */
-async function storedGender(): Promise<Gender> {
+/**
+ * The customer's stored gender: the local customer row's, else the sign-in's preference; none
+ * for a guest. The shop takes the form's gender for the customer's own, so every road starts
+ * from it and sends it unless a radio says otherwise.
+ */
+export async function storedGender(): Promise<Gender> {
   const row = await DatabaseManager.getUserInfo(User.userId);
   const fromRow = genderOf(row?.gender);
   if (fromRow !== '') return fromRow;
@@ -33,13 +37,7 @@ async function storedGender(): Promise<Gender> {
  * the gender and the services asked for. A member's form is filled once, when it opens, from
  * the member row; a new one starts with one field of the signed-in account.
  */
-export function useMembershipForm({
-  hasMemberId,
-  isUpdate,
-}: {
-  hasMemberId: boolean;
-  isUpdate: boolean;
-}) {
+export function useMembershipForm({ hasMemberId }: { hasMemberId: boolean }) {
   const [answers, setAnswers] = useState<Answers>(() =>
     hasMemberId ? emptyAnswers() : answersOfAccount(User),
   );
@@ -49,9 +47,9 @@ export function useMembershipForm({
   const [flags, setFlags] = useState<ServiceFlags>(NO_SERVICES);
 
   const memberRead = useOperation(async () => ({
-    row: await DatabaseManager.getMemberInfo(User.userId),
-    // An update sends the customer's stored gender unless a radio is tapped.
-    stored: isUpdate ? await storedGender() : ('' as const),
+    row: hasMemberId ? await DatabaseManager.getMemberInfo(User.userId) : null,
+    // The radios start from the customer's stored gender, on every road.
+    stored: await storedGender(),
   }));
   // Boxed, so that a cancelled pick (null) is told apart from one the page no longer wants.
   const { run: pickPhoto } = useOperation(async (source: PhotoSource) => ({
@@ -59,7 +57,6 @@ export function useMembershipForm({
   }));
 
   useMountEffect(() => {
-    if (!hasMemberId) return;
     void memberRead.run().then((read) => {
       if (!read) return;
       if (read.row) {

@@ -16,6 +16,7 @@ import {
   type ServiceFlags,
 } from './MembershipApplication';
 import { DEFAULT_PLAN_ID, newMembershipId } from './planTexts';
+import { storedGender } from './useMembershipForm';
 
 /**
  * The form's Submit. A new application is sent after the phone is proved with a code (the
@@ -63,7 +64,10 @@ export function useMembershipSubmit({
       new ScreenUtils().showToast(missing, true);
       return;
     }
-    const map = applicationMap(answers, form.photo, form.flags, form.gender);
+    // No radio tapped before the stored gender was read: the stored one, never an empty one
+    // that the shop would take for the customer's.
+    const gender = form.gender !== '' ? form.gender : await storedGender();
+    const map = applicationMap(answers, form.photo, form.flags, gender);
     switch (submitRoad(isUpdate, User, answers.phone)) {
       case 'update': {
         const reply = await update.run(map);
