@@ -4,10 +4,11 @@ import type { FakeShop } from '../fake-shop/server';
 import { appVersionReply } from '../fake-shop/routes/appVersion';
 import { fonts } from '../src/theme/theme';
 import { openPastSplash, waitForRoot } from './support/appStart';
-import { savedCartOf, saveDeviceState, signedInPreferences } from './support/device';
+import { savedCartOf, saveDeviceState } from './support/device';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { requestsOf } from './support/shopRequests';
+import { signInShopper } from './support/signedIn';
 import { waitUntil } from './support/waits';
 
 jest.setTimeout(60_000);
@@ -90,7 +91,8 @@ describe('starting the app', () => {
 
   it('restores a saved sign-in: the drawer names the shopper and ORDER opens the orders', async () => {
     const { page, shop } = app();
-    await saveDeviceState(page, { preferences: signedInPreferences(), token: 'kvt-saved' });
+    // A sign-in the shop still takes: one it does not know is answered 401 and ended.
+    await signInShopper(app());
     await openPastSplash(page, shop.url);
 
     await page.getByRole('tab', { name: 'ORDER' }).click();
