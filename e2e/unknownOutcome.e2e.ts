@@ -132,14 +132,12 @@ describe('a placing whose outcome the app cannot read', () => {
     // The shop ends the session: every signed request of it is answered 401.
     const ended = await fetch(`${shop.url}/__shop/sessions/end`, { method: 'POST' });
     expect(ended.status).toBe(200);
-    // The shopper asks for the review again, and is signed out at its 401.
+    // The shopper asks for the review again, is signed out at its 401 and led to the sign-in.
     await page.getByTestId('app-bar-back').locator('visible=true').click();
     await openReview(page);
     await page.waitForFunction(() => localStorage.getItem('prefs.isLoggedIn') === null);
     await overlayGone(page);
-    await page.getByTestId('app-bar-back').locator('visible=true').click();
-    // Signed in again from the PROFILE tab, without a look at MY ORDERS.
-    await page.getByRole('tab', { name: 'PROFILE' }).click();
+    // Signed in again there, without a look at MY ORDERS.
     await page.getByPlaceholder('Email / Phone').fill(shopper.email);
     await page.getByPlaceholder('Password').fill(shopper.password);
     await page.getByRole('button', { name: 'LOGIN' }).click();
