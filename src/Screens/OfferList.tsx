@@ -26,7 +26,10 @@ import { CatalogueImage } from '../CustomWidgets/CatalogueImage';
  * the tab shown; pull to refresh loads it too. A failed load keeps the list shown.
  */
 export function OfferList({ loadedOnce }: { loadedOnce: number }) {
-  const offers = useOperation(() => Repository.repository.offerRequest());
+  // Each reply removes the overlay, so it goes with the first of two overlapping loads.
+  const offers = useOperation(() => Repository.repository.offerRequest(), {
+    loadingEnds: 'withAnyReply',
+  });
   // The list of the last good reply; undefined also after a good reply without offers.
   const [shown, setShown] = useState<{ offers: Offers[] | undefined }>();
   const load = async () => {

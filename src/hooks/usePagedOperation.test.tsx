@@ -87,3 +87,38 @@ describe('the pages of a list', () => {
     expect(result.current.isAtEnd).toBe(true);
   });
 });
+
+describe('a refresh overlapping the first load', () => {
+  type Outcome = 'good' | 'failed';
+  // The first load's outcome, the refresh's, which arrives first; the products shown after.
+  it.each([
+    ['good', 'good', 'first load', ['fresh'], false],
+    ['good', 'good', 'refresh', ['fresh'], false],
+    ['good', 'failed', 'first load', ['first'], true],
+    ['good', 'failed', 'refresh', ['first'], false],
+    ['failed', 'good', 'first load', ['fresh'], false],
+    ['failed', 'good', 'refresh', ['fresh'], false],
+    ['failed', 'failed', 'first load', [], true],
+    ['failed', 'failed', 'refresh', [], true],
+  ] as const)(
+    'first load %s, refresh %s, the %s arriving first',
+    async (firstLoad, refreshed, arrivesFirst, items, failed) => {
+      const pages = controlledPages();
+      const { result } = renderPages(pages);
+      act(() => result.current.refresh());
+      const answer = (call: number, outcome: Outcome) =>
+        outcome === 'good'
+          ? pages.succeed(call, [call === 0 ? 'first' : 'fresh'])
+          : pages.fail(call);
+      const order: [number, Outcome][] = [
+        [0, firstLoad],
+        [1, refreshed],
+      ];
+      if (arrivesFirst === 'refresh') order.reverse();
+      for (const [call, outcome] of order) await answer(call, outcome);
+      expect(result.current.items).toEqual(items);
+      expect(result.current.failure !== undefined).toBe(failed);
+      expect(result.current.isLoadingFirstPage).toBe(false);
+    },
+  );
+});

@@ -65,8 +65,9 @@ const EMPTY: Pages<never> = { items: [], page: 0, isAtEnd: false };
  * - one page at a time: `loadMore` while a page is loading does nothing;
  * - pages are appended in order; a failed page keeps the earlier pages, and the next
  *   `loadMore` asks for that same page again;
- * - `refresh` starts from page 1 and wins over any page still on its way (its reply is
- *   dropped), so the latest request always decides what is shown;
+ * - `refresh` starts from page 1; a page still on its way from before it is shown only
+ *   while no page of the refresh has been (its failure is dropped), so a refresh that fails
+ *   never costs the pages that were coming;
  * - the list ends at the reply's last page, when all `total` elements are in, or at an empty
  *   page;
  * - nothing is set once the screen has gone.
@@ -92,6 +93,8 @@ export function usePagedOperation<E, T>(
   const shown = useRef<Pages<E>>(EMPTY);
   const inFlight = useRef(false);
   const generation = useRef(0);
+  /** The refresh whose pages are shown. */
+  const shownGeneration = useRef(0);
   // The still-mounted flag kept here once for every paged list: no list screen keeps its own.
   const mounted = useRef(false);
 
@@ -111,9 +114,12 @@ export function usePagedOperation<E, T>(
       // counts as a failed page.
       reply = new ResponseObject<T>(ResultCode.failure, null);
     }
-    if (!mounted.current || call !== generation.current) return;
-    inFlight.current = false;
-    setLoading('none');
+    if (!mounted.current) return;
+    const isLatest = call === generation.current;
+    if (isLatest) {
+      inFlight.current = false;
+      setLoading('none');
+    }
 
     let next: Pages<E>;
     const before = page === 1 ? EMPTY : shown.current;
@@ -125,7 +131,9 @@ export function usePagedOperation<E, T>(
         read = undefined;
       }
     }
+    if (read ? call < shownGeneration.current : !isLatest) return;
     if (read) {
+      shownGeneration.current = call;
       const items = [...before.items, ...read.items];
       const total = read.total ?? before.total;
       const isAtEnd =

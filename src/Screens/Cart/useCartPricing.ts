@@ -28,9 +28,9 @@ export function useCartPricing({
   );
   const { run: requestPricing, isLoading: isPricing } = operation;
   /** The latest pricing failed: the page keeps what it showed and says so. */
-  const pricingFailed = operation.result !== undefined && !operation.result.isSuccess();
+  const pricingFailed = operation.failure !== undefined;
   /** The lines are too many to send at once: only removing some can mend it. */
-  const tooLarge = operation.result?.addressTooLong === true;
+  const tooLarge = operation.failure?.addressTooLong === true;
 
   /** Prices the lines as they are; with none left the page leaves instead. */
   const price = async (onRefused?: () => void) => {

@@ -109,7 +109,9 @@ export function useReviewData({
      * The latest review priced nothing that can be placed (it failed, or its reply had no
      * lines or a negative total): the page keeps what it showed and says so.
      */
-    reviewFailed: review.result !== undefined && !placeablePricing(review.result),
+    reviewFailed:
+      review.failure !== undefined ||
+      (review.result !== undefined && !placeablePricing(review.result)),
     isPricing: review.isLoading,
     amountLimit: limitReply?.isSuccess() ? readLimit(limitReply.object) : undefined,
     shipping: (shippingAddressId != null && shippingRead.result) || EMPTY_ADDRESS_BLOCK,
