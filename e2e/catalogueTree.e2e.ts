@@ -11,8 +11,6 @@ const session = withAppSession();
 const page = () => session().page;
 const shop = () => session().shop;
 
-const refusal = { error: 1, errorMsg: 'Not now' };
-
 /** Opens the CAMPAIGN tab and waits until its list has loaded. */
 async function openCampaigns(): Promise<void> {
   await openPastSplash(page(), shop().url);
@@ -56,8 +54,8 @@ describe('the category tree', () => {
     await screenshot(page(), 'category-beverages');
   });
 
-  it('says "No Category Found!" when the menus cannot be read', async () => {
-    shop().scripts.push({ path: 'categories', body: refusal });
+  it('says "No Category Found!" when the shop has no menus', async () => {
+    shop().scripts.push({ path: 'categories', body: { error: 0, data: { categories: [] } } });
     await openHomePastSplash(page(), shop().url);
     await page().getByTestId('home-categories-header').click();
     await page().getByText('No Category Found!').waitFor();
@@ -78,8 +76,11 @@ describe('collections', () => {
     expect(requestsOf(shop(), 'collectiondetails').map(pairsOf)).toEqual([['id=1', 'page=1']]);
   });
 
-  it('says "No Collection Found!" when the collections cannot be read', async () => {
-    shop().scripts.push({ path: 'collections', body: refusal });
+  it('says "No Collection Found!" when the shop has no collections', async () => {
+    shop().scripts.push({
+      path: 'collections',
+      body: { error: 0, data: { collections: { current_page: 1, last_page: 1, data: [] } } },
+    });
     await openHomePastSplash(page(), shop().url);
     await page().getByTestId('home-section-product_collection').getByText('VIEW ALL').click();
     await page().getByText('No Collection Found!').waitFor();
@@ -149,9 +150,11 @@ describe('campaigns and product groups', () => {
     await page().getByTestId('group-details').getByText('Vitamin C Wash').waitFor();
   });
 
-  it('says "No campaigns are available!" when the offers cannot be read', async () => {
+  it('says "No campaigns are available!" when the shop has none', async () => {
     // The tab loads when it starts, on its first build and when the tab is chosen.
-    for (let i = 0; i < 6; i++) shop().scripts.push({ path: 'offers', body: refusal });
+    for (let i = 0; i < 6; i++) {
+      shop().scripts.push({ path: 'offers', body: { error: 0, data: { offers: [] } } });
+    }
     await openCampaigns();
     await page().getByText('No campaigns are available!').waitFor();
   });

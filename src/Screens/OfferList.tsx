@@ -19,6 +19,9 @@ import { usePullToRefresh } from '../platform/usePullToRefresh';
 import { RootRebuildsContext } from './RootScreenPage/rootRebuilds';
 import { CatalogueImage } from '../CustomWidgets/CatalogueImage';
 
+/** Said in place of the list when no list of campaigns could be loaded. */
+const NOT_LOADED_TEXT = 'The campaigns could not be loaded. Pull down to try again.';
+
 /**
  * The CAMPAIGN tab: the shop's current campaigns, one card each, opening the campaign as a
  * product group. It loads when it starts, once more on its first build (`loadedOnce` 0), and
@@ -58,6 +61,8 @@ export function OfferList({ loadedOnce }: { loadedOnce: number }) {
         />
         <OffersBody
           offers={shown?.offers}
+          // Only the latest load's failure: a list shown stays, with or without offers.
+          failed={!shown && offers.failure !== undefined}
           isLoading={offers.isLoading}
           onRefresh={() => void load()}
         />
@@ -68,10 +73,12 @@ export function OfferList({ loadedOnce }: { loadedOnce: number }) {
 
 function OffersBody({
   offers,
+  failed,
   isLoading,
   onRefresh,
 }: {
   offers: Offers[] | undefined;
+  failed: boolean;
   isLoading: boolean;
   onRefresh: () => void;
 }) {
@@ -100,7 +107,10 @@ function OffersBody({
           ))
         ) : (
           <View style={styles.empty}>
-            {new ScreenUtils().emptyScreenPlaceholder(isLoading, 'No campaigns are available!')}
+            {new ScreenUtils().emptyScreenPlaceholder(
+              isLoading,
+              failed ? NOT_LOADED_TEXT : 'No campaigns are available!',
+            )}
           </View>
         )}
         <View style={styles.gap10} />

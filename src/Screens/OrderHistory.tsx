@@ -27,6 +27,9 @@ import {
 } from './Orders/orderTexts';
 import { usePayNow } from './Orders/usePayNow';
 
+/** Said in place of the list when the orders could not be loaded. */
+const NOT_LOADED_TEXT = 'The orders could not be loaded. Pull down to try again.';
+
 /**
  * The signed-in shopper's orders, one card each: status, payment state, number, date,
  * amount and items. A card opens the order's details; Pay Now pays part or all of what is
@@ -37,13 +40,17 @@ export function OrderHistory({ isRootTab }: ScreenProps<'OrderHistory'>) {
   const { isLoggedIn } = useUser();
   const history = useOperation(() => Repository.repository.orderHistoryRequest());
   const [orders, setOrders] = useState<Orders[] | null>(null);
+  /** The latest load brought no list: the orders shown stay, and the empty list says so. */
+  const [loadFailed, setLoadFailed] = useState(false);
 
   const askHistory = history.run;
   const load = useCallback(() => {
     if (!isLoggedIn) return;
     const askedAt = Date.now();
     void askHistory().then((reply) => {
-      const list = reply?.isSuccess() ? reply.object.data?.orders : undefined;
+      if (!reply) return;
+      const list = reply.isSuccess() ? reply.object.data?.orders : undefined;
+      setLoadFailed(!list);
       if (!list) return;
       setOrders(list);
       // The shopper now sees whether an order of an unknown outcome was placed.
@@ -84,7 +91,7 @@ export function OrderHistory({ isRootTab }: ScreenProps<'OrderHistory'>) {
             )}
             ListEmptyComponent={new ScreenUtils().emptyScreenPlaceholder(
               isLoading,
-              'No Order History Found',
+              loadFailed ? NOT_LOADED_TEXT : 'No Order History Found',
             )}
             ListFooterComponent={<View style={styles.footer} />}
             refreshControl={refreshControl}

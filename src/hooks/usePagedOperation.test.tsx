@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { ResponseObject, ResultCode } from '../DataSync/ResponseObject';
-import { usePagedOperation, type PageOf } from './usePagedOperation';
+import { pageOfPagedList, usePagedOperation, type PageOf } from './usePagedOperation';
 
 /** Pages the test answers by hand: each call is recorded with its page number. */
 function controlledPages() {
@@ -121,4 +121,23 @@ describe('a refresh overlapping the first load', () => {
       expect(result.current.isLoadingFirstPage).toBe(false);
     },
   );
+});
+
+describe('a page read from the paging envelope', () => {
+  it('fails when the reply has no list, whatever total it gives', async () => {
+    const calls: ((reply: ResponseObject<{ data?: string[]; total?: number }>) => void)[] = [];
+    const { result } = renderHook(() =>
+      usePagedOperation(
+        () =>
+          new Promise<ResponseObject<{ data?: string[]; total?: number }>>((answer) =>
+            calls.push(answer),
+          ),
+        pageOfPagedList,
+      ),
+    );
+    await act(async () => calls[0](new ResponseObject(ResultCode.success, { total: 22 })));
+    expect(result.current.failure).toBeDefined();
+    expect(result.current.total).toBeUndefined();
+    expect(result.current.isAtEnd).toBe(false);
+  });
 });

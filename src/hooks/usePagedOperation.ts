@@ -18,7 +18,9 @@ export function pageOfPagedList<E>(list: {
   lastPage?: number;
   total?: number;
 }): PageOf<E> {
-  return { items: list.data ?? [], lastPage: list.lastPage, total: list.total };
+  // A page without its list is not an empty page: nothing of it can be shown.
+  if (!Array.isArray(list.data)) throw new TypeError('the page has no list of elements');
+  return { items: list.data, lastPage: list.lastPage, total: list.total };
 }
 
 export interface PagedOperationOptions {

@@ -14,6 +14,10 @@ import { ScreenUtils } from '../../Utilities/ScreenUtils';
 import { menuOpenings, menuProducts } from './categoryTree';
 import { CategoryTileGrid, openCategory } from './CategoryTileGrid';
 import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
+import { LoadFailedText } from '../../CustomWidgets/LoadFailedText';
+
+/** Said in place of the menus when none could be loaded. */
+const NOT_LOADED_TEXT = 'The categories could not be loaded. Pull down to try again.';
 
 /**
  * The shop's category menus, one tile per menu (its first entry's picture and title). A tile
@@ -23,9 +27,12 @@ import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
 export function CategoriesListScreen(_props: ScreenProps<'CategoriesListScreen'>) {
   const navigator = useAppNavigator();
   const menus = useOperation(() => Repository.repository.categoriesRequest());
-  // Asked once, when the screen opens.
-  useMountEffect(() => void menus.run());
+  // Asked once when the screen opens; after a failure, again on a pull.
+  const load = () => void menus.run();
+  useMountEffect(load);
   const categories = menus.result?.isSuccess() ? menus.result.object.categories : undefined;
+  // A reply without its menus is no list of menus either.
+  const failed = menus.failure !== undefined || (menus.result && !categories);
 
   const renderMenu = (menu: Categories) => {
     const first = menu.cats?.[0];
@@ -46,8 +53,10 @@ export function CategoriesListScreen(_props: ScreenProps<'CategoriesListScreen'>
     <View style={styles.page} testID="categories-list">
       <SimpleAppBar title="Categories" onBack={() => navigator.pop()} />
       <View style={styles.body}>
-        {categories ? (
+        {categories && categories.length > 0 ? (
           <CategoryTileGrid items={categories} renderTile={renderMenu} />
+        ) : failed && !menus.isLoading ? (
+          <LoadFailedText text={NOT_LOADED_TEXT} onRetry={load} />
         ) : (
           <View style={styles.empty}>
             {new ScreenUtils().emptyScreenPlaceholder(menus.isLoading, 'No Category Found!')}

@@ -11,6 +11,10 @@ import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { colors, fonts } from '../../theme/theme';
 import { ScreenUtils } from '../../Utilities/ScreenUtils';
 import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
+import { LoadFailedText } from '../../CustomWidgets/LoadFailedText';
+
+/** Said in place of the grid when no list of collections could be loaded. */
+const NOT_LOADED_TEXT = 'The collections could not be loaded. Pull down to try again.';
 
 /**
  * The shop's product collections, two to a row: each card's name, its product count and a
@@ -20,9 +24,12 @@ import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
 export function CollectionsListPage(_props: ScreenProps<'CollectionsListPage'>) {
   const navigator = useAppNavigator();
   const collections = useOperation(() => Repository.repository.collectionsListRequest());
-  // Asked once, when the screen opens.
-  useMountEffect(() => void collections.run());
+  // Asked once when the screen opens; after a failure, again on a pull.
+  const load = () => void collections.run();
+  useMountEffect(load);
   const data = collections.result?.isSuccess() ? collections.result.object.data : undefined;
+  // A reply without its list is no list of collections either.
+  const failed = collections.failure !== undefined || (collections.result && !data);
 
   const open = (collection: ProductCollection) =>
     navigator.push('ProductListScreen', {
@@ -34,7 +41,7 @@ export function CollectionsListPage(_props: ScreenProps<'CollectionsListPage'>) 
     <View style={styles.page} testID="collections-list">
       <SimpleAppBar title="Collections" onBack={() => navigator.pop()} />
       <View style={styles.body}>
-        {data ? (
+        {data && data.length > 0 ? (
           <FlatList
             data={data}
             numColumns={2}
@@ -46,6 +53,8 @@ export function CollectionsListPage(_props: ScreenProps<'CollectionsListPage'>) 
               </View>
             )}
           />
+        ) : failed && !collections.isLoading ? (
+          <LoadFailedText text={NOT_LOADED_TEXT} onRetry={load} />
         ) : (
           <View style={styles.empty}>
             {new ScreenUtils().emptyScreenPlaceholder(

@@ -27,6 +27,10 @@ import {
 } from '../ProductLists/listRequests';
 import { brandTile, categoryTile, supplierTile, type GroupTileFace } from './groupTiles';
 import { CatalogueImage } from '../../CustomWidgets/CatalogueImage';
+import { LoadFailedText } from '../../CustomWidgets/LoadFailedText';
+
+/** Said in place of the page when the group's details could not be loaded. */
+const GROUP_NOT_LOADED_TEXT = 'The offer could not be loaded. Pull down to try again.';
 
 /**
  * The page of one product group, opened by id or by slug: its products, paged, and its
@@ -84,10 +88,12 @@ export function GroupDetailsScreen({ id, slug, title }: ScreenProps<'GroupDetail
     );
 
   const hasProducts = (group?.products?.data?.length ?? 0) > 0;
+  const notLoaded = !group && list.failed && !list.isProgressVisible;
   return (
     <View style={styles.page} testID="group-details">
       <SimpleAppBar title={title} titleStyle={styles.appBarTitle} onBack={() => navigator.pop()} />
       <View style={styles.body}>
+        {notLoaded && <LoadFailedText text={GROUP_NOT_LOADED_TEXT} onRetry={list.refresh} />}
         {hasProducts && (
           <View style={styles.products}>
             <View style={styles.gap10} />

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { LoadFailedText } from '../../CustomWidgets/LoadFailedText';
 import type { Product } from '../../Models/Product';
 import { usePullToRefresh } from '../../platform/usePullToRefresh';
 import { ScreenUtils } from '../../Utilities/ScreenUtils';
@@ -25,6 +26,8 @@ export interface PagedProductGridProps {
   /** The card of one product. */
   renderCard: (product: Product) => ReactElement;
   emptyText: string;
+  /** The latest load failed: with no products, its text and a pull that asks again. */
+  failure?: { text: string; onRetry: () => void };
   onNearEnd: () => void;
   /** Pull to refresh; none on a list that cannot be refreshed. */
   onRefresh?: () => void;
@@ -34,7 +37,8 @@ export interface PagedProductGridProps {
  * The two-column product grid of the paged lists: only the rows near the screen are drawn;
  * every scroll event within 200 pixels of the end asks for the next page (the list's guard
  * drops the repeats); a pull down from the top refreshes. With no products it shows the
- * empty text (blank while a page loads), which does not scroll.
+ * empty text (blank while a page loads), which does not scroll, or, when the load failed,
+ * the failure over a pull that asks again.
  */
 export function PagedProductGrid({
   products,
@@ -42,6 +46,7 @@ export function PagedProductGrid({
   aspectRatio,
   renderCard,
   emptyText,
+  failure,
   onNearEnd,
   onRefresh,
 }: PagedProductGridProps) {
@@ -79,6 +84,9 @@ export function PagedProductGrid({
     [rowHeight, renderCard],
   );
 
+  if (products.length === 0 && failure && !isProgressVisible) {
+    return <LoadFailedText text={failure.text} onRetry={failure.onRetry} />;
+  }
   if (products.length === 0) {
     return (
       <View style={styles.empty}>

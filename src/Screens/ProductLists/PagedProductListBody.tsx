@@ -9,6 +9,9 @@ import { SortFilterBar } from './SortFilterBar';
 import { totalLineText, type TotalLineRule } from './gridLayout';
 import type { PagedProductList } from './usePagedProductList';
 
+/** Said in place of the grid when no page could be loaded. */
+export const PRODUCTS_NOT_LOADED_TEXT = 'The products could not be loaded. Pull down to try again.';
+
 /**
  * The body of a paged product list under its app bar, on light grey: the sort-and-filter bar
  * when the screen has one, the total line, and the grid; the progress overlay covers it all
@@ -29,11 +32,15 @@ export function PagedProductListBody({
   emptyText?: string;
   sortAndFilter?: { onSort: () => void; onFilter: () => void };
 }) {
+  // A failed load has no count of its own to show ("0 Products" would read as none).
+  const nothingLoaded = list.failed && list.products.length === 0;
   return (
     <View style={styles.body}>
       {sortAndFilter && <SortFilterBar {...sortAndFilter} />}
       <View style={styles.gap10} />
-      <TotalLine text={totalLineText(list.total, list.isProgressVisible, totalLine)} />
+      <TotalLine
+        text={nothingLoaded ? '' : totalLineText(list.total, list.isProgressVisible, totalLine)}
+      />
       <View style={styles.gap10} />
       <PagedProductGrid
         products={list.products}
@@ -41,6 +48,9 @@ export function PagedProductListBody({
         aspectRatio={aspectRatio}
         renderCard={renderCard}
         emptyText={emptyText}
+        failure={
+          list.failed ? { text: PRODUCTS_NOT_LOADED_TEXT, onRetry: list.refresh } : undefined
+        }
         onNearEnd={list.loadMore}
         onRefresh={list.refresh}
       />

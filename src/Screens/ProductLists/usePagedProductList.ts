@@ -14,6 +14,8 @@ export interface PagedProductList {
   total: number;
   /** A page is loading: the screen shows its progress overlay and hides its empty text. */
   isProgressVisible: boolean;
+  /** The latest page asked for failed: with nothing shown, the screen says so. */
+  failed: boolean;
   /** Asks for the next page, unless one is loading or the list is at its end. */
   loadMore: () => void;
   /** Starts again from page 1; the products shown stay until page 1 comes back. */
@@ -67,6 +69,7 @@ export function usePagedProducts(
     products: paged.items,
     total: paged.total ?? 0,
     isProgressVisible: paged.isLoadingFirstPage || paged.isLoadingMore,
+    failed: paged.failure !== undefined,
     loadMore: paged.loadMore,
     refresh: paged.refresh,
   };
