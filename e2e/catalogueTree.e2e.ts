@@ -150,6 +150,17 @@ describe('campaigns and product groups', () => {
     await page().getByTestId('group-details').getByText('Vitamin C Wash').waitFor();
   });
 
+  it('shows the offers of a first good reply that comes after the second load failed', async () => {
+    // The first load is held; every later one (the first build's, the tab's) fails.
+    shop().scripts.push({ path: 'offers', held: true, delayMs: 1_500 });
+    for (let i = 0; i < 6; i++) shop().scripts.push({ path: 'offers', status: 500, body: {} });
+    await openPastSplash(page(), shop().url);
+    await page().getByRole('tab', { name: 'CAMPAIGN' }).click();
+    await page().getByTestId('offer-5').getByText('Winter Wellness').waitFor({ timeout: 20_000 });
+    await overlayGone(page());
+    expect(await page().getByText('No campaigns are available!').count()).toBe(0);
+  });
+
   it('says "No campaigns are available!" when the shop has none', async () => {
     // The tab loads when it starts, on its first build and when the tab is chosen.
     for (let i = 0; i < 6; i++) {

@@ -201,4 +201,18 @@ describe('a home whose load fails', () => {
       expect(await page.getByText(HOME_NOT_LOADED).count()).toBe(0);
     },
   );
+
+  it('draws the sections of a slow start reply after a quick refresh failed', async () => {
+    const { page, shop } = app();
+    shop.scripts.push({ path: 'home', held: true, delayMs: 6_000 });
+    shop.scripts.push({ path: 'home', status: 500, body: { error: 1 } });
+    await openPastSplash(page, shop.url);
+    await waitForRequests(shop, 'home', 1);
+    await page.getByTestId('home-logo').click();
+    await waitForRequests(shop, 'home', 2);
+    await waitForToast(page, 'home Change Failed!');
+    await page.getByText('TEA CORNER').waitFor({ timeout: 20_000 });
+    await overlayGone(page);
+    expect(await page.getByText(HOME_NOT_LOADED).count()).toBe(0);
+  });
 });
