@@ -5,7 +5,9 @@ import { openPastSplash } from './support/appStart';
 import { openReview, openShop, signInWithCart } from './support/orderShopper';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
+import { requestsOf } from './support/shopRequests';
 import { shopper } from './support/signedIn';
+import { waitForToast } from './support/toasts';
 import { overlayGone } from './support/waits';
 
 jest.setTimeout(90_000);
@@ -96,6 +98,22 @@ describe('the order history and details', () => {
     await card(page, orders.old.id).getByText(`ORDER: #KM${orders.old.id}`).click();
     await page.getByText('PAY NOW', { exact: true }).waitFor();
     expect(await page.getByText(/YOU HAVE/).count()).toBe(0);
+  });
+
+  it('says so when the payment details fail, and asks again on the next tap', async () => {
+    const { page, shop } = app();
+    const orders = seedOrders();
+    await openOrderTab(page);
+    await overlayGone(page);
+    shop.scripts.push({ path: 'order/paydetails', status: 500, body: { error: 1 } });
+    await card(page, orders.recent.id).getByText('Pay Now').click();
+    await waitForToast(page, 'paymentDetailsRequest Change Failed!');
+    await overlayGone(page);
+    expect(await page.getByTestId('pay-now-dialog').count()).toBe(0);
+
+    await card(page, orders.recent.id).getByText('Pay Now').click();
+    await page.getByTestId('pay-now-amount').waitFor();
+    expect(requestsOf(shop, 'order/paydetails')).toHaveLength(2);
   });
 
   it('pays part of an order from its card, and the history shows less due', async () => {

@@ -394,6 +394,8 @@ export const OPERATIONS: OperationCase[] = [
     headers: 'stored',
     failureText: 'paymentDetailsRequest Change Failed!',
     statusText: 'paymentDetailsRequest Failed!',
+    failureToast: 'paymentDetailsRequest Change Failed!',
+    noReplyToast: true,
   },
   {
     name: 'orderDetailsRequest',

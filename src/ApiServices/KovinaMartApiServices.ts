@@ -724,7 +724,10 @@ export class OperatorAuthServices {
 
   // ---- orders -----------------------------------------------------------------------------
 
-  /** Whether an order may be paid now and how much: the reply's "data" as it is. */
+  /**
+   * Whether an order may be paid now and how much: the reply's "data" object as it is. A reply
+   * without one fails; every failure says so, or the Pay Now tap would end without a word.
+   */
   paymentDetailsRequest(orderId: number) {
     return runOperation({
       path: 'order/paydetails',
@@ -736,7 +739,9 @@ export class OperatorAuthServices {
       }),
       failureText: 'paymentDetailsRequest Change Failed!',
       statusText: 'paymentDetailsRequest Failed!',
-      onSuccess: (reply) => success(reply.data),
+      failureToast: 'paymentDetailsRequest Change Failed!',
+      noReplyToast: true,
+      onSuccess: (reply) => success(asObject(reply.data)),
     });
   }
 

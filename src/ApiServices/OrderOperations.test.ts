@@ -356,6 +356,16 @@ describe('an order from cart to history', () => {
     expect((await repo().paymentDetailsRequest(cash.id!)).object).toMatchObject({ is_pay: 0 });
   });
 
+  it.each([
+    ['no "data"', { error: 0 }],
+    ['a "data" that is not a map', { error: 0, data: [1] }],
+  ])('fails a payment details reply with %s, saying so', async (_what, body) => {
+    harness.shop.scripts.push({ path: 'order/paydetails', body });
+    const result = await repo().paymentDetailsRequest(1043);
+    expect([result.code, result.object]).toEqual([501, 'paymentDetailsRequest Change Failed!']);
+    expect(harness.toasts.messages()).toEqual(['paymentDetailsRequest Change Failed!']);
+  });
+
   it('takes the stock an order placed off the shelf', async () => {
     await signIn();
     const many = { ...coffeeLine, quantity: 30 };
