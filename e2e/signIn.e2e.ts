@@ -4,7 +4,7 @@ import { openPastSplash } from './support/appStart';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
 import { shopper } from './support/signedIn';
-import { recordToasts, TOAST_SHOWN_MS, waitForToastSequence } from './support/toasts';
+import { drawnToasts, recordToasts, TOAST_SHOWN_MS, waitForToastSequence } from './support/toasts';
 
 jest.setTimeout(90_000);
 
@@ -54,6 +54,42 @@ describe('signing in with e-mail and password', () => {
     expect(await page.getByPlaceholder('Email / Phone').inputValue()).toBe(shopper.email);
     await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
     await screenshot(page, 'sign-in-refused');
+  });
+
+  it("takes the failed sign-ins' toasts away once the next sign-in succeeds", async () => {
+    const session = app();
+    const { page, shop } = session;
+    await recordToasts(page);
+    await openSignInFromOrder(page, shop.url);
+    await page.getByPlaceholder('Email / Phone').fill(shopper.email);
+    await page.getByPlaceholder('Password').fill('not-the-password');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.getByText('These credentials do not match our records.').waitFor();
+    await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
+    // A second failure, whose toast waits behind the first.
+    shop.scripts.push({ path: 'login', status: 500, body: {} });
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
+    await page.getByPlaceholder('Password').fill(shopper.password);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page
+      .locator('[role="tab"][aria-selected="true"]', { hasText: 'ORDER' })
+      .locator('visible=true')
+      .waitFor();
+
+    // A toast of the page the shopper is on now comes next, with none of the sign-in's before it.
+    await page.getByRole('tab', { name: 'HOME' }).locator('visible=true').click();
+    // Two root screens stand in the stack (the first below): the one on view is tapped.
+    await page
+      .getByTestId('home-app-bar')
+      .getByTestId('cart-button')
+      .locator('visible=true')
+      .click();
+    await page.getByTestId('toast').getByText('Cart is empty.').waitFor({ timeout: 30_000 });
+    expect((await drawnToasts(page)).map((toast) => toast.text)).toEqual([
+      'These credentials do not match our records.',
+      'Cart is empty.',
+    ]);
   });
 
   it('asks for the e-mail, then the password, and sends nothing meanwhile', async () => {

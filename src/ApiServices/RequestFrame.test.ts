@@ -156,6 +156,25 @@ describe('the outcome of a reply', () => {
     expect(harness.toasts.shown[0]).toMatchObject({ isError: true });
   });
 
+  it("tells each failure toast's path, and withdraws that path's toasts on a success", async () => {
+    harness.shop.scripts.push({
+      path: 'frame/probe',
+      body: { error: 1, errorMsg: 'Out of stock' },
+    });
+    harness.shop.scripts.push({ path: 'frame/probe', status: 500, body: {} });
+    harness.shop.scripts.push({ path: 'frame/probe', body: { error: 0, data: {} } });
+    const op = testOperation({ kind: 'none' }, { failureToast: 'Probe Failed!' });
+    await runOperation(op);
+    await runOperation(op);
+    expect(harness.toasts.withdrawn).toEqual([]);
+    await runOperation(op);
+    expect(harness.toasts.shown.map((toast) => [toast.message, toast.about])).toEqual([
+      ['Out of stock', 'frame/probe'],
+      ['Probe Failed!', 'frame/probe'],
+    ]);
+    expect(harness.toasts.withdrawn).toEqual(['frame/probe']);
+  });
+
   it('gives the refusal code and server text where an operation asks for them', async () => {
     harness.shop.scripts.push({ path: 'frame/probe', body: { error: 1, message: 'Wrong code' } });
     const result = await runOperation(

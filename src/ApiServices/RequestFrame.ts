@@ -180,12 +180,14 @@ async function onTheWire<T>(step: () => Promise<T>): Promise<T> {
 
 /**
  * Runs one operation of the shop's interface. Never rejects: every outcome is a
- * ResponseObject, after the toast its path calls for.
+ * ResponseObject, after the toast its path calls for. A success withdraws the failure toasts
+ * of the same path still shown or waiting: what they said no longer holds.
  */
 export async function runOperation<T>(op: Operation<T>): Promise<ResponseObject<T>> {
   const seen: { status: number | null } = { status: null };
   const result = await attempt(op, seen);
   result.status = seen.status;
+  if (result.isSuccess()) new Utils().withdrawToasts(op.path);
   return result;
 }
 
@@ -222,12 +224,12 @@ async function attempt<T>(
       return new ResponseObject<T>(ResultCode.failure, op.failureText);
     }
     if (error instanceof StatusTextFailure) {
-      new Utils().showToast(op.statusText, true);
+      new Utils().showToast(op.statusText, true, op.path);
       return new ResponseObject<T>(ResultCode.failure, op.failureText);
     }
     if (error instanceof NoReplyFailure) return noReply(op);
     if (error instanceof AddressTooLongError && op.addressTooLongText) {
-      new Utils().showToast(op.addressTooLongText, true);
+      new Utils().showToast(op.addressTooLongText, true, op.path);
       const tooLong = new ResponseObject<T>(ResultCode.failure, op.failureText);
       tooLong.addressTooLong = true;
       return tooLong;
@@ -376,7 +378,7 @@ function refusalOf<T>(op: Operation<T>, reply: JsonObject): ResponseObject<T> {
     else if (op.refusalTextAnyValue) shown = textForm(serverText);
     else if (serverText === undefined || serverText === null) shown = op.failureText;
     else throw new ReplyShapeError('the failure text is not a text');
-    new Utils().showToast(shown, true);
+    new Utils().showToast(shown, true, op.path);
     if (op.refusalPayloadIsServerText) {
       return new ResponseObject<T>(op.refusalCode ?? ResultCode.failure, shown);
     }
@@ -385,13 +387,13 @@ function refusalOf<T>(op: Operation<T>, reply: JsonObject): ResponseObject<T> {
 }
 
 function noReply<T>(op: Operation<T>): ResponseObject<T> {
-  if (op.noReplyToast) new Utils().showToast(NO_REPLY_TEXT, true);
-  else if (op.failureToast) new Utils().showToast(op.failureToast, true);
+  if (op.noReplyToast) new Utils().showToast(NO_REPLY_TEXT, true, op.path);
+  else if (op.failureToast) new Utils().showToast(op.failureToast, true, op.path);
   return ResponseObject.withoutReply<T>(op.failureText);
 }
 
 function failure<T>(op: Operation<T>): ResponseObject<T> {
-  if (op.failureToast) new Utils().showToast(op.failureToast, true);
+  if (op.failureToast) new Utils().showToast(op.failureToast, true, op.path);
   return new ResponseObject<T>(ResultCode.failure, op.failureText);
 }
 

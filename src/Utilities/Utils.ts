@@ -9,8 +9,11 @@ const INFO_BACKGROUND = colors.infoToast;
  * React-free part (the API client uses it); the on-screen helpers extend it in ScreenUtils.
  */
 export class Utils {
-  /** Shows a long toast at the bottom of the screen; returns at once. */
-  showToast(message: string, isError: boolean): void {
+  /**
+   * Shows a long toast at the bottom of the screen; returns at once. `about` names the action
+   * whose failure it tells, so that the action's next success can withdraw it.
+   */
+  showToast(message: string, isError: boolean, about?: string): void {
     toastLayer.get().show({
       message,
       isError,
@@ -19,7 +22,13 @@ export class Utils {
       textColor: colors.white,
       fontSize: 16,
       backgroundColor: isError ? ERROR_BACKGROUND : INFO_BACKGROUND,
+      about,
     });
+  }
+
+  /** The action has succeeded: its failure toasts, shown or waiting, no longer hold. */
+  withdrawToasts(about: string): void {
+    toastLayer.get().withdraw?.(about);
   }
 
   /**

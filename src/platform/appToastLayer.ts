@@ -18,6 +18,9 @@ export const toastLibraryScreen: ToastScreen = {
       onHide: onGone,
     });
   },
+  hide() {
+    Toast.hide();
+  },
 };
 
 /** The app's toasts: one at a time, in the order they were asked for. */

@@ -4,9 +4,16 @@ import { TOAST_GAP_MS, ToastQueue, type ToastScreen } from './toastQueue';
 /** What the screen was asked to draw, with the time of each draw. */
 class RecordingScreen implements ToastScreen {
   readonly draws: { message: string; at: number; visibleMs: number; onGone: () => void }[] = [];
+  readonly hidden: number[] = [];
 
   draw(toast: ToastRequest, visibleMs: number, onGone: () => void): void {
     this.draws.push({ message: toast.message, at: Date.now(), visibleMs, onGone });
+  }
+
+  hide(): void {
+    this.hidden.push(Date.now());
+    // The library reports the toast gone, as after a swipe.
+    this.draws[this.draws.length - 1]?.onGone();
   }
 
   get shown(): [string, number, number][] {
@@ -14,9 +21,10 @@ class RecordingScreen implements ToastScreen {
   }
 }
 
-const toast = (message: string, isError = false): ToastRequest => ({
+const toast = (message: string, isError = false, about?: string): ToastRequest => ({
   message,
   isError,
+  about,
   position: 'bottom',
   durationSeconds: 5,
   textColor: '#FFFFFF',
@@ -83,12 +91,28 @@ describe('the toast queue', () => {
       ],
     ],
     [
-      'the one shown, with another waiting: queued again',
+      'the one shown, with another waiting: not queued again',
       ['a', 'b', 'a'],
       [
         ['a', false],
         ['b', false],
+      ],
+    ],
+    [
+      'one waiting before the last: not queued again',
+      ['a', 'b', 'c', 'b'],
+      [
         ['a', false],
+        ['b', false],
+        ['c', false],
+      ],
+    ],
+    [
+      'two texts taking turns: each once',
+      ['a', 'b', 'a', 'b', 'a', 'b'],
+      [
+        ['a', false],
+        ['b', false],
       ],
     ],
     [
@@ -101,7 +125,10 @@ describe('the toast queue', () => {
     ],
   ])('takes a repeat of %s', (_case, messages, drawn) => {
     const draws: [string, boolean][] = [];
-    const queueOf = new ToastQueue({ draw: (t) => draws.push([t.message, t.isError]) });
+    const queueOf = new ToastQueue({
+      draw: (t) => draws.push([t.message, t.isError]),
+      hide: () => undefined,
+    });
     for (const text of messages) {
       queueOf.show(text.endsWith('!') ? toast(text.slice(0, -1), true) : toast(text));
       jest.advanceTimersByTime(1_000);
@@ -156,5 +183,32 @@ describe('the toast queue', () => {
     jest.advanceTimersByTime(NEXT);
     queue.hostsChanged();
     expect(screen.draws.map((d) => d.message)).toEqual(['gone']);
+  });
+
+  it("withdraws an action's toasts, shown and waiting, when it succeeds", () => {
+    queue.show(toast('These credentials do not match our records.', true, 'login'));
+    queue.show(toast('Cart Failed!', true, 'cart'));
+    queue.show(toast('Login Failed!', true, 'login'));
+    jest.advanceTimersByTime(1_000);
+    queue.withdraw('login');
+    expect(screen.hidden).toEqual([1_000]);
+    jest.advanceTimersByTime(TOAST_GAP_MS);
+    jest.advanceTimersByTime(4 * NEXT);
+    expect(screen.shown.map(([message, at]) => [message, at])).toEqual([
+      ['These credentials do not match our records.', 0],
+      ['Cart Failed!', 1_000 + TOAST_GAP_MS],
+    ]);
+  });
+
+  it('leaves the toast shown alone when another action succeeds', () => {
+    queue.show(toast('Cart Failed!', true, 'cart'));
+    queue.withdraw('login');
+    queue.show(toast('next'));
+    jest.advanceTimersByTime(NEXT);
+    expect(screen.hidden).toEqual([]);
+    expect(screen.shown.map(([message, at]) => [message, at])).toEqual([
+      ['Cart Failed!', 0],
+      ['next', NEXT],
+    ]);
   });
 });

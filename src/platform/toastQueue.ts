@@ -7,6 +7,8 @@ export interface ToastScreen {
    * when the toast leaves before its time (the shopper swiped it away) or at its end.
    */
   draw(toast: ToastRequest, visibleMs: number, onGone: () => void): void;
+  /** Takes the toast shown off the screen. */
+  hide(): void;
 }
 
 /** The time between one toast leaving and the next coming in, so the first has slid away. */
@@ -22,8 +24,9 @@ interface Showing {
 /**
  * Shows toasts one after the other, each for its own time, the next after it: a screen that
  * shows the server's refusal and then its own message shows both. A toast that repeats the
- * one shown, with nothing waiting, starts its time again; one that repeats the last waiting
- * toast is not queued twice.
+ * one shown, with nothing waiting, starts its time again; one that repeats the toast shown
+ * or any waiting is not queued again, so quick repeated taps do not pile up a queue that
+ * outlasts the screen. The toasts about an action go when it succeeds (`withdraw`).
  */
 export class ToastQueue implements ToastLayer {
   private readonly waiting: ToastRequest[] = [];
@@ -37,16 +40,27 @@ export class ToastQueue implements ToastLayer {
   ) {}
 
   show(toast: ToastRequest): void {
-    const last = this.waiting[this.waiting.length - 1];
-    if (last) {
-      if (!sameToast(last, toast)) this.waiting.push(toast);
-    } else if (this.showing && sameToast(this.showing.toast, toast)) {
+    const repeatsShown = this.showing !== null && sameToast(this.showing.toast, toast);
+    if (repeatsShown && this.waiting.length === 0) {
       this.start(toast);
+    } else if (repeatsShown || this.waiting.some((waiting) => sameToast(waiting, toast))) {
+      return;
     } else if (this.showing) {
       this.waiting.push(toast);
     } else {
       this.start(toast);
     }
+  }
+
+  withdraw(about: string): void {
+    const kept = this.waiting.filter((toast) => toast.about !== about);
+    this.waiting.splice(0, this.waiting.length, ...kept);
+    const showing = this.showing;
+    if (showing?.toast.about !== about) return;
+    // Off the screen at once; whatever waits comes after the gap, as after a swipe.
+    showing.draw = -1;
+    this.screen.hide();
+    this.wait(TOAST_GAP_MS);
   }
 
   /**
