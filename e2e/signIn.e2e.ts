@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { openPastSplash } from './support/appStart';
 import { screenshot } from './support/screenshot';
 import { withAppSession } from './support/session';
-import { shopper } from './support/signedIn';
+import { shopper, waitForOrderTab } from './support/signedIn';
 import { drawnToasts, recordToasts, TOAST_SHOWN_MS, waitForToastSequence } from './support/toasts';
 
 jest.setTimeout(90_000);
@@ -72,10 +72,7 @@ describe('signing in with e-mail and password', () => {
     await page.getByTestId('custom-loader').waitFor({ state: 'detached' });
     await page.getByPlaceholder('Password').fill(shopper.password);
     await page.getByRole('button', { name: 'LOGIN' }).click();
-    await page
-      .locator('[role="tab"][aria-selected="true"]', { hasText: 'ORDER' })
-      .locator('visible=true')
-      .waitFor();
+    await waitForOrderTab(page);
 
     // A toast of the page the shopper is on now comes next, with none of the sign-in's before it.
     await page.getByRole('tab', { name: 'HOME' }).locator('visible=true').click();

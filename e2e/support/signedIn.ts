@@ -54,6 +54,11 @@ export async function signInOnTheApp(page: Page): Promise<void> {
   await page.getByPlaceholder('Email / Phone').fill(shopper.email);
   await page.getByPlaceholder('Password').fill(shopper.password);
   await page.getByRole('button', { name: 'LOGIN' }).click();
+  await waitForOrderTab(page);
+}
+
+/** Waits until the root screen on view shows its ORDER tab. */
+export async function waitForOrderTab(page: Page): Promise<void> {
   await page
     .locator('[role="tab"][aria-selected="true"]', { hasText: 'ORDER' })
     .locator('visible=true')
