@@ -91,7 +91,8 @@ export function OrderHistory({ isRootTab }: ScreenProps<'OrderHistory'>) {
             )}
             ListEmptyComponent={new ScreenUtils().emptyScreenPlaceholder(
               isLoading,
-              loadFailed ? NOT_LOADED_TEXT : 'No Order History Found',
+              // Once the sign-in has ended (a 401), a pull cannot help: a guest has no orders.
+              loadFailed && isLoggedIn ? NOT_LOADED_TEXT : 'No Order History Found',
             )}
             ListFooterComponent={<View style={styles.footer} />}
             refreshControl={refreshControl}
