@@ -49,13 +49,17 @@ function targets(): jest.Mocked<HomeTargets> {
   };
 }
 
-/** Store replies the test releases one by one, in any order. */
+/** Store replies the test releases one by one, in any order: products, or a failure. */
 function pendingStoreReplies() {
-  const pending: ((titles: string[]) => void)[] = [];
+  const pending: ((titles: string[] | 'failed') => void)[] = [];
   jest.spyOn(Repository.repository, 'storeProductsRequest').mockImplementation(
     () =>
       new Promise((done) => {
         pending.push((titles) => {
+          if (titles === 'failed') {
+            done(new ResponseObject<Store>(501, null));
+            return;
+          }
           const store = Store.fromJson({ items: titles.map((t, i) => product(100 + i, t)) });
           done(new ResponseObject(500, store));
         });
@@ -148,5 +152,20 @@ describe('the home sections', () => {
     expect(screen.getByText('Newer Tea')).toBeTruthy();
     expect(screen.queryByText('Older Tea')).toBeNull();
     expect(screen.getByText('TEA CORNER')).toBeTruthy();
+  });
+
+  it('keeps the products of a store row when a later build asks and fails', async () => {
+    const replies = pendingStoreReplies();
+    const index = keys.indexOf('store_4');
+    const build = (buildNo: number) => (
+      <HomeBuildContext.Provider value={buildNo}>
+        <HomeSection layoutData={layoutData} layoutKeys={keys} index={index} targets={targets()} />
+      </HomeBuildContext.Provider>
+    );
+    const { rerender } = render(build(0));
+    await act(async () => replies[0](['Green Tea']));
+    rerender(build(1));
+    await act(async () => replies[1]('failed'));
+    expect(screen.getByText('Green Tea')).toBeTruthy();
   });
 });

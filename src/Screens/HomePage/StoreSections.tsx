@@ -2,6 +2,7 @@ import { createContext, startTransition, useContext, useEffect, useState } from 
 import { StyleSheet, View } from 'react-native';
 
 import { Repository } from '../../ApiServices/Repository';
+import type { SucceededResponse } from '../../DataSync/ResponseObject';
 import { useOperation } from '../../hooks/useOperation';
 import { Store } from '../../Models/HomeLayoutModels';
 import type { Product } from '../../Models/Product';
@@ -34,13 +35,9 @@ export function StoreLayout({ store, targets }: { store: Store; targets: HomeTar
   );
 }
 
-/** The products of a store row; an empty list when the reply is not a store. */
-async function fetchStoreProductList(layoutId: number): Promise<Product[] | undefined> {
-  const result = await Repository.repository.storeProductsRequest(layoutId);
-  if (result.isSuccess() && result.object instanceof Store) {
-    return result.object.items;
-  }
-  return [];
+/** The products of a store row's successful reply; an empty list when it is not a store. */
+function storeProductsOf(reply: SucceededResponse<unknown>): Product[] | undefined {
+  return reply.object instanceof Store ? reply.object.items : [];
 }
 
 /** The same products, field for field, as the row already shows. */
@@ -54,22 +51,26 @@ function sameProducts(
 
 /**
  * A store section's product row, asked for anew at every build of the home page. It keeps the
- * products it has while a newer request runs and shows only the outcome of the latest
- * request it started: an earlier reply that arrives later is dropped. A reply with the very
- * products already shown leaves the row as drawn.
+ * products it has while a newer request runs, and when a request fails (a first failure
+ * leaves the row empty); an earlier reply that arrives after a later one is dropped. A reply
+ * with the very products already shown leaves the row as drawn.
  */
 function StoreProductList({ layoutId, targets }: { layoutId: number; targets: HomeTargets }) {
   const buildNo = useContext(HomeBuildContext);
   const [outcome, setOutcome] = useState<{ products: Product[] | undefined } | null>(null);
-  // Wrapped, so that a row without products is told apart from a reply that was dropped.
-  const { run: requestRow } = useOperation(async (id: number) => ({
-    products: await fetchStoreProductList(id),
-  }));
+  const { run: requestRow } = useOperation((id: number) =>
+    Repository.repository.storeProductsRequest(id),
+  );
   useEffect(() => {
     requestRow(layoutId).then(
       (reply) => {
         if (!reply) return;
-        const { products } = reply;
+        if (!reply.isSuccess()) {
+          // A failed row keeps what it shows; the client's toast has said it failed.
+          startTransition(() => setOutcome((shown) => shown ?? { products: [] }));
+          return;
+        }
+        const products = storeProductsOf(reply);
         // A transition: the row's cards are drawn in slices between frames.
         startTransition(() =>
           setOutcome((shown) => (sameProducts(shown, products) ? shown : { products })),
