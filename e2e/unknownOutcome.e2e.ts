@@ -8,6 +8,7 @@ import {
   onReviewOfTwoTeas,
   openReview,
   placingsOf,
+  startReview,
   waitForPricedOrder,
 } from './support/orderShopper';
 import { screenshot } from './support/screenshot';
@@ -132,9 +133,10 @@ describe('a placing whose outcome the app cannot read', () => {
     // The shop ends the session: every signed request of it is answered 401.
     const ended = await fetch(`${shop.url}/__shop/sessions/end`, { method: 'POST' });
     expect(ended.status).toBe(200);
-    // The shopper asks for the review again, is signed out at its 401 and led to the sign-in.
+    // The shopper asks for the review again, is signed out at its 401 and led to the sign-in
+    // (the review may leave before its title could be seen).
     await page.getByTestId('app-bar-back').locator('visible=true').click();
-    await openReview(page);
+    await startReview(page);
     await page.waitForFunction(() => localStorage.getItem('prefs.isLoggedIn') === null);
     await overlayGone(page);
     // Signed in again there, without a look at MY ORDERS.
