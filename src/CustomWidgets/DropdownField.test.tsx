@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { withLocalDatabase } from '../../test-support/localDatabase';
 import { RecordingToastLayer, toastLayer } from '../platform/toast';
 import { DropdownField } from './DropdownField';
-
-jest.setTimeout(20_000);
 
 const db = withLocalDatabase();
 
@@ -18,16 +16,8 @@ beforeEach(() => {
 });
 afterEach(() => toastLayer.reset());
 
-/** Lets the database read of the latest search arrive and be drawn. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, 50));
-  });
-}
-
-/** The titles the dialog lists, in order, once the latest read has come. */
-async function listedTitles(): Promise<string[]> {
-  await settle();
+/** The titles the dialog lists, in order. */
+function listedTitles(): string[] {
   return screen
     .queryAllByText(/.+/)
     .map((node) => node.props.children)
@@ -35,6 +25,20 @@ async function listedTitles(): Promise<string[]> {
       (text): text is string =>
         typeof text === 'string' && !/^(SELECT|CITY|AREA|✕|⌕|▾|\*)/.test(text),
     );
+}
+
+/**
+ * Waits until the latest search's database read has come and been drawn: the dialog lists
+ * exactly these titles, or this many.
+ */
+async function expectListed(expected: readonly unknown[] | number): Promise<void> {
+  await waitFor(
+    () =>
+      typeof expected === 'number'
+        ? expect(listedTitles()).toHaveLength(expected)
+        : expect(listedTitles()).toEqual(expected),
+    { timeout: 20_000 },
+  );
 }
 
 describe('the city and area picker', () => {
@@ -53,14 +57,13 @@ describe('the city and area picker', () => {
     fireEvent.press(screen.getByPlaceholderText('Your City'));
     expect(screen.getByText('SELECT YOUR CITY')).toBeTruthy();
     expect(screen.getByPlaceholderText('Search Your City Here')).toBeTruthy();
-    const all = await listedTitles();
-    expect(all).toEqual(["Cox's Bazar", 'Chattogram', 'Dhaka', 'Khulna', 'Sylhet'].sort());
+    await expectListed(["Cox's Bazar", 'Chattogram', 'Dhaka', 'Khulna', 'Sylhet'].sort());
 
     fireEvent.changeText(screen.getByTestId('dropdown-search'), "x's");
-    expect(await listedTitles()).toEqual(["Cox's Bazar"]);
+    await expectListed(["Cox's Bazar"]);
 
     fireEvent.press(screen.getByTestId('dropdown-clear'));
-    expect(await listedTitles()).toHaveLength(5);
+    await expectListed(5);
 
     fireEvent.press(screen.getByText("Cox's Bazar"));
     expect(onSelected).toHaveBeenCalledTimes(1);
@@ -82,13 +85,13 @@ describe('the city and area picker', () => {
     expect(screen.getByDisplayValue('Dhaka ')).toBeTruthy();
     fireEvent.press(screen.getByText('CITY'));
     fireEvent.changeText(screen.getByTestId('dropdown-search'), 'syl');
-    expect(await listedTitles()).toEqual(['Sylhet']);
+    await expectListed(['Sylhet']);
     fireEvent.press(screen.getByTestId('dropdown-close'));
     expect(screen.queryByTestId('dropdown-search')).toBeNull();
 
     fireEvent.press(screen.getByText('CITY'));
     expect(screen.getByTestId('dropdown-search').props.value).toBe('');
-    expect(await listedTitles()).toHaveLength(5);
+    await expectListed(5);
     fireEvent.press(screen.getByTestId('dropdown-backdrop'));
     expect(onSelected).not.toHaveBeenCalled();
   });
@@ -129,7 +132,7 @@ describe('the city and area picker', () => {
     fireEvent.press(screen.getByText('AREA'));
     expect(screen.getByText('SELECT YOUR AREAS')).toBeTruthy();
     expect(expected.length).toBeGreaterThan(0);
-    expect(await listedTitles()).toEqual(expected);
+    await expectListed(expected);
   });
 
   it('lists the rows of the loader it is given, asked with the type, search and city', async () => {
@@ -151,9 +154,9 @@ describe('the city and area picker', () => {
       />,
     );
     fireEvent.press(screen.getByPlaceholderText('Your Area'));
-    expect(await listedTitles()).toEqual(['Uttara', 'Banani']);
+    await expectListed(['Uttara', 'Banani']);
     fireEvent.changeText(screen.getByTestId('dropdown-search'), 'ban');
-    expect(await listedTitles()).toEqual(['Banani']);
+    await expectListed(['Banani']);
     expect(loadRows).toHaveBeenLastCalledWith('Area', 'ban', 3);
   });
 });

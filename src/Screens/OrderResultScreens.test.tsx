@@ -51,7 +51,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The screen's read of the order has been answered (a loaded machine may take a while). */
 const loaderGone = () =>
-  waitFor(() => expect(screen.queryByTestId('custom-loader')).toBeNull(), { timeout: 5_000 });
+  waitFor(() => expect(screen.queryByTestId('custom-loader')).toBeNull(), { timeout: 20_000 });
 
 describe('the order result screens', () => {
   it('sums up a paid order on the thank-you page once the shop lists it paid', async () => {

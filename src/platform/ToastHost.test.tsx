@@ -9,9 +9,6 @@ import { toastLayer } from './toast';
 import { ToastHost } from './ToastHost';
 import { colors } from '../theme/theme';
 
-// The first render under jest-expo compiles the toast library; give it room on a busy machine.
-jest.setTimeout(20_000);
-
 /** The app's host and a sheet that can be opened and closed over it. */
 function AppWithSheet() {
   const [open, setOpen] = useState(false);

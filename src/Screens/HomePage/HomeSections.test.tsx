@@ -7,8 +7,6 @@ import { HomeSection, processDataForLayout } from './HomeSections';
 import { HomeBuildContext } from './StoreSections';
 import type { HomeTargets } from './HomeTargets';
 
-jest.setTimeout(20_000);
-
 const product = (id: number, title: string) => ({
   id,
   title,

@@ -33,7 +33,7 @@ let toasts: RecordingToastLayer;
 async function openPage(productId: number, openSheetOnLoad = false) {
   const Page = () => <ProductDetails productId={productId} openSheetOnLoad={openSheetOnLoad} />;
   renderInAppStack(Page);
-  await screen.findByText(`Sku: KM-${productId}`, {}, { timeout: 10_000 });
+  await screen.findByText(`Sku: KM-${productId}`, {}, { timeout: 20_000 });
   await waitFor(() => expect(screen.queryByTestId('custom-loader')).toBeNull());
 }
 
