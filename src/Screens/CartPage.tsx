@@ -44,23 +44,24 @@ export function CartPage({ isBuyNow }: ScreenProps<'CartPage'>) {
   const profile = useOperation(() => Repository.repository.userProfileRequest());
   const [removing, setRemoving] = useState<string | null>(null);
   const [instructionText, setInstructionText] = useState('');
-  const { openDelivery, confirmOrder } = useCartSteps({
-    navigator,
-    delivery,
-    pricing,
-    paymentMethodId: payment.selectedId,
-    note: instructionText,
-  });
-
-  // Back from a review that placed the order: the lines it took are no longer the cart's.
-  useRefillAfterOrder(() => void pricing.fillAndPrice());
-
   /** The address rows and the default address, then the lines priced for it. */
   const loadAndPrice = async () => {
     await delivery.getAllAddressForThisUser();
     await delivery.getDefaultAddress();
     await pricing.fillAndPrice();
   };
+  const { openDelivery, confirmOrder } = useCartSteps({
+    navigator,
+    delivery,
+    pricing,
+    paymentMethodId: payment.selectedId,
+    note: instructionText,
+    loadAndPrice,
+  });
+
+  // Back from a review that placed the order: the lines it took are no longer the cart's.
+  useRefillAfterOrder(() => void pricing.fillAndPrice());
+
   // The addresses could not be read while another tab held the local database.
   useDatabaseTakeover(() => void loadAndPrice());
 

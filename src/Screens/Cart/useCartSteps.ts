@@ -17,12 +17,15 @@ export function useCartSteps({
   pricing,
   paymentMethodId,
   note,
+  loadAndPrice,
 }: {
   navigator: AppNavigator;
   delivery: ReturnType<typeof useDeliveryAddress>;
   pricing: ReturnType<typeof useCartPricing>;
   paymentMethodId: number;
   note: string;
+  /** The page's own load: the address rows and the default address, then the pricing. */
+  loadAndPrice: () => Promise<void>;
 }) {
   const openDelivery = () => {
     if (User.isLoggedIn !== true) {
@@ -71,13 +74,7 @@ export function useCartSteps({
       note,
       items,
       // Back on the cart after signing in again: the addresses and prices of that sign-in.
-      onSignedInAgain: () => {
-        void (async () => {
-          await delivery.getAllAddressForThisUser();
-          await delivery.getDefaultAddress();
-          await pricing.fillAndPrice();
-        })();
-      },
+      onSignedInAgain: () => void loadAndPrice(),
     });
   };
 
