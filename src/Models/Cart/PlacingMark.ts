@@ -47,8 +47,16 @@ const markLine = (item: MarkedLine): MarkLine => ({
   quantity: item.quantity ?? 0,
 });
 
-const sameGoods = (a: { productId?: number; variationId?: number }, b: MarkLine) =>
+/** A product and its variation, as a cart line or a listed order's item names them. */
+type Goods = { productId?: number; variationId?: number };
+
+const sameGoods = (a: Goods, b: MarkLine) =>
   (a.productId ?? 0) === b.productId && (a.variationId ?? 0) === b.variationId;
+
+/** Some of the goods are in the marked placing; a mark that cannot tell its lines holds all. */
+function holdsMarkedGoods({ lines }: PlacingMark, goods: readonly Goods[]): boolean {
+  return lines === null || goods.some((item) => lines.some((line) => sameGoods(item, line)));
+}
 
 /**
  * Whether the shop may have placed the order although the app cannot tell. The outcome is
@@ -125,9 +133,7 @@ export async function readPlacingMark(): Promise<PlacingMark | null> {
  * same goods still). A mark that cannot tell its lines holds back every placing.
  */
 export function sharesMarkedGoods(mark: PlacingMark, items: readonly MarkedLine[]): boolean {
-  if (mark.lines === null) return true;
-  const lines = mark.lines;
-  return items.map(markLine).some((item) => lines.some((line) => sameGoods(item, line)));
+  return holdsMarkedGoods(mark, items.map(markLine));
 }
 
 /**
@@ -173,9 +179,7 @@ function shopTime(text: string | undefined): number | null {
 export function canBeMarkedPlacing(mark: PlacingMark, order: ListedOrder): boolean {
   const made = shopTime(order.createdAt);
   if (made === null || made < mark.at - CLOCK_ALLOWANCE_MS) return false;
-  if (mark.lines === null) return true;
-  const lines = mark.lines;
-  return (order.items ?? []).some((item) => lines.some((line) => sameGoods(item, line)));
+  return holdsMarkedGoods(mark, order.items ?? []);
 }
 
 /**
