@@ -361,12 +361,15 @@ function compressedFile(file: string, encoding: Encoding): Buffer {
   return body;
 }
 
+/** What keeps a page of the shop as isolated as the app's own page. */
+const ISOLATED_PAGE_HEADERS = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'credentialless',
+};
+
 /** The shop's web pages (payment pages, its site's pages): as isolated as the app's own page. */
 function sendPage(res: ServerResponse, reply: PageReply): void {
-  const headers: Record<string, string> = {
-    'Cross-Origin-Opener-Policy': 'same-origin',
-    'Cross-Origin-Embedder-Policy': 'credentialless',
-  };
+  const headers: Record<string, string> = { ...ISOLATED_PAGE_HEADERS };
   if (reply.location) headers.Location = reply.location;
   if (reply.html !== undefined) headers['Content-Type'] = 'text/html; charset=utf-8';
   res.writeHead(reply.status, headers);
@@ -378,8 +381,7 @@ async function sendPageSlowly(res: ServerResponse, reply: PageReply, delayMs = 0
   const html = reply.html ?? '';
   const cut = html.indexOf('<body>');
   res.writeHead(reply.status, {
-    'Cross-Origin-Opener-Policy': 'same-origin',
-    'Cross-Origin-Embedder-Policy': 'credentialless',
+    ...ISOLATED_PAGE_HEADERS,
     'Content-Type': 'text/html; charset=utf-8',
   });
   res.write(html.slice(0, cut));
