@@ -95,4 +95,19 @@ describe('a content page the shop never sends', () => {
     await page.getByTestId('home-app-bar').waitFor();
     await page.getByRole('heading', { name: 'Terms & Conditions' }).waitFor({ state: 'detached' });
   });
+
+  it('closes by its back arrow while it is still loading', async () => {
+    const { page, shop } = app();
+    await openPastSplash(page, shop.url);
+    shop.scripts.push({ path: 'pages', held: true, delayMs: 60_000 });
+    await page.getByTestId('home-app-bar').getByLabel('Open menu').click();
+    await page.getByTestId('navigation-drawer').getByText('Terms & Conditions').click();
+    await waitUntil(() => requestsOf(shop, 'pages').length === 1, 'the page request');
+    await page.getByTestId('custom-loader').waitFor();
+    await screenshot(page, 'content-page-loading');
+
+    await page.getByTestId('app-bar-back').locator('visible=true').click();
+    await page.getByTestId('home-app-bar').waitFor();
+    await page.getByRole('heading', { name: 'Terms & Conditions' }).waitFor({ state: 'detached' });
+  });
 });

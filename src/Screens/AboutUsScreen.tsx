@@ -48,10 +48,13 @@ export function AboutUsScreen({ title, pageId }: ScreenProps<'AboutUsScreen'>) {
   return (
     <View style={styles.page}>
       <SimpleAppBar title={title} titleStyle={styles.appBarTitle} onBack={() => navigator.pop()} />
-      <ScrollView contentContainerStyle={styles.body} testID="content-page">
-        {pageContent ? <ServerHtml html={pageContent} contentWidth={width - 20} /> : null}
-      </ScrollView>
-      {isLoading && <CustomLoader />}
+      {/* The overlay covers the page below the app bar: its back arrow works while loading. */}
+      <View style={styles.below}>
+        <ScrollView contentContainerStyle={styles.body} testID="content-page">
+          {pageContent ? <ServerHtml html={pageContent} contentWidth={width - 20} /> : null}
+        </ScrollView>
+        {isLoading && <CustomLoader />}
+      </View>
     </View>
   );
 }
@@ -59,5 +62,6 @@ export function AboutUsScreen({ title, pageId }: ScreenProps<'AboutUsScreen'>) {
 const styles = StyleSheet.create({
   appBarTitle: { color: colors.nearBlack, fontWeight: 'bold', fontSize: 15 },
   page: { flex: 1, backgroundColor: colors.white },
+  below: { flex: 1 },
   body: { paddingHorizontal: 10, paddingVertical: 10 },
 });
